@@ -1,0 +1,78 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import type { Browser, Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
+
+/** Debian's chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded one. */
+export function findChromium(): string {
+  const named = process.env.CHROMIUM_PATH;
+  if (named && existsSync(named)) {
+    return named;
+  }
+  for (const candidate of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [candidate], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export interface AppPage {
+  page: Page;
+  /** Page errors and console errors seen so far; printed when a test fails. */
+  problems: string[];
+}
+
+export function appUrl(params: Record<string, string> = {}): string {
+  const base = process.env.CAREHARBOR_E2E_URL;
+  if (!base) {
+    throw new Error('CAREHARBOR_E2E_URL is not set: run through the e2e jest config');
+  }
+  const url = new URL(`${base}/`);
+  Object.entries(params).forEach(([key, value]) => url.searchParams.set(key, value));
+  return url.href;
+}
+
+export async function openApp(browser: Browser, params: Record<string, string> = {}): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 1000, height: 860 } });
+  const page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', error => problems.push(`pageerror: ${error.message}`));
+  page.on('console', message => {
+    if (message.type() === 'error') {
+      problems.push(`console.error: ${message.text()}`);
+    }
+  });
+  await page.goto(appUrl(params));
+  return { page, problems };
+}
+
+/** Runs a browser step; on failure the page's own errors are printed with it. */
+export async function withProblems<T>(app: AppPage, step: () => Promise<T>): Promise<T> {
+  try {
+    return await step();
+  } catch (error) {
+    if (app.problems.length > 0) {
+      console.error(`Page problems:\n${app.problems.join('\n')}`);
+    }
+    throw error;
+  }
+}

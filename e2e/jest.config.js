@@ -1,0 +1,11 @@
+/** Browser tests of whole roads: the built web app, the local API and the simulated host. */
+module.exports = {
+  rootDir: '..',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  testEnvironment: 'node',
+  transform: { '^.+\\.tsx?$': 'babel-jest' },
+  globalSetup: '<rootDir>/e2e/globalSetup.ts',
+  globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+  testTimeout: 60_000,
+  maxWorkers: 2,
+};

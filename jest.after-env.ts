@@ -1,0 +1,4 @@
+// Each test starts with fresh timers.
+afterEach(() => {
+  jest.useRealTimers();
+});

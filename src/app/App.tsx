@@ -1,0 +1,58 @@
+import type { ApolloClient } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createClient, setConfig } from '../client';
+import { isIOS } from '../native';
+import { RootStackNavigator } from '../navigation/RootStackNavigator';
+import {
+  addAppleHealthKitListeners,
+  addValidicEventListeners,
+  observeHealthKit,
+  removeAppleHealthKitListeners,
+  removeValidicEventListeners,
+  subscribeTracker,
+} from './services';
+import { startupClientConfig } from './startup';
+import { navigationTheme } from './theme';
+
+export function App(): ReactElement | null {
+  const [client, setClient] = useState<ApolloClient | null>(null);
+
+  useEffect(() => {
+    // One go, so the client exists fully configured before any screen asks for data.
+    setConfig(startupClientConfig());
+    setClient(createClient());
+    addValidicEventListeners();
+    const ios = isIOS();
+    if (ios) {
+      console.log('Validic Apple Health Kit!!!');
+      addAppleHealthKitListeners();
+      observeHealthKit();
+    }
+    const unsubscribeTracker = subscribeTracker();
+    return () => {
+      unsubscribeTracker();
+      removeValidicEventListeners();
+      if (ios) {
+        removeAppleHealthKitListeners();
+      }
+    };
+  }, []);
+
+  if (!client) {
+    return null;
+  }
+  return (
+    <SafeAreaProvider>
+      <ApolloProvider client={client}>
+        <NavigationContainer theme={navigationTheme}>
+          <RootStackNavigator />
+        </NavigationContainer>
+      </ApolloProvider>
+    </SafeAreaProvider>
+  );
+}

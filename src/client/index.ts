@@ -1,0 +1,3 @@
+export * from './GraphQLClientFactory';
+export type { GraphQLClientConfig } from './config';
+export { createRetryPolicy } from './retryPolicy';

@@ -1,0 +1,5 @@
+export * from './hostModules';
+export * from './platform';
+export * from './types';
+export * from './vendorSdk';
+export { getNativeScreenView, sendNativeScreenCommand } from './nativeScreenView';

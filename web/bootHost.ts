@@ -1,0 +1,3 @@
+import { installSimulatedHost } from './host/install';
+
+installSimulatedHost();

@@ -1,0 +1,99 @@
+import { DeviceEventEmitter } from 'react-native';
+
+import type { HostEventName, HostOS } from '../../src/native';
+
+/** One thing the app asked the host for, kept so a person or a test can see it. */
+export interface HostCall {
+  module: string;
+  method: string;
+  args: unknown[];
+  at: number;
+}
+
+export interface DemoUser {
+  accessToken: string;
+  patientName: string;
+  identityName: string;
+  patientId: string;
+  userId: string;
+}
+
+export const demoUsers = {
+  patient: {
+    accessToken: 'demo-patient-token',
+    patientName: 'Alex Demo',
+    identityName: 'alex.demo',
+    patientId: 'demo-patient',
+    userId: 'demo-patient-user',
+  },
+  caregiver: {
+    accessToken: 'demo-caregiver-token',
+    patientName: 'Sam Carer',
+    identityName: 'sam.carer',
+    patientId: 'demo-caregiver',
+    userId: 'demo-caregiver-user',
+  },
+} as const satisfies Record<string, DemoUser>;
+
+export type DemoUserName = keyof typeof demoUsers;
+
+type Listener = () => void;
+
+/** Everything the simulated host knows; the modules, the views and the panel share it. */
+class HostState {
+  os: HostOS = 'ios';
+  buildEnvironment = 'TEST';
+  apiRoot = '';
+  session: DemoUser | undefined;
+  proxyId: string | undefined;
+  pendingDeepLink: string | undefined;
+  featureFlags: Record<string, boolean> = {
+    release_testresults_experience: true,
+    release_smartdevice_notifications: true,
+    release_validic_experience: true,
+  };
+  smartDevicePref: 'ON' | 'OFF' | '' = '';
+  notificationsEnabled = true;
+  calls: HostCall[] = [];
+  shownScreens: { screenName: string | undefined; screenOptions: unknown }[] = [];
+  private listeners = new Set<Listener>();
+
+  record(module: string, method: string, args: unknown[]): void {
+    this.calls.push({ module, method, args, at: Date.now() });
+    this.changed();
+  }
+
+  callsTo(module: string, method?: string): HostCall[] {
+    return this.calls.filter(call => call.module === module && (!method || call.method === method));
+  }
+
+  /** Sends one of the host's named events to the app. */
+  emit(event: HostEventName | string, payload?: unknown): void {
+    this.record('host', 'emit', [event, payload]);
+    DeviceEventEmitter.emit(event, payload);
+  }
+
+  signIn(name: DemoUserName): DemoUser {
+    const user = { ...demoUsers[name] };
+    this.session = user;
+    this.emit('userAuthenticated', user);
+    return user;
+  }
+
+  signOut(): void {
+    this.session = undefined;
+    this.proxyId = undefined;
+    this.changed();
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  changed(): void {
+    this.listeners.forEach(listener => listener());
+  }
+}
+
+export const hostState = new HostState();

@@ -1,0 +1,35 @@
+import { NativeModules, UIManager } from 'react-native-web';
+
+import type { HostOS } from '../../src/native';
+import { createHostModules } from './modules';
+import { hostState } from './hostState';
+import { routeApiToLocalStandIn } from './network';
+
+declare global {
+  interface Window {
+    careHarborHost: typeof hostState;
+  }
+}
+
+/**
+ * Puts the simulated host where the app's bindings look: NativeModules, the view commands
+ * and the network edge. Page parameters: os=ios|android, env=<build environment>,
+ * api=<API root>, deeplink=<pending path>.
+ */
+export function installSimulatedHost(): void {
+  const params = new URLSearchParams(window.location.search);
+  hostState.os = (params.get('os') === 'android' ? 'android' : 'ios') as HostOS;
+  hostState.buildEnvironment = params.get('env') ?? 'TEST';
+  hostState.apiRoot = params.get('api') ?? '';
+  hostState.pendingDeepLink = params.get('deeplink') ?? undefined;
+
+  Object.assign(NativeModules, createHostModules());
+  (UIManager as unknown as Record<string, unknown>).dispatchViewManagerCommand = (
+    handle: unknown,
+    command: string,
+    args: unknown[],
+  ) => hostState.record('UIManager', 'dispatchViewManagerCommand', [handle, command, args]);
+
+  routeApiToLocalStandIn();
+  window.careHarborHost = hostState;
+}

@@ -1,0 +1,149 @@
+import type {
+  CameraPermissionModuleModule,
+  RNAppCenterHelperModule,
+  RNAuthHelperModule,
+  RNBluetoothHandlerModule,
+  RNBuildConfigModule,
+  RNDeepLinkHelperModule,
+  RNEpicModuleManagerModule,
+  RNEventEmitterModule,
+  RNFeatureFlagManagerModule,
+  RNNewsFeedArticleModuleManagerModule,
+  RNNotificationHelperModule,
+  RNTealiumHelperModule,
+} from '../../src/native';
+import { hostState } from './hostState';
+
+/** Host answers arrive later, on the script thread, as on a phone. */
+const later = (callback: () => void) => setTimeout(callback, 0);
+
+function recorded<T extends object>(module: string, implementation: T): T {
+  const wrapped = {} as Record<string, unknown>;
+  for (const [method, member] of Object.entries(implementation)) {
+    wrapped[method] =
+      typeof member === 'function'
+        ? (...args: unknown[]) => {
+            hostState.record(module, method, args);
+            return (member as (...a: unknown[]) => unknown)(...args);
+          }
+        : member;
+  }
+  return wrapped as T;
+}
+
+const RNBuildConfig: RNBuildConfigModule = {
+  getConstants: () => ({
+    buildEnvironment: hostState.buildEnvironment,
+    cloudArmorKey: 'local-edge-key',
+    issuer: 'https://identity.local.test/oauth2/default',
+    clientID: 'careharbor-local',
+    redirectURI: 'careharbor.local:/callback',
+    validicorgid: 'local-org',
+    validictoken: 'local-org-token',
+  }),
+};
+
+const RNAuthHelper: RNAuthHelperModule = {
+  getAuthenticationState: callback => later(() => callback(hostState.session ? 'patient' : '')),
+  getUserCredentials: callback =>
+    later(() =>
+      callback(
+        hostState.session
+          ? { patientId: hostState.session.patientId, accessToken: hostState.session.accessToken }
+          : {},
+      ),
+    ),
+  logoutUser: async () => hostState.signOut(),
+  resetSettingsAndLogoutUser: async () => {
+    hostState.smartDevicePref = '';
+    hostState.signOut();
+  },
+  setProxy: (patientId, callback) =>
+    later(() => {
+      // The host refuses ids it does not know.
+      const allowed = typeof patientId === 'string' && patientId.length > 0 && !patientId.startsWith('refuse');
+      if (allowed) {
+        hostState.proxyId = patientId;
+      }
+      callback(allowed);
+    }),
+};
+
+const RNEventEmitter: RNEventEmitterModule = {
+  addListener: () => undefined,
+  removeListeners: () => undefined,
+};
+
+const RNDeepLinkHelper: RNDeepLinkHelperModule = {
+  getPatientDataToShow: callback =>
+    later(() => {
+      const path = hostState.pendingDeepLink;
+      hostState.pendingDeepLink = undefined;
+      callback(path ?? null);
+    }),
+};
+
+const RNFeatureFlagManager: RNFeatureFlagManagerModule = {
+  getFeatureFlagValue: (name, _type, callback) => later(() => callback(hostState.featureFlags[name] ?? false)),
+};
+
+const RNEpicModuleManager: RNEpicModuleManagerModule = {
+  displayEpicTile: () => undefined,
+  displayEpicTileWithParams: () => undefined,
+};
+
+const RNTealiumHelper: RNTealiumHelperModule = {
+  trackEvent: () => undefined,
+  trackView: () => undefined,
+  setPrivacyConsent: () => undefined,
+  clearPrivacyConsent: () => undefined,
+};
+
+const RNAppCenterHelper: RNAppCenterHelperModule = {
+  reportError: () => undefined,
+};
+
+const RNNotificationHelper: RNNotificationHelperModule = {
+  sendNotificationLocally: () => undefined,
+  getNotificationsEnabled: callback => later(() => callback(hostState.notificationsEnabled)),
+  getSmartDevicePref: async () => hostState.smartDevicePref,
+  setSmartDevicePref: value => {
+    hostState.smartDevicePref = value;
+  },
+};
+
+const RNBluetoothHandler: RNBluetoothHandlerModule = {
+  getBTStatus: async () => 1,
+  isBluetoothEnabled: async () => true,
+  isLocationEnabled: async () => true,
+};
+
+const RNNewsFeedArticleModuleManager: RNNewsFeedArticleModuleManagerModule = {
+  displayNewsArticle: () => undefined,
+};
+
+const CameraPermissionModule: CameraPermissionModuleModule = {
+  requestCameraPermission: async () => true,
+};
+
+export function createHostModules(): Record<string, object> {
+  return {
+    RNBuildConfig: recorded('RNBuildConfig', RNBuildConfig),
+    RNAuthHelper: recorded('RNAuthHelper', RNAuthHelper),
+    RNEventEmitter,
+    RNDeepLinkHelper: recorded('RNDeepLinkHelper', RNDeepLinkHelper),
+    RNFeatureFlagManager: recorded('RNFeatureFlagManager', RNFeatureFlagManager),
+    RNEpicModuleManager: recorded('RNEpicModuleManager', RNEpicModuleManager),
+    RNTealiumHelper: recorded('RNTealiumHelper', RNTealiumHelper),
+    RNAppCenterHelper: recorded('RNAppCenterHelper', RNAppCenterHelper),
+    RNNotificationHelper: recorded('RNNotificationHelper', RNNotificationHelper),
+    RNBluetoothHandler: recorded('RNBluetoothHandler', RNBluetoothHandler),
+    RNNewsFeedArticleModuleManager: recorded('RNNewsFeedArticleModuleManager', RNNewsFeedArticleModuleManager),
+    CameraPermissionModule: recorded('CameraPermissionModule', CameraPermissionModule),
+    RNHostPlatform: {
+      get OS() {
+        return hostState.os;
+      },
+    },
+  };
+}

@@ -1,0 +1,88 @@
+import { hostState } from './hostState';
+import type { DemoUserName } from './hostState';
+
+const hostEvents = [
+  'sessionExpired',
+  'patientDataToShow',
+  'setProxyId',
+  'navigateToAccountCreationScreen',
+  'navigateToUpcomingAppointment',
+  'popNavigationBackstack',
+  'apolloClientClearStore',
+  'reloadUpcomingAppointments',
+  'emitQRScanReading',
+];
+
+function button(label: string, onClick: () => void): HTMLButtonElement {
+  const element = document.createElement('button');
+  element.type = 'button';
+  element.textContent = label;
+  element.addEventListener('click', onClick);
+  return element;
+}
+
+/** A small panel beside the phone frame: what a person needs to play the host's part. */
+export function mountHostPanel(container: HTMLElement): void {
+  const panel = document.createElement('aside');
+  panel.id = 'host-panel';
+  panel.setAttribute('aria-label', 'Simulated host');
+  const title = document.createElement('h2');
+  title.textContent = 'Simulated host';
+  panel.append(title);
+
+  const status = document.createElement('p');
+  const render = () => {
+    status.textContent = `Platform ${hostState.os} · ${hostState.session ? `signed in (${hostState.session.patientId})` : 'signed out'} · ${hostState.calls.length} host calls`;
+  };
+  render();
+  hostState.subscribe(render);
+  panel.append(status);
+
+  const platform = button(`Behave as ${hostState.os === 'ios' ? 'Android' : 'iOS'} (reloads)`, () => {
+    const url = new URL(window.location.href);
+    url.searchParams.set('os', hostState.os === 'ios' ? 'android' : 'ios');
+    window.location.href = url.href;
+  });
+  panel.append(platform);
+
+  (['patient', 'caregiver'] as DemoUserName[]).forEach(name =>
+    panel.append(button(`Sign in: ${name}`, () => hostState.signIn(name))),
+  );
+
+  const events = document.createElement('details');
+  const summary = document.createElement('summary');
+  summary.textContent = 'Send a host event';
+  const value = document.createElement('input');
+  value.placeholder = 'record number or scanned text';
+  value.setAttribute('aria-label', 'Event value');
+  events.append(summary, value);
+  hostEvents.forEach(event =>
+    events.append(
+      button(event, () => {
+        const payload =
+          event === 'setProxyId'
+            ? { mrn: value.value }
+            : event === 'emitQRScanReading'
+              ? { QRScan: value.value }
+              : undefined;
+        hostState.emit(event, payload);
+      }),
+    ),
+  );
+  panel.append(events);
+
+  const log = document.createElement('details');
+  const logSummary = document.createElement('summary');
+  logSummary.textContent = 'What the app asked the host for';
+  const list = document.createElement('pre');
+  log.addEventListener('toggle', () => {
+    list.textContent = hostState.calls
+      .slice(-60)
+      .map(call => `${call.module}.${call.method}`)
+      .join('\n');
+  });
+  log.append(logSummary, list);
+  panel.append(log);
+
+  container.append(panel);
+}

@@ -1,0 +1,16 @@
+// The simulated host must be in place before the app's modules read their constants.
+import './bootHost';
+import '../src/app';
+import { AppRegistry } from 'react-native-web';
+
+import appManifest from '../app.json';
+import { mountHostPanel } from './host/panel';
+
+const root = document.getElementById('root');
+if (root) {
+  AppRegistry.runApplication(appManifest.name, { rootTag: root });
+}
+const aside = document.getElementById('host');
+if (aside) {
+  mountHostPanel(aside);
+}

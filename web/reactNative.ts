@@ -1,0 +1,34 @@
+// react-native for the browser: react-native-web, plus what the phone host would provide.
+export * from 'react-native-web';
+export { requireNativeComponent } from './host/nativeViews';
+
+// Libraries probe for turbo modules; the browser has none.
+export const TurboModuleRegistry = {
+  get: (): null => null,
+  getEnforcing: (name: string): never => {
+    throw new Error(`Turbo module ${name} is not available in the browser`);
+  },
+};
+
+// react-native-web has no interaction queue; callbacks run on the next turn instead.
+export const InteractionManager = {
+  runAfterInteractions(task?: (() => void) | { run?: () => void }) {
+    let cancelled = false;
+    const promise = new Promise<void>(resolve =>
+      setTimeout(() => {
+        if (!cancelled) {
+          if (typeof task === 'function') {
+            task();
+          } else {
+            task?.run?.();
+          }
+        }
+        resolve();
+      }, 0),
+    );
+    return { then: promise.then.bind(promise), done: () => undefined, cancel: () => (cancelled = true) };
+  },
+  createInteractionHandle: (): number => 0,
+  clearInteractionHandle: (): void => undefined,
+  setDeadline: (): void => undefined,
+};
