@@ -11,3 +11,8 @@ jest.mock('react-native-get-random-values', () => ({}));
 const apolloDev = require('@apollo/client/dev');
 apolloDev.loadDevMessages();
 apolloDev.loadErrorMessages();
+
+// The host hands the build constants over before any module of the app loads.
+require('react-native').NativeModules.RNBuildConfig = {
+  getConstants: () => ({ buildEnvironment: 'TEST', cloudArmorKey: 'test-edge-key' }),
+};

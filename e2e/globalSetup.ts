@@ -1,6 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { buildWeb, projectRoot } from '../scripts/buildWeb';
 import { startServer } from '../server/app';
 
 declare global {
@@ -8,14 +8,10 @@ declare global {
 }
 
 export default async function globalSetup(): Promise<void> {
-  const root = path.resolve(__dirname, '..');
   if (!process.env.CAREHARBOR_E2E_SKIP_BUILD) {
-    execFileSync(process.execPath, [require.resolve('vite/bin/vite.js'), 'build', '--config', 'web/vite.config.ts', '--logLevel', 'warn'], {
-      cwd: root,
-      stdio: 'inherit',
-    });
+    buildWeb('web/vite.config.ts', true);
   }
-  const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: path.join(root, 'web/dist') });
+  const server = await startServer({ port: 0, host: '127.0.0.1', staticDir: path.join(projectRoot, 'web/dist') });
   globalThis.careHarborE2EServer = server;
   process.env.CAREHARBOR_E2E_URL = server.url;
 }

@@ -1,18 +1,13 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { startServer } from '../server/app';
-
-const root = path.resolve(__dirname, '..');
+import { buildWeb, projectRoot } from './buildWeb';
 
 // Build the browser app, then serve it and the local API from one loopback address.
-execFileSync(process.execPath, [require.resolve('vite/bin/vite.js'), 'build', '--config', 'web/vite.config.ts'], {
-  cwd: root,
-  stdio: 'inherit',
-});
+buildWeb();
 
 const port = Number(process.env.CAREHARBOR_PORT ?? process.env.CAREHARBOR_API_PORT ?? 4010);
-startServer({ port, host: '127.0.0.1', staticDir: `${root}/web/dist` }).then(({ url }) => {
+startServer({ port, host: '127.0.0.1', staticDir: path.join(projectRoot, 'web/dist') }).then(({ url }) => {
   console.log(`CareHarbor is running at ${url}/  (local API at ${url}/graphql)`);
   console.log('Open it in a browser; the panel on the right plays the phone host. Ctrl+C stops it.');
 });

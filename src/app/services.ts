@@ -1,9 +1,15 @@
+import { eventStore, track } from '../analytics';
+
 /** What start-up starts and stops besides the client; each comes from the module that owns it. */
-export function addValidicEventListeners(): void {}
-export function removeValidicEventListeners(): void {}
-export function addAppleHealthKitListeners(): void {}
-export function removeAppleHealthKitListeners(): void {}
-export function observeHealthKit(): void {}
+export {
+  addAppleHealthKitListeners,
+  addValidicEventListeners,
+  observeHealthKit,
+  removeAppleHealthKitListeners,
+  removeValidicEventListeners,
+} from '../utilities/vendorBridge';
+
+/** Subscribes the analytics tracker to the app-wide event store; gives the unsubscribe. */
 export function subscribeTracker(): () => void {
-  return () => undefined;
+  return eventStore.subscribe(track);
 }

@@ -51,9 +51,14 @@ export interface RNEpicModuleManagerModule {
 export type TealiumParameters = Record<string, unknown>;
 
 export interface RNTealiumHelperModule {
-  trackEvent(screenName: string, fileName: string, event: string, parameters: TealiumParameters): void;
-  trackView(screenName: string, fileName: string, parameters: TealiumParameters): void;
-  setPrivacyConsent(value: string): void;
+  trackEvent(
+    screenName: string | undefined,
+    fileName: string | undefined,
+    event: string | undefined,
+    parameters: TealiumParameters,
+  ): void;
+  trackView(screenName: string | undefined, fileName: string | undefined, parameters: TealiumParameters): void;
+  setPrivacyConsent(value: boolean): void;
   clearPrivacyConsent(): void;
 }
 

@@ -1,13 +1,16 @@
-import { NativeModules, UIManager } from 'react-native-web';
+import { DeviceEventEmitter, NativeModules, UIManager } from 'react-native-web';
 
 import type { HostOS } from '../../src/native';
 import { createHostModules } from './modules';
 import { hostState } from './hostState';
 import { routeApiToLocalStandIn } from './network';
+import { createSimulatedVendorSdk } from './vendorSdk';
+import type { SimulatedVendorSdk } from './vendorSdk';
 
 declare global {
   interface Window {
     careHarborHost: typeof hostState;
+    careHarborVendor: SimulatedVendorSdk['control'];
   }
 }
 
@@ -23,7 +26,8 @@ export function installSimulatedHost(): void {
   hostState.apiRoot = params.get('api') ?? '';
   hostState.pendingDeepLink = params.get('deeplink') ?? undefined;
 
-  Object.assign(NativeModules, createHostModules());
+  const vendor = createSimulatedVendorSdk((event, payload) => DeviceEventEmitter.emit(event, payload));
+  Object.assign(NativeModules, createHostModules(), vendor.modules);
   (UIManager as unknown as Record<string, unknown>).dispatchViewManagerCommand = (
     handle: unknown,
     command: string,
@@ -32,4 +36,5 @@ export function installSimulatedHost(): void {
 
   routeApiToLocalStandIn();
   window.careHarborHost = hostState;
+  window.careHarborVendor = vendor.control;
 }

@@ -1,0 +1,39 @@
+/** Data-use consent per patient. The demo patient lives outside the EEA; the caregiver inside. */
+
+import { DEMO_CAREGIVER_ID } from '../users';
+
+interface StoredConsent {
+  consentDateTime: string;
+  analyticsConsented: boolean;
+}
+
+export interface ConsentStore {
+  statusFor(patientId: string): unknown;
+  record(patientId: string, consented: boolean, at: Date): void;
+  reset(): void;
+}
+
+const eeaPatients: ReadonlySet<string> = new Set([DEMO_CAREGIVER_ID]);
+
+export function createConsentStore(): ConsentStore {
+  const answers = new Map<string, StoredConsent>();
+  return {
+    statusFor(patientId) {
+      const stored = answers.get(patientId);
+      return {
+        __typename: 'GdprPatientConsent',
+        inEea: eeaPatients.has(patientId),
+        consentPreference: stored ?? null,
+        // Asked once: an EEA patient without an answer on file.
+        promptUser: eeaPatients.has(patientId) && !stored,
+        expired: false,
+      };
+    },
+    record(patientId, consented, at) {
+      answers.set(patientId, { consentDateTime: at.toISOString(), analyticsConsented: consented });
+    },
+    reset() {
+      answers.clear();
+    },
+  };
+}

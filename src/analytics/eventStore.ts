@@ -1,0 +1,93 @@
+import { useMemo } from 'react';
+
+import type { AnalyticsRecord } from './types';
+
+export type Watcher = (record: AnalyticsRecord) => void;
+
+/** Publish and subscribe, nothing more: records go at once to whoever is subscribed. */
+export class EventStoreClass {
+  watchers: Watcher[] = [];
+
+  /** The returned operation removes this subscription once; later calls do nothing. */
+  subscribe(watcher: Watcher): () => void {
+    this.watchers.push(watcher);
+    let subscribed = true;
+    return () => {
+      if (!subscribed) {
+        return;
+      }
+      subscribed = false;
+      const index = this.watchers.indexOf(watcher);
+      if (index >= 0) {
+        this.watchers.splice(index, 1);
+      }
+    };
+  }
+
+  /** Synchronously, in subscription order, before returning. */
+  dispatch(record: AnalyticsRecord): void {
+    for (const watcher of [...this.watchers]) {
+      watcher(record);
+    }
+  }
+}
+
+export const eventStore = new EventStoreClass();
+
+export const EventTypes = {
+  CLICK: '[EVENT]: click',
+  LOAD: '[EVENT]: load',
+  LOADED: '[EVENT]: loaded',
+  ERROR: '[EVENT]: error',
+  SCROLL: '[EVENT]: scroll',
+  HOVER: '[EVENT]: hover',
+  PAGE_VIEW: '[EVENT]: page view',
+  FOCUS: '[EVENT]: focus',
+} as const;
+
+export type EventType = (typeof EventTypes)[keyof typeof EventTypes];
+
+export interface EventAction<TPayload = unknown> {
+  type: EventType;
+  payload: TPayload;
+}
+
+function creator(type: EventType) {
+  return <TPayload>(payload: TPayload): EventAction<TPayload> => ({ type, payload });
+}
+
+export const clickAction = creator(EventTypes.CLICK);
+export const loadAction = creator(EventTypes.LOAD);
+export const loadedAction = creator(EventTypes.LOADED);
+export const errorAction = creator(EventTypes.ERROR);
+export const hoverAction = creator(EventTypes.HOVER);
+export const pageViewAction = creator(EventTypes.PAGE_VIEW);
+export const focusAction = creator(EventTypes.FOCUS);
+export const scrollAction = creator(EventTypes.SCROLL);
+
+const creators = {
+  clickAction,
+  loadAction,
+  loadedAction,
+  errorAction,
+  hoverAction,
+  pageViewAction,
+  focusAction,
+  scrollAction,
+};
+
+type BoundCreators = { [K in keyof typeof creators]: (payload: unknown) => void };
+
+/** The action creators bound to the store's dispatch. */
+export function useEventStore(): BoundCreators {
+  return useMemo(() => {
+    const bound = {} as BoundCreators;
+    for (const [key, create] of Object.entries(creators) as [
+      keyof typeof creators,
+      (p: unknown) => EventAction,
+    ][]) {
+      bound[key] = payload => eventStore.dispatch(create(payload) as unknown as AnalyticsRecord);
+    }
+    return bound;
+  }, []);
+}

@@ -1,0 +1,58 @@
+import React, { type Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { useAppTheme } from '../../app/theme';
+import { useGlobalLabelsData } from '../../data/content';
+import { BrandedText } from '../brandedText';
+
+export type CloseButtonProps = {
+  pressAction?: () => void;
+  textStyle?: StyleProp<TextStyle>;
+  closeButtonStyles?: StyleProp<ViewStyle>;
+  /** Accepted from callers that pass it; the control never draws an icon. */
+  showIcon?: boolean;
+  ref?: Ref<View>;
+};
+
+/** The header's right control: the content's close label, no icon. */
+export function CloseButton({
+  pressAction,
+  textStyle,
+  closeButtonStyles,
+  ref,
+}: CloseButtonProps): React.JSX.Element {
+  const { colors } = useAppTheme();
+  const { data } = useGlobalLabelsData();
+  const label = data?.globalLabels?.closeLabel || '';
+
+  return (
+    <Pressable
+      ref={ref}
+      testID="closeButton"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint="Returns to the main screen."
+      onPress={pressAction}
+      style={[styles.button, closeButtonStyles]}>
+      <BrandedText
+        fontFamily="sans"
+        type="nav"
+        size="xsmall"
+        style={[{ color: colors.HvColorTextPrimary }, textStyle]}
+        textProps={{ testID: 'closeButtonText' }}>
+        {label}
+      </BrandedText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'flex-end', alignItems: 'flex-end', minWidth: 48, marginHorizontal: 20 },
+});

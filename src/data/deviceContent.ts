@@ -1,0 +1,153 @@
+import { makeVar } from '@apollo/client';
+import { useEffect } from 'react';
+
+import { useJsonData } from './content';
+import { builtInDeviceContent, DEVICE_CONTENT_PATH, inrKeys, strings } from './deviceStrings';
+import type { DeviceContent, InrContent, MyDevicesData } from './deviceStrings';
+
+// The document form and built-in copy are plain data, shared with the local API.
+export * from './deviceStrings';
+
+// ---------------------------------------------------------------------------------------
+// Hook
+
+/** Loads the device content (the home screen runs it): the answer's payload, or the built-in copy on failure. */
+export function useConnectedDeviceData(): void {
+  const { data, error } = useJsonData(DEVICE_CONTENT_PATH, true);
+  const payload = data?.jsonData?.payload;
+
+  useEffect(() => {
+    if (error) {
+      deviceDataVar(builtInDeviceContent());
+    }
+  }, [error]);
+
+  useEffect(() => {
+    if (payload && typeof payload === 'object') {
+      deviceDataVar(payload as DeviceContent);
+    }
+  }, [payload]);
+}
+
+// ---------------------------------------------------------------------------------------
+// Variables
+
+const emptyInr = Object.fromEntries(inrKeys.map(key => [key, ''])) as Required<InrContent>;
+
+/** Every group and key, empty, before any content has arrived; passive readings allowed. */
+export function initialDeviceContent(): DeviceContent {
+  return {
+    deviceConnectivityData: {
+      __typename: '',
+      displayTitle: '',
+      path: '',
+      icon: '',
+      sequenceId: 0,
+      isAuthorized: false,
+      isRuntime: false,
+    },
+    validic: {
+      orgID: '',
+      access_token: '',
+      allowPassiveReadings: true,
+      title: '',
+      description: '',
+      deviceId: [],
+      footerText: '',
+      hyperlinkText: '',
+      subNavigation: [
+        {
+          __typename: '',
+          displayTitle: '',
+          type: '',
+          path: '',
+          icon: '',
+          isExternal: false,
+          sequenceId: 0,
+          isAuthorized: false,
+          appRedirect: '',
+          newTab: false,
+          subNavigation: [],
+        },
+      ],
+    },
+    yourDevice: {
+      screenTitle: '',
+      addDeviceLabel: '',
+      noPairedDeviceLabel: '',
+      supportedDeviceLabel: '',
+      supportedDeviceLink: '',
+    },
+    readingScreen: {
+      takeAReading: '',
+      youDeviceBtn: '',
+      continueBtn: '',
+      pairingSuccessMsg: '',
+      readingSuccessMesg: '',
+    },
+    readingErrorScreen: { noReadingMsg: '', readingErrorMsg: '', retakeReadingBtn: '' },
+    bluetoothAndLocation: {
+      bluetoothPermissionTitle: '',
+      bluetoothPermissionMsg: '',
+      locationPermissionTitle: '',
+      locationPermissionMsg: '',
+      bluetoothSettingTitle: '',
+      bluetoothSettingMsg: '',
+      locationSettingTitle: '',
+      locationSettingMsg: '',
+    },
+    disconnect: { alertTitle: '', alertMsg: '' },
+    retryAlert: { alertTitle: '', alertMsg: '', positiveBtn: '', negativeBtn: '' },
+    hvcaLink: { url: '' },
+    faqDeviceConnectivity: {
+      title: '',
+      hyperlinkStartText: '',
+      hyperlinkText: '',
+      url: '',
+      endText: '',
+      questionData: [
+        {
+          __typename: '',
+          faqDetailEndText: '',
+          faqDetailHyperLinkText: '',
+          faqDetailHyperLinkUrl: '',
+          faqDetailStartText: '',
+          faqTitle: '',
+          iconName: '',
+          isLinkEpicPath: false,
+          faqDetailHyperLink: '',
+        },
+      ],
+    },
+    notificationAlertsDeviceConnectivity: {
+      smartDeviceNotificationAlertTitle: '',
+      smartDeviceNotificationAlertMessage: '',
+      areYouSureNotificationAlertTitle: '',
+      areYouSureNotificationAlertMessage: '',
+    },
+    manageHealthRecords: { title: '', manageMyHealthRecords: '' },
+    inr: { ...emptyInr },
+    appleHealth: {
+      id: '',
+      connectionTimeout: 0,
+      type: '',
+      manufacturer: '',
+      requiresPairing: false,
+      instructions: '',
+      stepOne: '',
+      stepTwo: '',
+      previouslyPaired: false,
+    },
+  };
+}
+
+/** The device content in force; readers take it when they draw or act. */
+export const deviceDataVar = makeVar<DeviceContent>(initialDeviceContent());
+
+/** The paired-device summary that device screens copy into their analytics records. */
+export const myDevicesData = makeVar<MyDevicesData>({
+  deviceInfoStr: '(no devices paired)',
+  totalDevices: 0,
+});
+
+export default { strings };

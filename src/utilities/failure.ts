@@ -1,0 +1,17 @@
+/**
+ * What of a failure may reach the log: its message, never the object itself, since vendor
+ * and store errors can carry the record they failed on.
+ */
+export function describeFailure(failure: unknown): string {
+  if (typeof failure === 'string') {
+    return failure;
+  }
+  const message = (failure as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : 'unknown failure';
+}
+
+/** The message a failure carries, empty when it has none. */
+export function failureMessage(failure: unknown): string {
+  const message = (failure as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : '';
+}

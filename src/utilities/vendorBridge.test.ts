@@ -1,0 +1,577 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+
+import { deviceDataVar, initialDeviceContent } from '../data/deviceContent';
+import type { VendorRecord } from '../native/vendorSdk';
+import type { DeviceRecord } from './deviceRecord';
+import { getTimeDate } from './formatters';
+import {
+  addAppleHealthKitListeners,
+  addValidicEventListeners,
+  dismountAndDisablePassiveReadings,
+  healthRecord,
+  isAppleHealthDataLoading,
+  isHealthDataLoading,
+  observeHealthKit,
+  removeAppleHealthKitListeners,
+  removeValidicEventListeners,
+  setDevicesForPassiveReading,
+  startRead,
+} from './vendorBridge';
+
+jest.mock('../analytics/eventStore', () => ({ eventStore: { dispatch: jest.fn() } }), {
+  virtual: true,
+});
+jest.mock('../data/content', () => ({ useJsonData: jest.fn() }));
+
+const emitter = () => ({ addListener: jest.fn(), removeListeners: jest.fn() });
+const ble = {
+  ...emitter(),
+  readPeripheral: jest.fn(),
+  setPassivePeripherals: jest.fn(),
+  cancelOperation: jest.fn(),
+};
+const session = { ...emitter(), submitRecords: jest.fn() };
+const healthKit = {
+  ...emitter(),
+  observeCurrentSubscriptions: jest.fn(),
+  setSubscriptions: jest.fn(),
+};
+const notifications = { sendNotificationLocally: jest.fn() };
+Object.assign(NativeModules, {
+  ValidicBLE: ble,
+  RNValidicMobileSession: session,
+  RNValidicHealthKit: healthKit,
+  RNNotificationHelper: notifications,
+});
+
+// Every reading value the fixtures use: none may reach the log.
+const readingValues = ['120', '80', '60', '70', '154.3', '98', '2.7', '112', '4521', '4600'];
+let consoleLines: string[] = [];
+
+const flush = () => new Promise(resolve => setTimeout(resolve, 0));
+
+const timestamp = '2024-03-05T15:07:00Z';
+const dateText = getTimeDate(timestamp);
+
+const devices: Record<string, DeviceRecord> = {
+  monitor: {
+    id: 2,
+    type: 'Blood Pressure Monitor',
+    manufacturer: 'Acme',
+    model: 'B1',
+    requiresPairing: true,
+  },
+  scale: { id: 3, type: 'Weight Scale', manufacturer: 'Acme', model: 'S1', requiresPairing: false },
+  oximeter: { id: 11, type: 'Pulse Oximeter', manufacturer: 'Acme', model: 'P1' },
+  glucose: { id: 13, type: 'Blood Glucose Meter', manufacturer: 'Acme', model: 'G1' },
+  inr: { id: 51, type: 'INR Meter', manufacturer: 'Acme', model: 'I1' },
+  appleHealth: { id: 'AT01', type: 'Activity Tracker', manufacturer: 'Apple Health' },
+};
+
+async function store(...records: DeviceRecord[]): Promise<void> {
+  await AsyncStorage.setMany(
+    Object.fromEntries(records.map(record => [String(record.id), JSON.stringify(record)])),
+  );
+}
+
+async function storedReading(id: string | number): Promise<unknown> {
+  const value = await AsyncStorage.getItem(String(id));
+  return value === null ? null : (JSON.parse(value) as DeviceRecord).last_reading;
+}
+
+beforeEach(async () => {
+  consoleLines = [];
+  (['log', 'warn', 'error'] as const).forEach(level =>
+    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      consoleLines.push(
+        args.map(arg => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '),
+      );
+    }),
+  );
+  await AsyncStorage.clear();
+  ble.setPassivePeripherals.mockResolvedValue(true);
+  session.submitRecords.mockResolvedValue(true);
+  healthKit.observeCurrentSubscriptions.mockResolvedValue(true);
+  deviceDataVar(initialDeviceContent());
+  healthRecord({});
+  isHealthDataLoading(false);
+  isAppleHealthDataLoading(false);
+  addValidicEventListeners();
+});
+
+afterEach(() => {
+  removeValidicEventListeners();
+  removeAppleHealthKitListeners();
+  const logged = consoleLines.join('\n');
+  readingValues.forEach(value => {
+    expect(logged).not.toMatch(new RegExp(`(^|[^\\d.])${value.replace('.', '\\.')}($|[^\\d.])`));
+  });
+  jest.restoreAllMocks();
+});
+
+describe('the vendor listener set', () => {
+  const failOnce = () =>
+    DeviceEventEmitter.emit('validic:ble:onbackgrounderror', {
+      peripheral: { type: 'Weight Scale' },
+    });
+
+  it('is never doubled by adding it again', () => {
+    addValidicEventListeners();
+    addValidicEventListeners();
+
+    failOnce();
+
+    expect(notifications.sendNotificationLocally).toHaveBeenCalledTimes(1);
+  });
+
+  it('is gone after removal', () => {
+    removeValidicEventListeners();
+
+    failOnce();
+
+    expect(notifications.sendNotificationLocally).not.toHaveBeenCalled();
+  });
+
+  it.each(['validic:ble:onperipheralfound', 'validic:ble:onbackgroundfound'])(
+    '%s clears the loading flag',
+    event => {
+      isHealthDataLoading(true);
+
+      DeviceEventEmitter.emit(event, { peripheral: { id: 2 } });
+
+      expect(isHealthDataLoading()).toBe(false);
+    },
+  );
+
+  it('logs an upload failure with the activity id only', () => {
+    DeviceEventEmitter.emit('validic:session:onerror', {
+      error: 'rejected',
+      record: { activity_id: 'a-1', weight: 70 },
+    });
+
+    expect(consoleLines).toContain('Got error:  rejected  for record:  a-1');
+  });
+});
+
+describe('background readings', () => {
+  const reading = (peripheral: DeviceRecord, record: VendorRecord) =>
+    DeviceEventEmitter.emit('validic:ble:onbackgroundread', {
+      peripheral: { id: peripheral.id, type: peripheral.type },
+      records: [{ timestamp, extras: { peripheral_id: peripheral.id }, ...record }],
+    });
+
+  it.each<[string, DeviceRecord, VendorRecord, string, string]>([
+    [
+      'blood pressure',
+      devices.monitor!,
+      { record_type: 'biometrics', systolic: 120, diastolic: 80, resting_heartrate: 60 },
+      'BP 120/80 Pulse 60',
+      'BP 120/80\nPulse 60',
+    ],
+    [
+      'weight',
+      devices.scale!,
+      { record_type: 'weight', weight: 70 },
+      '154.3 LB',
+      'Weight 154.3 Lb',
+    ],
+    [
+      'pulse oximeter',
+      devices.oximeter!,
+      { record_type: 'biometrics', spo2: 98 },
+      'Sp02 98%',
+      'SpO2 98%',
+    ],
+    ['INR', devices.inr!, { record_type: 'biometrics', inr: 2.7 }, 'INR 2.7', 'INR 2.7'],
+    [
+      'glucose',
+      devices.glucose!,
+      { record_type: 'diabetes', blood_glucose: 112 },
+      'Blood Glucose 112',
+      'Glucose 112 mg/dL',
+    ],
+  ])('%s is stored on one line and notified', async (_case, device, record, stored, body) => {
+    await store(device);
+
+    reading(device, record);
+    await flush();
+
+    expect(await storedReading(device.id!)).toBe(stored);
+    expect(await AsyncStorage.getItem(String(device.id))).toContain(JSON.stringify(dateText));
+    expect(notifications.sendNotificationLocally).toHaveBeenCalledWith('Successful reading', body);
+  });
+
+  it('uses the latest record', async () => {
+    await store(devices.scale!);
+
+    DeviceEventEmitter.emit('validic:ble:onbackgroundread', {
+      peripheral: { id: 3, type: 'Weight Scale' },
+      records: [
+        {
+          record_type: 'weight',
+          weight: 70,
+          timestamp: '2024-03-05T16:00:00Z',
+          extras: { peripheral_id: 3 },
+        },
+        {
+          record_type: 'weight',
+          weight: 72,
+          timestamp: '2024-03-05T12:00:00Z',
+          extras: { peripheral_id: 3 },
+        },
+      ],
+    });
+    await flush();
+
+    expect(await storedReading(3)).toBe('154.3 LB');
+  });
+
+  it.each<[string, DeviceRecord, VendorRecord]>([
+    [
+      'biometrics from a type outside the table',
+      { id: 7, type: 'Glucose Meter' },
+      { record_type: 'biometrics', spo2: 98 },
+    ],
+    ['a record type outside the table', devices.scale!, { record_type: 'routine', steps: 4521 }],
+  ])('%s stores nothing and posts an empty body', async (_case, device, record) => {
+    await store(device);
+
+    reading(device, record);
+    await flush();
+
+    expect(await storedReading(device.id!)).toBeUndefined();
+    expect(notifications.sendNotificationLocally).toHaveBeenCalledWith('Successful reading', '');
+  });
+
+  it('still notifies when the device was removed meanwhile, storing nothing', async () => {
+    reading(devices.scale!, { record_type: 'weight', weight: 70 });
+    await flush();
+
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(notifications.sendNotificationLocally).toHaveBeenCalledWith(
+      'Successful reading',
+      'Weight 154.3 Lb',
+    );
+  });
+
+  it.each([
+    ['a record without extras', [{ record_type: 'weight', weight: 70, timestamp }]],
+    ['no records', []],
+    ['no records field', undefined],
+  ])('ignores %s with a log line', async (_case, records) => {
+    expect(() =>
+      DeviceEventEmitter.emit('validic:ble:onbackgroundread', {
+        peripheral: { id: 3, type: 'Weight Scale' },
+        records,
+      }),
+    ).not.toThrow();
+    await flush();
+
+    expect(notifications.sendNotificationLocally).not.toHaveBeenCalled();
+    expect(consoleLines).toContain('Background reading ignored: no record with extras');
+  });
+
+  it.each([
+    ['Blood Pressure Monitor', 'Please retake your blood pressure on your device'],
+    ['Weight Scale', 'Please retake your weight on your device'],
+    ['Blood Glucose Meter', 'Please retake your glucose on your device'],
+    ['Pulse Oximeter', 'Please retake your SpO2 on your device'],
+    ['INR Meter', 'Please resend your INR reading on your device'],
+    ['Glucose Meter', ''],
+    [undefined, ''],
+  ])('a background failure of %p posts its own text and raises the loading flag', (type, body) => {
+    DeviceEventEmitter.emit('validic:ble:onbackgrounderror', { peripheral: { type } });
+
+    expect(notifications.sendNotificationLocally).toHaveBeenCalledWith(
+      'Unsuccessful reading',
+      body,
+    );
+    expect(isHealthDataLoading()).toBe(true);
+  });
+});
+
+describe('startRead', () => {
+  const answer = (...records: VendorRecord[]) =>
+    ble.readPeripheral.mockResolvedValueOnce({ records });
+
+  it('turns 70 kg into 154.3 pounds, stores the text and uploads', async () => {
+    await store(devices.scale!);
+    const records = [{ record_type: 'weight', weight: 70, timestamp, utc_offset: -21600 }];
+    answer(...records);
+    const onError = jest.fn();
+
+    await startRead(3, onError);
+    await flush();
+
+    expect(ble.readPeripheral).toHaveBeenCalledWith({ peripheralID: 3, autoSubmit: true });
+    expect(healthRecord()).toEqual({
+      recordType: 'weight',
+      reading: 154.3,
+      timeStamp: dateText,
+      utc_offset: -21600,
+    });
+    expect(isHealthDataLoading()).toBe(true);
+    expect(await storedReading(3)).toBe('154.3 LB');
+    expect(session.submitRecords).toHaveBeenCalledWith(records);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('takes the latest of several records and uploads them all', async () => {
+    await store(devices.monitor!);
+    const later = {
+      record_type: 'biometrics',
+      systolic: 120,
+      diastolic: 80,
+      resting_heartrate: 60,
+      timestamp,
+    };
+    const earlier = { ...later, systolic: 140, timestamp: '2024-03-05T10:00:00Z' };
+    answer(later, earlier);
+
+    await startRead(2, jest.fn());
+    await flush();
+
+    expect(healthRecord()).toEqual({
+      recordType: 'biometrics',
+      timeStamp: dateText,
+      utc_offset: undefined,
+      systolic: 120,
+      diastolic: 80,
+      heartRate: 60,
+      spo2: undefined,
+      inr: undefined,
+    });
+    expect(await storedReading(2)).toBe('BP 120/80 Pulse 60');
+    expect(session.submitRecords).toHaveBeenCalledWith([later, earlier]);
+  });
+
+  it.each<[string, VendorRecord, string | undefined]>([
+    ['INR', { record_type: 'biometrics', inr: 2.7 }, 'INR 2.7'],
+    ['pulse oximeter', { record_type: 'biometrics', spo2: 98, resting_heartrate: 60 }, 'Sp02 98%'],
+    ['glucose', { record_type: 'diabetes', blood_glucose: 112 }, 'Blood Glucose 112'],
+    ['another type', { record_type: 'routine', steps: 4521 }, undefined],
+  ])('%s stores %p', async (_case, record, stored) => {
+    await store(devices.inr!);
+    answer({ ...record, timestamp });
+
+    await startRead(51, jest.fn());
+    await flush();
+
+    expect(await storedReading(51)).toBe(stored);
+    expect(isHealthDataLoading()).toBe(true);
+  });
+
+  it('gives the empty record for a type outside the table', async () => {
+    answer({ record_type: 'routine', steps: 4521, timestamp });
+
+    await startRead(51, jest.fn());
+
+    expect(healthRecord()).toEqual({});
+  });
+
+  it.each([
+    ['Bluetooth is turned off', 1],
+    ['An error occurred during Bluetooth communication', 1],
+    ['timeout occurred', 2],
+    ['Bluetooth is turned off after a timeout occurred', 1],
+    ['Something else', 0],
+  ])('a failure "%s" is kind %p', async (message, kind) => {
+    isHealthDataLoading(true);
+    ble.readPeripheral.mockRejectedValueOnce(new Error(message));
+    const onError = jest.fn();
+
+    await startRead(3, onError);
+
+    expect(onError).toHaveBeenCalledWith({ type: kind, msg: message, initReading: false });
+    expect(isHealthDataLoading()).toBe(false);
+    expect(consoleLines).toContain(`Reading Error ${message}`);
+    expect(session.submitRecords).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an answer without records', { records: [] }],
+    ['an empty answer', undefined],
+  ])('%s is kind 0', async (_case, response) => {
+    ble.readPeripheral.mockResolvedValueOnce(response);
+    const onError = jest.fn();
+
+    await startRead(3, onError);
+
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ type: 0, initReading: false }));
+  });
+
+  it('a failure without a message is kind 0 with an empty message', async () => {
+    ble.readPeripheral.mockRejectedValueOnce({ code: 7 });
+    const onError = jest.fn();
+
+    await startRead(3, onError);
+
+    expect(onError).toHaveBeenCalledWith({ type: 0, msg: '', initReading: false });
+  });
+
+  it('keeps the reading when the upload fails', async () => {
+    answer({ record_type: 'weight', weight: 70, timestamp });
+    session.submitRecords.mockRejectedValueOnce(new Error('offline'));
+    const onError = jest.fn();
+
+    await startRead(3, onError);
+
+    expect(healthRecord().reading).toBe(154.3);
+    expect(onError).not.toHaveBeenCalled();
+    expect(consoleLines).toContain('Submitting records failed offline');
+  });
+});
+
+describe('passive readings', () => {
+  const listenersInPlace = () => {
+    notifications.sendNotificationLocally.mockClear();
+    DeviceEventEmitter.emit('validic:ble:onbackgrounderror', {
+      peripheral: { type: 'Weight Scale' },
+    });
+    return notifications.sendNotificationLocally.mock.calls.length;
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  it('waits 3000 ms, then empties and sets the passive list, and adds the listeners once', async () => {
+    await store(devices.monitor!, devices.appleHealth!, devices.scale!);
+
+    const done = setDevicesForPassiveReading();
+    expect(listenersInPlace()).toBe(0);
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(ble.setPassivePeripherals).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+
+    expect(ble.setPassivePeripherals.mock.calls).toEqual([[[]], [[2, 3]]]);
+    expect(consoleLines).toContain('Scanning for Passive Bluetooth Peripheral 2,3');
+    expect(listenersInPlace()).toBe(1);
+  });
+
+  it('empties the list when the content in force at the start forbids passive readings', async () => {
+    await store(devices.monitor!);
+    deviceDataVar({ ...initialDeviceContent(), validic: { allowPassiveReadings: false } });
+
+    const done = setDevicesForPassiveReading();
+    deviceDataVar(initialDeviceContent());
+    await jest.advanceTimersByTimeAsync(3000);
+    await done;
+
+    expect(ble.setPassivePeripherals.mock.calls).toEqual([[[]], [[]]]);
+    expect(listenersInPlace()).toBe(1);
+  });
+
+  it.each<[string, DeviceRecord[]]>([
+    ['only activity trackers', [devices.appleHealth!]],
+    ['nothing', []],
+  ])('with %s stored leaves the list alone and adds the listeners', async (_case, stored) => {
+    await store(...stored);
+
+    const done = setDevicesForPassiveReading();
+    await jest.advanceTimersByTimeAsync(3000);
+    await done;
+
+    expect(ble.setPassivePeripherals).not.toHaveBeenCalled();
+    expect(listenersInPlace()).toBe(1);
+  });
+
+  it('adds the listeners after a failed list call', async () => {
+    await store(devices.monitor!);
+    ble.setPassivePeripherals.mockRejectedValueOnce(new Error('busy'));
+
+    const done = setDevicesForPassiveReading();
+    await jest.advanceTimersByTimeAsync(3000);
+    await done;
+
+    expect(ble.setPassivePeripherals).toHaveBeenCalledTimes(1);
+    expect(consoleLines).toContain('Passive reading set-up failed busy');
+    expect(listenersInPlace()).toBe(1);
+  });
+
+  it('runs two set-ups to the end and still leaves one listener set', async () => {
+    await store(devices.monitor!);
+
+    const first = setDevicesForPassiveReading();
+    await jest.advanceTimersByTimeAsync(1000);
+    const second = setDevicesForPassiveReading();
+    await jest.advanceTimersByTimeAsync(3000);
+    await Promise.all([first, second]);
+
+    expect(ble.setPassivePeripherals).toHaveBeenCalledTimes(4);
+    expect(listenersInPlace()).toBe(1);
+  });
+
+  it('are stopped by the reading screen until the next set-up', async () => {
+    await dismountAndDisablePassiveReadings();
+
+    expect(ble.setPassivePeripherals).toHaveBeenCalledWith([]);
+    expect(consoleLines).toContain('passive listeners dismounted and queue cleared');
+    expect(listenersInPlace()).toBe(0);
+  });
+});
+
+describe('Apple Health steps', () => {
+  const now = new Date('2024-03-05T12:00:00Z');
+  const today = now.toISOString();
+  const yesterday = new Date(now.getTime() - 24 * 3600 * 1000).toISOString();
+  const announce = (count: number) =>
+    DeviceEventEmitter.emit('validic:healthkit:onrecords', { count });
+  const steps = (count: number, at: string) =>
+    DeviceEventEmitter.emit('validic:session:onsuccess', {
+      record_type: 'routine',
+      steps: count,
+      timestamp: at,
+    });
+
+  beforeEach(async () => {
+    jest.useFakeTimers({ now, doNotFake: ['setTimeout'] });
+    addAppleHealthKitListeners();
+    await store(devices.appleHealth!);
+  });
+
+  it('stores the first of the announced records when it is today', async () => {
+    announce(2);
+    steps(4521, today);
+    expect(isAppleHealthDataLoading()).toBe(false);
+    steps(4600, today);
+    await flush();
+
+    expect(await storedReading('AT01')).toBe(4521);
+    expect(isAppleHealthDataLoading()).toBe(true);
+  });
+
+  it('stores "0" when the first record is from another day', async () => {
+    announce(2);
+    steps(4521, yesterday);
+    steps(4600, today);
+    await flush();
+
+    expect(await storedReading('AT01')).toBe('0');
+  });
+
+  it('keeps waiting while the buffer does not hold exactly the announced count', async () => {
+    announce(0);
+    steps(4521, today);
+    await flush();
+    expect(await storedReading('AT01')).toBeUndefined();
+
+    announce(2);
+    steps(4600, today);
+    await flush();
+
+    expect(await storedReading('AT01')).toBe(4521);
+  });
+
+  it('asks HealthKit to observe and logs a failure', async () => {
+    healthKit.observeCurrentSubscriptions.mockRejectedValueOnce(new Error('denied'));
+
+    observeHealthKit();
+    await flush();
+
+    expect(healthKit.observeCurrentSubscriptions).toHaveBeenCalled();
+    expect(consoleLines).toContain('HealthKit observation failed denied');
+  });
+});

@@ -1,0 +1,437 @@
+import { makeVar } from '@apollo/client';
+
+import { deviceDataVar } from '../data/deviceContent';
+import { RNNotificationHelper } from '../native/hostModules';
+import {
+  RNValidicHealthKit,
+  RNValidicMobileSession,
+  ValidicBLE,
+  addVendorListener,
+  removeAllVendorListeners,
+  vendorEvents,
+  vendorFailureMessages,
+} from '../native/vendorSdk';
+import type {
+  BackgroundErrorEvent,
+  BackgroundReadEvent,
+  HealthKitRecordsEvent,
+  PeripheralFoundEvent,
+  VendorEventName,
+  VendorRecord,
+} from '../native/vendorSdk';
+import type { HostSubscription } from '../native/hostModules';
+import { ACTIVITY_TRACKER_TYPE, APPLE_HEALTH_DEVICE_ID } from './deviceRecord';
+import { _readData, _storeLastReading } from './deviceStore';
+import { describeFailure, failureMessage } from './failure';
+import { getTimeDate, isSameLocalDay, poundsFromKilograms } from './formatters';
+import {
+  backgroundFailureBody,
+  backgroundReadingKind,
+  onDemandReadingKind,
+  readingTexts,
+} from './readingTexts';
+
+/*
+ * The vendor bridge: the app's handlers of the vendor's events, passive (background)
+ * readings, on-demand readings, and the reading variables the device screens observe.
+ * Readings never reach the log: only event names, device ids, record types and counts.
+ */
+
+// ---------------------------------------------------------------------------------------
+// Variables
+
+/** The last on-demand reading, as the reading screen shows it. */
+export interface HealthRecord {
+  recordType?: string;
+  /** The reading's date text, not a time value. */
+  timeStamp?: string;
+  utc_offset?: number | string;
+  systolic?: number;
+  diastolic?: number;
+  heartRate?: number;
+  /** Pounds for a weight, the vendor's value for glucose. */
+  reading?: number;
+  spo2?: number;
+  inr?: number;
+}
+
+/** What the QR scan screen hands over: the host's scan payload. */
+export type EncryptionKey = string | { QRScan?: string; [field: string]: unknown };
+
+export const emptyHealthRecord = (): HealthRecord => ({});
+
+export const healthRecord = makeVar<HealthRecord>(emptyHealthRecord());
+export const encryptionKey = makeVar<EncryptionKey>('');
+/** True while a finished reading (or a failure) waits to be shown. */
+export const isHealthDataLoading = makeVar<boolean>(false);
+/** True once a new day's step count has been stored. */
+export const isAppleHealthDataLoading = makeVar<boolean>(false);
+
+// ---------------------------------------------------------------------------------------
+// Small helpers
+
+/** SDK calls may answer with a promise, a plain value or throw at once: one promise for all. */
+function settle(call: () => unknown): Promise<unknown> {
+  try {
+    return Promise.resolve(call());
+  } catch (failure) {
+    return Promise.reject(failure);
+  }
+}
+
+function notify(title: string, body: string): void {
+  try {
+    RNNotificationHelper.sendNotificationLocally(title, body);
+  } catch (failure) {
+    console.log('Local notification failed', describeFailure(failure));
+  }
+}
+
+const timeOf = (record: VendorRecord): number => {
+  const time = Date.parse(String(record.timestamp));
+  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+};
+
+/** The records oldest first; the latest is the last. */
+function byTimestamp(records: VendorRecord[]): VendorRecord[] {
+  return [...records].sort((a, b) => {
+    const difference = timeOf(a) - timeOf(b);
+    return Number.isNaN(difference) ? 0 : difference;
+  });
+}
+
+const recordTypesOf = (records: VendorRecord[]): string =>
+  records.map(record => record.record_type).join(',');
+
+// ---------------------------------------------------------------------------------------
+// Step counting (Apple Health): the HealthKit event announces how many routine records follow
+
+let expectedStepRecords = 0;
+let stepRecords: VendorRecord[] = [];
+
+function countSteps(record: VendorRecord): void {
+  stepRecords.push(record);
+  if (stepRecords.length !== expectedStepRecords) {
+    return;
+  }
+  const [first] = stepRecords;
+  stepRecords = [];
+  if (!first) {
+    return;
+  }
+  const readingDate = getTimeDate(first.timestamp);
+  const steps = isSameLocalDay(first.timestamp, Date.now()) ? first.steps : '0';
+  _storeLastReading(APPLE_HEALTH_DEVICE_ID, steps, readingDate);
+  isAppleHealthDataLoading(true);
+}
+
+// ---------------------------------------------------------------------------------------
+// Event handlers
+
+function onSessionSuccess(record: VendorRecord): void {
+  console.log('Record Submitted Successfully!!!', record?.record_type);
+  if (record?.record_type === 'routine') {
+    countSteps(record);
+  }
+}
+
+/** Hosts pass (error, record) as two arguments or as one {error, record} body. */
+function onSessionError(payload: unknown, second?: unknown): void {
+  const body = payload as { error?: unknown; record?: VendorRecord } | null | undefined;
+  const asBody =
+    second === undefined && typeof body === 'object' && body !== null && 'record' in body;
+  const error = asBody ? body.error : payload;
+  const record = (asBody ? body.record : second) as VendorRecord | undefined;
+  console.log('Got error: ', describeFailure(error), ' for record: ', record?.activity_id);
+}
+
+function onPeripheralFound(event: PeripheralFoundEvent): void {
+  console.log('Peripheral found', event?.peripheral?.id);
+  isHealthDataLoading(false);
+}
+
+function onBackgroundFound(event: PeripheralFoundEvent): void {
+  console.log('Background peripheral found', event?.peripheral?.id);
+  isHealthDataLoading(false);
+}
+
+function onBackgroundRead(event: BackgroundReadEvent): void {
+  const records = Array.isArray(event?.records) ? event.records : [];
+  console.log(
+    'Background reading',
+    event?.peripheral?.id,
+    event?.peripheral?.type,
+    `${records.length} record(s)`,
+    recordTypesOf(records),
+  );
+  const latest = byTimestamp(records).at(-1);
+  if (!latest || !latest.extras) {
+    console.log('Background reading ignored: no record with extras');
+    return;
+  }
+  const readingDate = getTimeDate(latest.timestamp);
+  const kind = backgroundReadingKind(latest, event.peripheral?.type);
+  let body = '';
+  if (kind) {
+    const texts = readingTexts(kind, latest);
+    body = texts.notification;
+    // Not waited for: the notification goes out whether or not the device is still stored.
+    _storeLastReading(String(latest.extras.peripheral_id), texts.stored, readingDate);
+  }
+  notify('Successful reading', body);
+}
+
+function onBackgroundError(event: BackgroundErrorEvent): void {
+  console.log('Background reading failed', event?.peripheral?.type);
+  notify('Unsuccessful reading', backgroundFailureBody(event?.peripheral?.type));
+  isHealthDataLoading(true);
+}
+
+// ---------------------------------------------------------------------------------------
+// Listener sets
+
+const validicEvents: VendorEventName[] = [
+  vendorEvents.sessionSuccess,
+  vendorEvents.sessionError,
+  vendorEvents.peripheralFound,
+  vendorEvents.backgroundFound,
+  vendorEvents.backgroundRead,
+  vendorEvents.backgroundError,
+];
+
+let validicSubscriptions: HostSubscription[] = [];
+let healthKitSubscription: HostSubscription | undefined;
+
+/** Guards each handler so a malformed event is logged instead of thrown into the emitter. */
+function guarded<A extends unknown[]>(
+  name: string,
+  handler: (...args: A) => void,
+): (...args: A) => void {
+  return (...args: A) => {
+    try {
+      handler(...args);
+    } catch (failure) {
+      console.log(`Handler of ${name} failed`, describeFailure(failure));
+    }
+  };
+}
+
+/** One handler on each of the six vendor events; adding again leaves a single set. */
+export function addValidicEventListeners(): void {
+  validicSubscriptions.forEach(subscription => subscription.remove());
+  validicSubscriptions = [
+    addVendorListener(
+      vendorEvents.sessionSuccess,
+      guarded(vendorEvents.sessionSuccess, onSessionSuccess),
+    ),
+    addVendorListener(
+      vendorEvents.sessionError,
+      guarded(vendorEvents.sessionError, onSessionError),
+    ),
+    addVendorListener(
+      vendorEvents.peripheralFound,
+      guarded(vendorEvents.peripheralFound, onPeripheralFound),
+    ),
+    addVendorListener(
+      vendorEvents.backgroundFound,
+      guarded(vendorEvents.backgroundFound, onBackgroundFound),
+    ),
+    addVendorListener(
+      vendorEvents.backgroundRead,
+      guarded(vendorEvents.backgroundRead, onBackgroundRead),
+    ),
+    addVendorListener(
+      vendorEvents.backgroundError,
+      guarded(vendorEvents.backgroundError, onBackgroundError),
+    ),
+  ];
+}
+
+/** Removes every handler of the six vendor events. */
+export function removeValidicEventListeners(): void {
+  validicSubscriptions.forEach(subscription => subscription.remove());
+  validicSubscriptions = [];
+  validicEvents.forEach(removeAllVendorListeners);
+}
+
+export function addAppleHealthKitListeners(): void {
+  healthKitSubscription?.remove();
+  healthKitSubscription = addVendorListener(
+    vendorEvents.healthKitRecords,
+    guarded(vendorEvents.healthKitRecords, (event: HealthKitRecordsEvent) => {
+      expectedStepRecords = Number(event?.count) || 0;
+      console.log('HealthKit records announced', expectedStepRecords);
+    }),
+  );
+}
+
+export function removeAppleHealthKitListeners(): void {
+  healthKitSubscription?.remove();
+  healthKitSubscription = undefined;
+  removeAllVendorListeners(vendorEvents.healthKitRecords);
+}
+
+export function observeHealthKit(): void {
+  settle(() => RNValidicHealthKit.observeCurrentSubscriptions()).catch(failure => {
+    console.log('HealthKit observation failed', describeFailure(failure));
+  });
+}
+
+// ---------------------------------------------------------------------------------------
+// Passive readings
+
+export const PASSIVE_READING_DELAY_MS = 3000;
+
+const setPassivePeripherals = (ids: (number | string)[]): Promise<unknown> =>
+  // The store may hold ids as text; the vendor takes them as they were stored.
+  settle(() => ValidicBLE.setPassivePeripherals(ids as number[]));
+
+/**
+ * Hands the vendor the stored devices to read in the background, after a pause; the
+ * listener set is away meanwhile and comes back exactly once, whatever happens.
+ */
+export function setDevicesForPassiveReading(): Promise<void> {
+  removeValidicEventListeners();
+  const allowPassiveReadings = deviceDataVar().validic?.allowPassiveReadings;
+  return new Promise<void>(resolve => setTimeout(resolve, PASSIVE_READING_DELAY_MS))
+    .then(() => _readData())
+    .then(async devices => {
+      const ids = devices
+        .filter(device => device.type !== ACTIVITY_TRACKER_TYPE)
+        .map(device => device.id)
+        .filter((id): id is number | string => id !== undefined);
+      if (ids.length === 0) {
+        return;
+      }
+      await setPassivePeripherals([]);
+      await setPassivePeripherals(allowPassiveReadings ? ids : []);
+      console.log(`Scanning for Passive Bluetooth Peripheral ${ids.join(',')}`);
+    })
+    .catch(failure => {
+      console.log('Passive reading set-up failed', describeFailure(failure));
+    })
+    .then(() => {
+      addValidicEventListeners();
+    });
+}
+
+/** The reading screen takes over: no background handlers, an empty passive list. */
+export function dismountAndDisablePassiveReadings(): Promise<void> {
+  removeValidicEventListeners();
+  return setPassivePeripherals([]).then(
+    () => {
+      console.log('passive listeners dismounted and queue cleared');
+    },
+    failure => {
+      console.log('Clearing the passive list failed', describeFailure(failure));
+    },
+  );
+}
+
+// ---------------------------------------------------------------------------------------
+// On-demand reading
+
+/** 1: Bluetooth off or its communication failed; 2: time-out; 0: anything else. */
+export type ReadingErrorKind = 0 | 1 | 2;
+
+export interface ReadingError {
+  type: ReadingErrorKind;
+  msg: string;
+  initReading: false;
+}
+
+export function readingErrorKind(message: string): ReadingErrorKind {
+  if (
+    message.includes(vendorFailureMessages.bluetoothOff) ||
+    message.includes(vendorFailureMessages.communication)
+  ) {
+    return 1;
+  }
+  return message.includes(vendorFailureMessages.timeout) ? 2 : 0;
+}
+
+function healthRecordOf(
+  record: VendorRecord,
+  readingDate: string,
+): { record: HealthRecord; stored?: string } {
+  const kind = onDemandReadingKind(record);
+  const base = {
+    recordType: record.record_type,
+    timeStamp: readingDate,
+    utc_offset: record.utc_offset,
+  };
+  switch (kind) {
+    case 'weight':
+      return {
+        record: { ...base, reading: poundsFromKilograms(Number(record.weight)) },
+        stored: readingTexts(kind, record).stored,
+      };
+    case 'glucose':
+      return {
+        record: { ...base, reading: record.blood_glucose },
+        stored: readingTexts(kind, record).stored,
+      };
+    case 'bloodPressure':
+    case 'inr':
+    case 'pulseOximeter':
+      return {
+        record: {
+          ...base,
+          systolic: record.systolic,
+          diastolic: record.diastolic,
+          heartRate: record.resting_heartrate,
+          spo2: record.spo2,
+          inr: record.inr,
+        },
+        stored: readingTexts(kind, record).stored,
+      };
+    default:
+      return { record: emptyHealthRecord() };
+  }
+}
+
+/**
+ * Reads one peripheral now. The outcome lands in `healthRecord` and `isHealthDataLoading`,
+ * or in `onError`; the promise only says when the work is done.
+ */
+export async function startRead(
+  peripheralId: number,
+  onError: (error: ReadingError) => void,
+): Promise<void> {
+  let records: VendorRecord[];
+  try {
+    const answer = await settle(() =>
+      ValidicBLE.readPeripheral({ peripheralID: peripheralId, autoSubmit: true }),
+    );
+    const answered = (answer as { records?: unknown } | null | undefined)?.records;
+    records = Array.isArray(answered) ? (answered as VendorRecord[]) : [];
+    console.log(
+      'Reading answered',
+      peripheralId,
+      `${records.length} record(s)`,
+      recordTypesOf(records),
+    );
+    const latest = byTimestamp(records).at(-1);
+    if (!latest) {
+      throw new Error('The reading holds no records');
+    }
+    const readingDate = getTimeDate(latest.timestamp);
+    const { record, stored } = healthRecordOf(latest, readingDate);
+    if (stored !== undefined) {
+      _storeLastReading(peripheralId, stored, readingDate);
+    }
+    healthRecord(record);
+    isHealthDataLoading(true);
+  } catch (failure) {
+    const msg = failureMessage(failure);
+    isHealthDataLoading(false);
+    onError({ type: readingErrorKind(msg), msg, initReading: false });
+    console.log('Reading Error', msg);
+    return;
+  }
+  try {
+    await settle(() => RNValidicMobileSession.submitRecords(records));
+  } catch (failure) {
+    console.log('Submitting records failed', describeFailure(failure));
+  }
+}
