@@ -16,3 +16,19 @@ apolloDev.loadErrorMessages();
 require('react-native').NativeModules.RNBuildConfig = {
   getConstants: () => ({ buildEnvironment: 'TEST', cloudArmorKey: 'test-edge-key' }),
 };
+
+// Known library noise, kept out of the test output: React Navigation's stack still uses the
+// deprecated InteractionManager, and its card animations settle outside act().
+const ignoredConsole = [
+  /InteractionManager has been deprecated/,
+  /An update to Animated\(\w+\) inside a test was not wrapped in act/,
+];
+for (const level of ['warn', 'error'] as const) {
+  const original = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && ignoredConsole.some(pattern => pattern.test(args[0] as string))) {
+      return;
+    }
+    original(...args);
+  };
+}

@@ -13,6 +13,9 @@ import type {
   RNTealiumHelperModule,
 } from '../../src/native';
 import { hostState } from './hostState';
+import { createSimulatedIdentityProvider } from './identityProvider';
+
+export const simulatedIdentityProvider = createSimulatedIdentityProvider();
 
 /** Host answers arrive later, on the script thread, as on a phone. */
 const later = (callback: () => void) => setTimeout(callback, 0);
@@ -140,6 +143,7 @@ export function createHostModules(): Record<string, object> {
     RNBluetoothHandler: recorded('RNBluetoothHandler', RNBluetoothHandler),
     RNNewsFeedArticleModuleManager: recorded('RNNewsFeedArticleModuleManager', RNNewsFeedArticleModuleManager),
     CameraPermissionModule: recorded('CameraPermissionModule', CameraPermissionModule),
+    RNIdentityProvider: recorded('RNIdentityProvider', simulatedIdentityProvider.module),
     RNHostPlatform: {
       get OS() {
         return hostState.os;

@@ -1,0 +1,54 @@
+import React, { type Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../app/theme';
+import { BrandedText } from '../brandedText';
+import { CardView } from '../cardView';
+import { SvgIcon } from '../svgIcon';
+
+export type NavigationCardDescriptionProps = {
+  title?: string;
+  description?: string;
+  onPress?: () => void;
+  testID?: string;
+  ref?: Ref<View>;
+};
+
+/** A card with a title, a chevron and a description under them. */
+export function NavigationCardDescription({
+  title,
+  description,
+  onPress,
+  testID,
+  ref,
+}: NavigationCardDescriptionProps): React.JSX.Element {
+  const { colors } = useAppTheme();
+  return (
+    <Pressable ref={ref} testID={testID} accessibilityRole="button" style={styles.wrapper}>
+      <CardView minHeight={100} onPress={onPress} styleProps={styles.card}>
+        <View style={styles.titleRow}>
+          <BrandedText fontFamily="sans" type="body" size="smallBold" style={styles.title}>
+            {title}
+          </BrandedText>
+          <SvgIcon
+            iconType="chevronRight16px"
+            width={16}
+            height={16}
+            fill={colors.HvColorTextActionDefault}
+          />
+        </View>
+        <BrandedText fontFamily="sans" type="body" size="small" style={styles.description}>
+          {description}
+        </BrandedText>
+      </CardView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { marginBottom: 16 },
+  card: { padding: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flexShrink: 1, marginRight: 8 },
+  description: { marginTop: 8 },
+});
