@@ -9,4 +9,7 @@ module.exports = {
   ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
   clearMocks: true,
+  // React Native's StatusBar schedules with setImmediate; a faked one cleared by the real
+  // clearImmediate leaves Node spinning after the test.
+  fakeTimers: { doNotFake: ['setImmediate', 'clearImmediate'] },
 };

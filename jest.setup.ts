@@ -21,12 +21,14 @@ require('react-native').NativeModules.RNBuildConfig = {
 // deprecated InteractionManager, and its card animations settle outside act().
 const ignoredConsole = [
   /InteractionManager has been deprecated/,
-  /An update to Animated\(\w+\) inside a test was not wrapped in act/,
+  /An update to (Animated\(\w+\)|StackView|CardA11yWrapper|PreventRemoveProvider|CardContainer|CardStack) inside a test was not wrapped in act/,
 ];
 for (const level of ['warn', 'error'] as const) {
   const original = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
-    if (typeof args[0] === 'string' && ignoredConsole.some(pattern => pattern.test(args[0] as string))) {
+    // React formats its warnings from "%s" templates: match the message as printed.
+    const message = require('util').format(...args);
+    if (ignoredConsole.some(pattern => pattern.test(message))) {
       return;
     }
     original(...args);

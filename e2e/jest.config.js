@@ -7,5 +7,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
   testTimeout: 60_000,
-  maxWorkers: 2,
+  // One at a time: the suites share one local API, whose control rules are global.
+  maxWorkers: 1,
 };

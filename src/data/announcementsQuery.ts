@@ -3,7 +3,11 @@ import { gql } from '@apollo/client';
 import { useLazyQuery } from '@apollo/client/react';
 import { useCallback, useEffect } from 'react';
 
-import { activeAnnouncementsVar, inactiveAnnouncementsVar, type Announcement } from './announcements';
+import {
+  activeAnnouncementsVar,
+  inactiveAnnouncementsVar,
+  type Announcement,
+} from './announcements';
 
 export interface AnnouncementsData {
   getAnnouncements?: (Announcement | null)[] | null;
@@ -32,7 +36,9 @@ export function GET_ANNOUNCEMENTS_GQL(): TypedDocumentNode<AnnouncementsData, No
 
 function priorityOf(announcement: Announcement): number {
   // A missing priority sorts after every given one instead of breaking the order.
-  return typeof announcement.priority === 'number' ? announcement.priority : Number.POSITIVE_INFINITY;
+  return typeof announcement.priority === 'number'
+    ? announcement.priority
+    : Number.POSITIVE_INFINITY;
 }
 
 /** Critical first, then ascending priority; a stable sort keeps equal ones as they came. */
@@ -58,13 +64,23 @@ function isDismissed(announcement: Announcement, inactive: readonly Announcement
 }
 
 /** The answer's banners: active and not dismissed (by id against the given inactive list). */
-export function activeFrom(answer: AnnouncementsData | null | undefined, inactive: readonly Announcement[]): Announcement[] {
-  return sortAnnouncements(announcementsOf(answer).filter(item => item.active === true && !isDismissed(item, inactive)));
+export function activeFrom(
+  answer: AnnouncementsData | null | undefined,
+  inactive: readonly Announcement[],
+): Announcement[] {
+  return sortAnnouncements(
+    announcementsOf(answer).filter(item => item.active === true && !isDismissed(item, inactive)),
+  );
 }
 
 /** The answer's dismissed or inactive announcements. */
-export function inactiveFrom(answer: AnnouncementsData | null | undefined, inactive: readonly Announcement[]): Announcement[] {
-  return sortAnnouncements(announcementsOf(answer).filter(item => item.active !== true || isDismissed(item, inactive)));
+export function inactiveFrom(
+  answer: AnnouncementsData | null | undefined,
+  inactive: readonly Announcement[],
+): Announcement[] {
+  return sortAnnouncements(
+    announcementsOf(answer).filter(item => item.active !== true || isDismissed(item, inactive)),
+  );
 }
 
 function sameList(left: readonly Announcement[], right: readonly Announcement[]): boolean {

@@ -28,6 +28,10 @@ export function createAnsweringClient(answers: ScriptedAnswers = {}) {
         return undefined;
       }),
   );
-  const client = new ApolloClient({ link, cache: new InMemoryCache(), devtools: { enabled: false } });
+  const client = new ApolloClient({
+    link,
+    cache: new InMemoryCache(),
+    devtools: { enabled: false },
+  });
   return { client, answers, requests };
 }

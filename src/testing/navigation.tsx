@@ -24,7 +24,8 @@ export function StubScreen({ route }: { route: RouteProp<ParamListBase> }): Reac
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
-export const stubRoutes = (...names: string[]): TestRoute[] => names.map(name => ({ name, component: StubScreen }));
+export const stubRoutes = (...names: string[]): TestRoute[] =>
+  names.map(name => ({ name, component: StubScreen }));
 
 const Stack = createStackNavigator();
 
@@ -53,6 +54,8 @@ export function renderInStack(routes: TestRoute[], options: { client?: ApolloCli
 }
 
 /** Names of the routes in the stack, bottom first. */
-export function routeNames(navigationRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>): string[] {
+export function routeNames(
+  navigationRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>,
+): string[] {
   return navigationRef.getRootState()?.routes.map(route => route.name) ?? [];
 }

@@ -1,0 +1,117 @@
+// The floor: the least a page with this stack can be. One sign-in view, then one tab whose
+// page runs one query against the local API. The benchmark divides the app's figures by it.
+import { ApolloClient, gql, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider, useQuery } from '@apollo/client/react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+declare global {
+  interface Window {
+    floorHost: { signIn(): void };
+  }
+}
+
+// The demo patient of the local API; the same sign-in the app's simulated host hands out.
+const PATIENT_ID = 'demo-patient';
+const TOKEN = 'demo-patient-token';
+
+const NAVIGATION = gql`
+  query GetNav {
+    navigationByChannel(applicationId: PATIENT, language: EN, channel: MOBILE, patientId: "${PATIENT_ID}", type: PATIENT) {
+      patientId
+      navigations {
+        bottomNavigation {
+          displayTitle
+          path
+        }
+      }
+    }
+  }
+`;
+
+function createFloorClient(): ApolloClient {
+  return new ApolloClient({
+    cache: new InMemoryCache(),
+    link: new HttpLink({
+      uri: '/graphql',
+      fetch: (uri, init) =>
+        fetch(uri, {
+          ...init,
+          headers: {
+            ...(init?.headers as Record<string, string>),
+            'cloudarmor-key': 'floor',
+            'X-Correlation-ID': crypto.randomUUID(),
+            Authorization: `Bearer ${TOKEN}`,
+          },
+        }),
+    }),
+  });
+}
+
+interface NavigationAnswer {
+  navigationByChannel?: {
+    navigations?: { bottomNavigation?: ({ displayTitle?: string | null } | null)[] | null } | null;
+  } | null;
+}
+
+function HomePage(): ReactElement {
+  const { data, error } = useQuery<NavigationAnswer>(NAVIGATION);
+  if (error) {
+    return <Text testID="floorError">{error.message}</Text>;
+  }
+  const first = data?.navigationByChannel?.navigations?.bottomNavigation?.[0]?.displayTitle;
+  return (
+    <View style={styles.page}>
+      {data ? <Text testID="floorHomeContent">{first ?? ''}</Text> : <Text>Loading</Text>}
+    </View>
+  );
+}
+
+const Tab = createBottomTabNavigator();
+
+function SignedIn(): ReactElement {
+  const [client] = useState(createFloorClient);
+  return (
+    <ApolloProvider client={client}>
+      <NavigationContainer>
+        <Tab.Navigator>
+          <Tab.Screen name="Home" component={HomePage} options={{ tabBarButtonTestID: 'home' }} />
+        </Tab.Navigator>
+      </NavigationContainer>
+    </ApolloProvider>
+  );
+}
+
+function Floor(): ReactElement {
+  const [signedIn, setSignedIn] = useState(false);
+  useEffect(() => {
+    window.floorHost = { signIn: () => setSignedIn(true) };
+  }, []);
+  return (
+    <SafeAreaProvider>
+      {signedIn ? (
+        <SignedIn />
+      ) : (
+        <View style={styles.page}>
+          <Pressable testID="floorSignIn" onPress={() => setSignedIn(true)} style={styles.button}>
+            <Text>Sign in</Text>
+          </Pressable>
+        </View>
+      )}
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { padding: 16, borderWidth: 1, borderRadius: 8 },
+});
+
+AppRegistry.registerComponent('Floor', () => Floor);
+const root = document.getElementById('root');
+if (root) {
+  AppRegistry.runApplication('Floor', { rootTag: root });
+}

@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { eventStore } from '../../analytics/eventStore';
+import { activeAnnouncementsVar, inactiveAnnouncementsVar } from '../../data/announcements';
+import { openLink } from '../../native/linkOpener';
+import { renderWithProviders } from '../../testing/render';
+import { AnnouncementBanner, AnnouncementList } from './index';
+
+jest.mock('../../native/linkOpener', () => ({ openLink: jest.fn(() => Promise.resolve(true)) }));
+
+beforeEach(() => {
+  activeAnnouncementsVar([]);
+  inactiveAnnouncementsVar([]);
+});
+
+describe('AnnouncementList', () => {
+  it('draws nothing without active announcements', () => {
+    renderWithProviders(<AnnouncementList testID="Announcements" />);
+    expect(screen.queryByTestId('Announcements')).toBeNull();
+  });
+
+  it('removes the list when its only banner is dismissed', () => {
+    activeAnnouncementsVar([
+      { id: 'a', message: 'Flu clinics open', critical: true, priority: 1, active: true },
+    ]);
+    renderWithProviders(<AnnouncementList testID="Announcements" />);
+    expect(screen.getByTestId('warn-icon')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('Announcements-announcement-0-close-btn'));
+    expect(screen.queryByTestId('Announcements')).toBeNull();
+    expect(inactiveAnnouncementsVar().map(item => item.id)).toEqual(['a']);
+  });
+});
+
+describe('AnnouncementBanner', () => {
+  it('draws a text without anchors as it is', () => {
+    renderWithProviders(
+      <AnnouncementBanner
+        id="a"
+        type="info"
+        message="Notice"
+        additionalInfo="Plain words"
+        testID="b"
+      />,
+    );
+    expect(screen.getByTestId('announcementText')).toHaveTextContent('Plain words');
+    expect(screen.queryByTestId('announcementLink')).toBeNull();
+  });
+
+  it('records a link press and opens the address', () => {
+    const dispatch = jest.spyOn(eventStore, 'dispatch');
+    renderWithProviders(
+      <AnnouncementBanner
+        id="a"
+        type="info"
+        message="Notice"
+        additionalInfo={'See <a href="https://example.org/hours?x=1">our hours</a> today.'}
+        testID="b"
+      />,
+    );
+    expect(screen.getByText(/See/)).toHaveTextContent('See our hours today.');
+    act(() => fireEvent.press(screen.getByTestId('announcementLink')));
+    expect(dispatch).toHaveBeenCalledWith({
+      type: 'event',
+      path: 'announcement',
+      name: 'https://example.org/hours?x=1',
+      screen: 'announcement',
+      fileName: 'components/announcement/index',
+    });
+    expect(openLink).toHaveBeenCalledWith('https://example.org/hours?x=1');
+  });
+});

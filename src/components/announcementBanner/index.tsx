@@ -1,0 +1,121 @@
+import { useReactiveVar } from '@apollo/client/react';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { eventStore } from '../../analytics/eventStore';
+import { useAppTheme } from '../../app/theme';
+import { activeAnnouncementsVar } from '../../data/announcements';
+import { removeActiveAnnouncement } from '../../data/announcementsQuery';
+import { parseAnchorTags, type AnchorPiece } from '../../data/contentText';
+import { openLink } from '../../native/linkOpener';
+import { BrandedText } from '../brandedText';
+import { BannerRow, BannerText, bannerLook } from '../topBanner/bannerRow';
+
+export type AnnouncementType = 'warn' | 'info';
+
+export interface AnnouncementBannerProps {
+  id: string | number | null | undefined;
+  type: AnnouncementType;
+  message?: string;
+  additionalInfo?: string;
+  testID?: string;
+}
+
+function openAnnouncementLink(url: string): void {
+  eventStore.dispatch({
+    type: 'event',
+    path: 'announcement',
+    name: url,
+    screen: 'announcement',
+    fileName: 'components/announcement/index',
+  });
+  openLink(url);
+}
+
+function AdditionalInfo({
+  type,
+  text,
+}: {
+  type: AnnouncementType;
+  text: string;
+}): ReactElement | null {
+  const { colors } = useAppTheme();
+  const pieces = parseAnchorTags(text);
+  if (typeof pieces === 'string') {
+    return pieces ? (
+      <BannerText type={type} testID="announcementText">
+        {pieces}
+      </BannerText>
+    ) : null;
+  }
+  const color = bannerLook(type, colors).content;
+  return (
+    <BrandedText
+      fontFamily="sans"
+      type="body"
+      size="xsmall"
+      style={{ color }}
+      textProps={{ accessibilityRole: 'button' }}>
+      {pieces.map((piece: AnchorPiece, index) =>
+        typeof piece === 'string' ? (
+          piece
+        ) : (
+          <Text
+            key={index}
+            testID="announcementLink"
+            accessibilityRole="button"
+            style={[styles.link, { color, textDecorationColor: color }]}
+            onPress={() => openAnnouncementLink(piece.url)}>
+            {piece.linkText}
+          </Text>
+        ),
+      )}
+    </BrandedText>
+  );
+}
+
+/** One announcement: its message, its further text with links, and a dismiss control. */
+export function AnnouncementBanner({
+  id,
+  type,
+  message = '',
+  additionalInfo = '',
+  testID,
+}: AnnouncementBannerProps): ReactElement {
+  return (
+    <BannerRow
+      type={type}
+      message={message}
+      testID={testID}
+      closeTestID={`${testID ?? ''}-close-btn`}
+      onClosePress={() => removeActiveAnnouncement(id)}>
+      {additionalInfo ? <AdditionalInfo type={type} text={additionalInfo} /> : null}
+    </BannerRow>
+  );
+}
+
+/** The active announcements as banners, in list order; nothing when there are none. */
+export function AnnouncementList({ testID }: { testID: string }): ReactElement | null {
+  const announcements = useReactiveVar(activeAnnouncementsVar);
+  if (announcements.length === 0) {
+    return null;
+  }
+  return (
+    <View testID={testID}>
+      {announcements.map((announcement, index) => (
+        <AnnouncementBanner
+          key={String(announcement.id ?? index)}
+          id={announcement.id}
+          type={announcement.critical === true ? 'warn' : 'info'}
+          message={announcement.message ?? ''}
+          additionalInfo={announcement.additionalInfo ?? ''}
+          testID={`${testID}-announcement-${index}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { textDecorationLine: 'underline' },
+});

@@ -1,0 +1,103 @@
+/**
+ * The component library: screens take shared components from here by name. Components
+ * themselves import each other from their own modules, so this index never sits in a cycle.
+ * Entries keep the library's order.
+ */
+import { BottomTabBar } from '@react-navigation/bottom-tabs';
+
+import { AccordionCard } from './accordionCard';
+import { AccountLockup } from './accountLockup';
+import { AlertsTooltip } from './alertsTooltip';
+import { AnnouncementTile } from './announcementTile';
+import { AppointmentByPhoneTile } from './appointmentByPhoneTile';
+import { Avatar } from './avatar';
+import { BackButton } from './backButton';
+import { BrandedText } from './brandedText';
+import { CardView } from './cardView';
+import { CardWithSelection } from './cardWithSelection';
+import { CloseButton } from './closeButton';
+import { Divider } from './divider';
+import { IcoText } from './icoText';
+import { SharedIcons } from './icons';
+import { ItemTile } from './itemTile';
+import { Modal } from './modal';
+import { NavigationCard } from './navigationCard';
+import { NavigationCardDescription } from './navigationCardDescription';
+import { NotificationAlertCard } from './notificationAlertCard';
+import { PressableButton } from './pressableButton';
+import { ProxyMessageBox } from './proxyMessageBox';
+import { PulseAnimation } from './pulseAnimation';
+import { RadioButton } from './radioButton';
+import { SegmentedController } from './segmentedController';
+import { SvgIcon } from './svgIcon';
+import { TextLinkWithImage } from './textLinkWithImage';
+import { TextWithTrailingLink } from './textWithTrailingLink';
+import { TopBanner } from './topBanner';
+import { WithBadge } from './withBadge';
+
+export {
+  AccordionCard,
+  AccountLockup,
+  AlertsTooltip,
+  AnnouncementTile,
+  AppointmentByPhoneTile,
+  Avatar,
+  BackButton,
+  BottomTabBar,
+  BrandedText,
+  CardView,
+  CardWithSelection,
+  CloseButton,
+  Divider,
+  IcoText,
+  ItemTile,
+  Modal,
+  NavigationCard,
+  NavigationCardDescription,
+  NotificationAlertCard,
+  PressableButton,
+  ProxyMessageBox,
+  PulseAnimation,
+  RadioButton,
+  SegmentedController,
+  SharedIcons,
+  SvgIcon,
+  TextLinkWithImage,
+  TextWithTrailingLink,
+  TopBanner,
+  WithBadge,
+};
+
+/** The same entries as one record, for callers that look a component up by its name. */
+export const components = Object.freeze({
+  AccordionCard,
+  AccountLockup,
+  AlertsTooltip,
+  AnnouncementTile,
+  AppointmentByPhoneTile,
+  Avatar,
+  BackButton,
+  BottomTabBar,
+  BrandedText,
+  CardView,
+  CardWithSelection,
+  CloseButton,
+  Divider,
+  IcoText,
+  ItemTile,
+  Modal,
+  NavigationCard,
+  NavigationCardDescription,
+  NotificationAlertCard,
+  PressableButton,
+  ProxyMessageBox,
+  PulseAnimation,
+  RadioButton,
+  SegmentedController,
+  SharedIcons,
+  SvgIcon,
+  TextLinkWithImage,
+  TextWithTrailingLink,
+  TopBanner,
+  WithBadge,
+});

@@ -1,0 +1,44 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Modal as PlatformModal, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../app/theme';
+import { fixedColors } from '../screenContainer/fixedColors';
+
+export interface ModalProps {
+  isOpen: boolean;
+  testId?: string;
+  children?: ReactNode;
+}
+
+// Only the owner closes the modal, by clearing `isOpen`; Android's back button does not.
+const ignoreCloseRequest = (): void => undefined;
+
+/** A dimmed modal panel, centred between the screen's sides. */
+export function Modal({ isOpen, testId, children }: ModalProps): ReactElement {
+  const { colors } = useAppTheme();
+  return (
+    <PlatformModal
+      visible={isOpen}
+      animationType="fade"
+      transparent
+      testID={testId}
+      onRequestClose={ignoreCloseRequest}>
+      <View style={styles.backdrop}>
+        <View
+          style={[styles.panel, { backgroundColor: colors.HvColorActionPrimaryInverseDefault }]}>
+          {children}
+        </View>
+      </View>
+    </PlatformModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: fixedColors.modalBackdrop,
+  },
+  panel: { borderRadius: 8 },
+});

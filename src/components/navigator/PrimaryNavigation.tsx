@@ -1,0 +1,149 @@
+import { useApolloClient, useReactiveVar } from '@apollo/client/react';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../../app/theme';
+import { setShouldRefresh, shouldRefreshVar } from '../../data/announcements';
+import { useNavigationByChannel, type NavigationData } from '../../data/content';
+import { usePatientDataToShow } from '../../data/session';
+import { useDeepLinkMapping } from '../../navigation/deepLinkMapping';
+import { TabBarIcons } from '../icons';
+import { WithLoadingSplash } from '../loadingSplash';
+import { SESSION_WORDS } from '../screenContainer/noticeRouting';
+import { configureHeaderHeight, configureTabBarHeight } from './configureHeaderHeight';
+import { tabBarListeners } from './tabBarListeners';
+import { buildTabList, HOME_TAB_NAME, type TabEntry } from './tabList';
+import { TabStack } from './TabStack';
+import { useOrientation } from './useOrientation';
+
+const Tab = createBottomTabNavigator();
+
+const TAB_LABEL_FONT = 'VarirevEvudevSans-Regular';
+
+interface BuiltTabs {
+  /** The answer the tabs were built from. */
+  source: NavigationData | undefined;
+  tabs: TabEntry[];
+  headerHeight: number;
+}
+
+function tabIcon(path: string): BottomTabNavigationOptions['tabBarIcon'] {
+  const renderer = Object.prototype.hasOwnProperty.call(TabBarIcons, path)
+    ? TabBarIcons[path as keyof typeof TabBarIcons]
+    : undefined;
+  return renderer ? ({ focused }) => renderer({ focused }) : () => null;
+}
+
+function isSessionFailure(message: string): boolean {
+  return SESSION_WORDS.some(word => message.includes(word));
+}
+
+/** The signed-in app's frame: bottom tabs built from the content's navigation tree. */
+export function PrimaryNavigation(): ReactElement {
+  const navigation = useNavigation();
+  const client = useApolloClient();
+  const { colors } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const orientation = useOrientation();
+  const { loading, error, data } = useNavigationByChannel();
+  const pendingPath = usePatientDataToShow();
+  const shouldRefresh = useReactiveVar(shouldRefreshVar);
+  const { deepLinkMapping } = useDeepLinkMapping();
+
+  // Built once per answer, with the sizes of that moment; later size changes keep it.
+  const [built, setBuilt] = useState<BuiltTabs>({ source: undefined, tabs: [], headerHeight: 0 });
+  if (data && data !== built.source) {
+    setBuilt({
+      source: data,
+      tabs: buildTabList(data.navigationByChannel?.navigations?.bottomNavigation),
+      headerHeight: configureHeaderHeight(orientation, insets.top),
+    });
+  }
+  const topNavigation = built.source?.navigationByChannel?.navigations?.topNavigation;
+
+  useEffect(() => {
+    if (pendingPath) {
+      deepLinkMapping(pendingPath);
+    }
+  });
+
+  useEffect(() => {
+    if (!error) {
+      return;
+    }
+    const message = typeof error.message === 'string' ? error.message : '';
+    console.log('primaryNavigation Error', message);
+    if (isSessionFailure(message)) {
+      navigation.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: 'SessionExpirationScreen' }] }),
+      );
+    } else {
+      navigation.dispatch(
+        CommonActions.navigate('GenericError', { errorMessage: `GetNav - ${String(error)}` }),
+      );
+    }
+  }, [error, navigation]);
+
+  useEffect(() => {
+    if (shouldRefresh) {
+      client.refetchQueries({ include: ['GetNav'] }).catch(() => undefined);
+      setShouldRefresh(false);
+    }
+  });
+
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      headerShown: false,
+      tabBarStyle: { height: configureTabBarHeight(insets.bottom), paddingHorizontal: 24 },
+      tabBarActiveTintColor: colors.HvColorActionSecondaryDefault,
+      tabBarInactiveTintColor: colors.HvColorTextPrimary,
+      tabBarLabelPosition: 'below-icon',
+      tabBarItemStyle: {
+        height: 50,
+        justifyContent: 'center',
+        alignItems: 'center',
+        alignSelf: 'center',
+      },
+      tabBarIconStyle: { width: 24, height: 24 },
+      tabBarLabelStyle: { fontFamily: TAB_LABEL_FONT, fontSize: 14, lineHeight: 16 },
+    }),
+    [insets.bottom, colors.HvColorActionSecondaryDefault, colors.HvColorTextPrimary],
+  );
+
+  const { tabs, headerHeight } = built;
+  return (
+    <WithLoadingSplash isLoading={loading}>
+      {tabs.length > 0 ? (
+        <Tab.Navigator
+          initialRouteName={
+            tabs.some(tab => tab.name === HOME_TAB_NAME) ? HOME_TAB_NAME : undefined
+          }
+          screenOptions={screenOptions}>
+          {tabs.map(tab => (
+            <Tab.Screen
+              key={tab.name}
+              name={tab.name}
+              options={{
+                tabBarLabel: tab.displayTitle,
+                tabBarAccessibilityLabel: tab.accessibilityLabel,
+                tabBarButtonTestID: tab.path || undefined,
+                tabBarIcon: tabIcon(tab.path),
+              }}
+              listeners={({ navigation: tabNavigation }) => ({
+                tabPress: event => tabBarListeners.tabPress(event, tabNavigation),
+              })}>
+              {() => (
+                <TabStack tab={tab} topNavigation={topNavigation} headerHeight={headerHeight} />
+              )}
+            </Tab.Screen>
+          ))}
+        </Tab.Navigator>
+      ) : null}
+    </WithLoadingSplash>
+  );
+}

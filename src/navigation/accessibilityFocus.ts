@@ -1,0 +1,43 @@
+import { useCallback, type RefObject } from 'react';
+import { AccessibilityInfo, findNodeHandle } from 'react-native';
+
+/** Completes with `value` after `milliseconds`. */
+export function delay<T = undefined>(milliseconds: number, value?: T): Promise<T | undefined> {
+  return new Promise(resolve => setTimeout(() => resolve(value), milliseconds));
+}
+
+type FocusTarget = RefObject<unknown> | { current: unknown } | null | undefined;
+
+/**
+ * Moves the screen reader to the view, 300 ms after confirming that a reader is on and the
+ * view is drawn, then calls `completion`. On failure it logs and skips the completion.
+ */
+export async function setAccessibilityFocus(
+  target: FocusTarget,
+  completion?: () => void,
+): Promise<void> {
+  try {
+    const readerOn = await AccessibilityInfo.isScreenReaderEnabled();
+    if (readerOn && target?.current) {
+      await delay(300);
+      // The view may have gone during the wait.
+      const handle = target.current
+        ? findNodeHandle(target.current as Parameters<typeof findNodeHandle>[0])
+        : null;
+      if (handle) {
+        AccessibilityInfo.setAccessibilityFocus(handle);
+      }
+    }
+    completion?.();
+  } catch (error) {
+    console.log('Error setting accessibility focus:', error);
+  }
+}
+
+export function useSetAccessibilityFocus(): [typeof setAccessibilityFocus] {
+  const focus = useCallback<typeof setAccessibilityFocus>(
+    (target, completion) => setAccessibilityFocus(target, completion),
+    [],
+  );
+  return [focus];
+}

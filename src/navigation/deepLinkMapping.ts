@@ -1,0 +1,199 @@
+import { useReactiveVar } from '@apollo/client/react';
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  type PartialState,
+  type NavigationState,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import {
+  useLazyNavigationByChannel,
+  type NavigationData,
+  type NavigationElement,
+} from '../data/content';
+import {
+  isLoggedInVar,
+  setPatientDataToShow,
+  testResultsFeatureFlagVar,
+  userVar,
+} from '../data/session';
+import { RNEpicModuleManager } from '../native';
+import {
+  getNavItemByFieldName,
+  getScreenType,
+  nativeScreenParams,
+  type NavItemData,
+} from './navigationUtils';
+import { dispatchToRoot, rootHasRoute, type AnyNavigation } from './rootNavigation';
+
+// The content titles the tabs; routing relies on these three.
+export const HOME_TAB = 'Home';
+export const APPOINTMENTS_TAB = 'Appointments';
+export const HEALTH_RECORD_TAB = 'Health Record';
+
+export const YOUR_DEVICES_DELAY_MS = 5000;
+
+/** The item with the path, looked for in the tabs before the header. */
+export function getNavParams(
+  path: string,
+  answer: NavigationData | null | undefined,
+): NavigationElement | undefined {
+  const navigations = answer?.navigationByChannel?.navigations;
+  if (!navigations) {
+    return undefined;
+  }
+  return (
+    getNavItemByFieldName(navigations.bottomNavigation, 'subNavigation', 'path', path) ??
+    getNavItemByFieldName(navigations.topNavigation, 'subNavigation', 'path', path)
+  );
+}
+
+/** The host's paths carry a leading full stop; only the first one goes. */
+export function withoutFirstFullStop(path: string): string {
+  return path.replace('.', '');
+}
+
+type NestedParams = { screen: string; params?: object; pop: true };
+
+// Each level goes back to a route already in its stack instead of pushing a second one.
+function nested(screens: readonly string[], leafParams?: object): NestedParams | undefined {
+  return screens.reduceRight<NestedParams | undefined>(
+    (inner, screen) => ({ screen, params: inner ?? leafParams, pop: true }),
+    undefined,
+  );
+}
+
+// Signed out there are no tabs, and nothing to navigate in.
+function navigateInTabs(
+  navigation: AnyNavigation,
+  screens: readonly string[],
+  leafParams?: object,
+): void {
+  if (!rootHasRoute(navigation, 'PrimaryNavigation')) {
+    return;
+  }
+  dispatchToRoot(
+    navigation,
+    CommonActions.navigate('PrimaryNavigation', nested(screens, leafParams), { pop: true }),
+  );
+}
+
+/** The upcoming list of the appointments tab. */
+export function navigateToUpcomingAppointments(navigation: AnyNavigation): void {
+  navigateInTabs(navigation, [APPOINTMENTS_TAB, 'Main', 'AppointmentsScreen'], {
+    appointmentViewIndex: 0,
+  });
+}
+
+type StackRoute = { name: string; params?: object };
+
+/** Replaces the tab navigator's state: the tab shown, with the given stack in it. */
+function resetTabs(navigation: AnyNavigation, tab: string, stack: StackRoute[]): void {
+  if (!rootHasRoute(navigation, 'PrimaryNavigation')) {
+    return;
+  }
+  const state: PartialState<NavigationState> = {
+    index: 0,
+    routes: [{ name: tab, state: { index: stack.length - 1, routes: stack } }],
+  };
+  dispatchToRoot(navigation, CommonActions.navigate('PrimaryNavigation', { state }, { pop: true }));
+}
+
+function itemData(item: NavigationElement, path: string): { data: NavItemData } {
+  return { data: { displayTitle: item.displayTitle, path, subNavigation: item.subNavigation } };
+}
+
+/**
+ * Routes one path with the navigation tree's answer. False when it is left pending: a path
+ * that is neither in the table nor in the tree (the device list apart).
+ */
+export function mapDeepLink(
+  navigation: AnyNavigation,
+  path: string,
+  answer: NavigationData,
+): boolean {
+  if (path === 'home') {
+    navigateInTabs(navigation, [HOME_TAB]);
+    return true;
+  }
+  const item = getNavParams(path, answer);
+  const kind = getScreenType(path);
+  if (kind === 'NativeScreen') {
+    if (path === 'upcomingAppointments') {
+      navigateToUpcomingAppointments(navigation);
+    } else {
+      dispatchToRoot(
+        navigation,
+        StackActions.push('NativeScreen', nativeScreenParams(item?.displayTitle ?? '', path)),
+      );
+    }
+    return true;
+  }
+  if (kind === 'EpicScreen') {
+    RNEpicModuleManager.displayEpicTile(path);
+    return true;
+  }
+  if (item && path === 'testResults') {
+    const stack: StackRoute[] = testResultsFeatureFlagVar()
+      ? [{ name: 'Main' }, { name: 'testResults', params: itemData(item, path) }]
+      : [{ name: 'Main' }];
+    resetTabs(navigation, HEALTH_RECORD_TAB, stack);
+    if (item.isAuthorized === true) {
+      RNEpicModuleManager.displayEpicTile('testResults');
+    }
+    return true;
+  }
+  if (item) {
+    dispatchToRoot(
+      navigation,
+      StackActions.push(
+        kind === 'CustomScreen' ? path : 'TertiaryNavigation',
+        itemData(item, path),
+      ),
+    );
+    return true;
+  }
+  if (path === 'yourDevices') {
+    setTimeout(
+      () =>
+        resetTabs(navigation, HEALTH_RECORD_TAB, [{ name: 'Main' }, { name: 'YourDeviceScreen' }]),
+      YOUR_DEVICES_DELAY_MS,
+    );
+    return true;
+  }
+  return false;
+}
+
+/**
+ * `deepLinkMapping` over this holder's own GetNav, which it starts once the user is signed
+ * in; before that answer a path is left pending for the next try.
+ */
+export function useDeepLinkMapping(): { deepLinkMapping: (path: string) => void } {
+  const navigation = useNavigation() as unknown as AnyNavigation;
+  const [runNav, { called, data }] = useLazyNavigationByChannel();
+  const isLoggedIn = useReactiveVar(isLoggedInVar);
+  const { accessToken } = useReactiveVar(userVar);
+  if (isLoggedIn && accessToken && !called) {
+    // A state update of this very component while drawing: React draws it again at once.
+    runNav();
+  }
+
+  const latest = useRef({ navigation, called, data });
+  useEffect(() => {
+    latest.current = { navigation, called, data };
+  });
+
+  const deepLinkMapping = useCallback((path: string) => {
+    const { navigation: current, called: started, data: answer } = latest.current;
+    if (!started || !answer || !path) {
+      return;
+    }
+    if (mapDeepLink(current, path, answer)) {
+      setPatientDataToShow('');
+    }
+  }, []);
+
+  return { deepLinkMapping };
+}

@@ -1,0 +1,221 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
+
+import { useAppTheme } from '../app/theme';
+import { BackButton } from '../components/backButton';
+import { BrandedText } from '../components/brandedText';
+import { CloseButton } from '../components/closeButton';
+import { SvgIcon } from '../components/svgIcon';
+import { setShouldRefresh } from '../data/announcements';
+import { isAndroid } from '../native/platform';
+import { destroyFragment } from '../screens/nativeWrapper';
+import { useContentFocus } from '../utilities/hooks/useContentFocus';
+import { previousRouteVar } from './previousRoute';
+import { dispatchTopNav } from './topNavRecord';
+import type { ItemParams } from './types';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+type Route = RouteProp<ParamListBase>;
+
+export interface HeaderInputs {
+  navigation: Navigation;
+  route: Route;
+}
+
+/** Text of the account headers' controls. */
+function useAccountBackButtons() {
+  const { colors } = useAppTheme();
+  return { color: colors.HvColorActionPrimaryDefault };
+}
+
+function itemPath(route: Route): string | undefined {
+  return (route.params as ItemParams | undefined)?.data?.path ?? undefined;
+}
+
+function NativeScreenBack({ navigation, route }: HeaderInputs): ReactElement {
+  const onPress = () => {
+    dispatchTopNav(
+      'back',
+      (route.params as { route?: { name?: string } } | undefined)?.route?.name,
+    );
+    if (isAndroid()) {
+      destroyFragment();
+    }
+    navigation.goBack();
+  };
+  return <BackButton pressAction={onPress} />;
+}
+
+function AccountClose({ navigation }: HeaderInputs): ReactElement {
+  const textStyle = useAccountBackButtons();
+  const focusRef = useContentFocus<View>();
+  const onPress = () => {
+    dispatchTopNav('close', 'account');
+    if (previousRouteVar() !== 'accounts_homebutton') {
+      previousRouteVar('account');
+    }
+    navigation.goBack();
+  };
+  return <CloseButton ref={focusRef} textStyle={textStyle} pressAction={onPress} />;
+}
+
+function AlertsClose({ navigation }: HeaderInputs): ReactElement {
+  const { colors } = useAppTheme();
+  const focusRef = useContentFocus<View>();
+  const onPress = () => {
+    previousRouteVar('alerts');
+    navigation.goBack();
+  };
+  return (
+    <Pressable
+      ref={focusRef}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      accessibilityHint=""
+      testID="AlertsCloseButton"
+      style={styles.alertsClose}
+      onPress={onPress}>
+      <SvgIcon iconType="close" width={24} height={24} fill={colors.HvColorTextPrimary} />
+    </Pressable>
+  );
+}
+
+function GoBack({ navigation, text }: HeaderInputs & { text?: string }): ReactElement {
+  return <BackButton text={text} pressAction={() => navigation.goBack()} />;
+}
+
+function CloseToTop({ navigation }: HeaderInputs): ReactElement {
+  const textStyle = useAccountBackButtons();
+  return <CloseButton textStyle={textStyle} pressAction={() => navigation.popToTop()} />;
+}
+
+function AccountNavigationBack({ navigation, route }: HeaderInputs): ReactElement {
+  const textStyle = useAccountBackButtons();
+  const onPress = () => {
+    dispatchTopNav('back', itemPath(route));
+    navigation.goBack();
+  };
+  return <BackButton text="Account" textStyle={textStyle} pressAction={onPress} />;
+}
+
+function AccountNavigationClose({ navigation, route }: HeaderInputs): ReactElement {
+  const textStyle = useAccountBackButtons();
+  const onPress = () => {
+    dispatchTopNav('close', itemPath(route));
+    navigation.popToTop();
+  };
+  return <CloseButton textStyle={textStyle} pressAction={onPress} />;
+}
+
+function ProxyListClose({ navigation }: HeaderInputs): ReactElement {
+  const textStyle = useAccountBackButtons();
+  const onPress = () => {
+    dispatchTopNav('close', 'proxyList');
+    navigation.goBack();
+  };
+  return <CloseButton textStyle={textStyle} pressAction={onPress} />;
+}
+
+function GenericErrorBack({ navigation }: HeaderInputs): ReactElement {
+  const onPress = () => {
+    dispatchTopNav('back', 'genericError');
+    setShouldRefresh(true);
+    // Opened from the alerts tray: the tray goes too.
+    navigation.pop(previousRouteVar() === 'alerts' ? 2 : 1);
+  };
+  return <BackButton pressAction={onPress} />;
+}
+
+function NotificationSettingsBack({ navigation, route }: HeaderInputs): ReactElement {
+  const textStyle = useAccountBackButtons();
+  const onPress = () => {
+    dispatchTopNav('back', itemPath(route));
+    navigation.goBack();
+  };
+  return <BackButton text="Back" textStyle={textStyle} pressAction={onPress} />;
+}
+
+function HeaderText({
+  text,
+  fontFamily,
+  size,
+  maxScale,
+}: {
+  text: string;
+  fontFamily: 'serif' | 'sans';
+  size: 'medium' | 'small';
+  maxScale?: number;
+}): ReactElement {
+  return (
+    <BrandedText
+      fontFamily={fontFamily}
+      type="headline"
+      size={size}
+      style={styles.headerText}
+      textProps={maxScale ? { maxFontSizeMultiplier: maxScale } : undefined}>
+      {text}
+    </BrandedText>
+  );
+}
+
+type Row = (inputs: HeaderInputs) => StackNavigationOptions;
+
+const shown: StackNavigationOptions = { headerShown: true, title: '' };
+const none = () => null;
+
+/** The header rows of the root routes, by the letters the routes use. */
+export const headerRows = {
+  N: inputs => ({ ...shown, headerLeft: () => <NativeScreenBack {...inputs} /> }),
+  A: inputs => ({ ...shown, headerLeft: none, headerRight: () => <AccountClose {...inputs} /> }),
+  L: inputs => ({
+    ...shown,
+    headerBackTitle: '',
+    headerBackButtonDisplayMode: 'minimal',
+    headerRight: () => <AlertsClose {...inputs} />,
+  }),
+  T: inputs => ({ ...shown, headerLeft: () => <GoBack {...inputs} /> }),
+  AN: inputs => ({
+    ...shown,
+    headerLeft: () => <AccountNavigationBack {...inputs} />,
+    headerRight: () => <AccountNavigationClose {...inputs} />,
+  }),
+  P: inputs => ({
+    ...shown,
+    headerLeft: () => (
+      <HeaderText text="My Accounts" fontFamily="serif" size="medium" maxScale={1.1} />
+    ),
+    headerRight: () => <ProxyListClose {...inputs} />,
+  }),
+  D: inputs => ({
+    ...shown,
+    headerLeft: () => <GoBack {...inputs} />,
+    headerRight: () => <CloseToTop {...inputs} />,
+  }),
+  R: inputs => ({ ...shown, headerLeft: none, headerRight: () => <CloseToTop {...inputs} /> }),
+  H: inputs => ({ ...shown, headerLeft: () => <GoBack {...inputs} text="Done" /> }),
+  G: inputs => ({ ...shown, headerLeft: () => <GenericErrorBack {...inputs} /> }),
+  AE: inputs => ({
+    ...shown,
+    headerLeft: () => <HeaderText text="Alerts" fontFamily="sans" size="small" />,
+    headerRight: () => <CloseToTop {...inputs} />,
+  }),
+  NS: inputs => ({ ...shown, headerLeft: () => <NotificationSettingsBack {...inputs} /> }),
+  S: inputs => ({ ...shown, headerLeft: () => <GoBack {...inputs} /> }),
+} satisfies Record<string, Row>;
+
+export const videoHeader: StackNavigationOptions = {
+  headerShown: true,
+  title: '',
+  headerBackTitle: 'Back',
+};
+export const signedOutHeader: StackNavigationOptions = {
+  headerShown: false,
+  headerBackTitle: 'Back',
+};
+
+const styles = StyleSheet.create({
+  alertsClose: { width: 24, marginRight: 30 },
+  headerText: { marginLeft: 25 },
+});

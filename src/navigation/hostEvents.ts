@@ -1,0 +1,122 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { useApolloClientClearStore } from '../client';
+import { setLoggedIn, setProxyId, userVar } from '../data/session';
+import { RNAuthHelper, RNDeepLinkHelper } from '../native';
+import { NativeEventBus, type ProxySwitchPayload } from '../native/nativeEventBus';
+import { afterInteractions } from '../utilities/afterInteractions';
+import { navigateToUpcomingAppointments, withoutFirstFullStop } from './deepLinkMapping';
+import {
+  dispatchToRoot,
+  getRootStackState,
+  rootHasRoute,
+  topRouteName,
+  type AnyNavigation,
+} from './rootNavigation';
+
+const isSignedInState = (state: unknown) => state === 'patient' || state === 'consumer';
+
+// Routes on which an ended session is already being handled.
+const SESSION_SAFE_ROUTES = ['B2CLogin', 'SessionExpirationScreen'];
+
+export function onSessionExpired(navigation: AnyNavigation): void {
+  const state = getRootStackState(navigation);
+  if (!state || state.routes.length === 0) {
+    return;
+  }
+  const top = topRouteName(state);
+  if (
+    top === undefined ||
+    SESSION_SAFE_ROUTES.includes(top) ||
+    !rootHasRoute(navigation, 'SessionExpirationScreen')
+  ) {
+    return;
+  }
+  dispatchToRoot(
+    navigation,
+    CommonActions.reset({ index: 0, routes: [{ name: 'SessionExpirationScreen' }] }),
+  );
+}
+
+export function onProxySwitch(payload: ProxySwitchPayload | null | undefined): void {
+  const mrn = payload?.mrn;
+  RNAuthHelper.getAuthenticationState(state => {
+    afterInteractions(() => {
+      const { patientId } = userVar();
+      if (isSignedInState(state) && mrn && patientId) {
+        setProxyId(mrn === patientId ? '' : mrn);
+      }
+    });
+  });
+}
+
+export function onPatientDataToShow(deepLinkMapping: (path: string) => void): void {
+  RNAuthHelper.getAuthenticationState(state => {
+    afterInteractions(() => {
+      if (!isSignedInState(state)) {
+        setLoggedIn(false);
+        return;
+      }
+      RNDeepLinkHelper.getPatientDataToShow(path => {
+        if (typeof path === 'string' && path) {
+          deepLinkMapping(withoutFirstFullStop(path));
+        }
+      });
+    });
+  });
+}
+
+/**
+ * The root stack's seven host events. The first five are subscribed once; the deep-link and
+ * proxy events anew after every draw, so they act with the current deep-link mapping.
+ */
+export function useRootStackHostEvents(
+  navigation: AnyNavigation,
+  deepLinkMapping: (path: string) => void,
+): void {
+  const { clearStore } = useApolloClientClearStore();
+  const latest = useRef({ navigation, clearStore });
+  latest.current = { navigation, clearStore };
+
+  useEffect(() => {
+    const current = () => latest.current.navigation;
+    NativeEventBus.addApolloClientClearStoreListener(() => {
+      latest.current
+        .clearStore()
+        .catch(() => console.warn('[RootStack] emptying the cache failed'));
+    });
+    NativeEventBus.addNavigateToAccountCreationScreenListener(() => {
+      // A signed-out route: while signed in there is nowhere to push it.
+      if (rootHasRoute(current(), 'AccountCreationScreen')) {
+        dispatchToRoot(current(), StackActions.push('AccountCreationScreen'));
+      }
+    });
+    NativeEventBus.addPopNavigationBackstack(() => {
+      const state = getRootStackState(current());
+      if (state && state.routes.length > 1) {
+        dispatchToRoot(current(), StackActions.pop(1));
+      }
+    });
+    NativeEventBus.addNavigateToUpcomingAppointmentListener(() =>
+      navigateToUpcomingAppointments(current()),
+    );
+    NativeEventBus.addSessionListener(() => onSessionExpired(current()));
+    return () => {
+      NativeEventBus.removeApolloClientClearStoreListener();
+      NativeEventBus.removeNavigateToAccountCreationScreenListener();
+      NativeEventBus.removePopNavigationBackstack();
+      NativeEventBus.removeNavigateToUpcomingAppointmentListener();
+      NativeEventBus.removeSessionListener();
+    };
+  }, []);
+
+  useEffect(() => {
+    NativeEventBus.addDeepLinkListener(() => onPatientDataToShow(deepLinkMapping));
+    NativeEventBus.addProxySwitchListener(onProxySwitch);
+    return () => {
+      NativeEventBus.removeDeepLinkListener();
+      NativeEventBus.removeProxySwitchListener();
+    };
+  });
+}

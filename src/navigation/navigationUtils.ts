@@ -1,0 +1,190 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import type { NavigationElement } from '../data/content';
+import { RNEpicModuleManager } from '../native';
+import { hostScreens } from '../screens/nativeWrapper/hostScreens';
+
+export type ScreenType = 'NativeScreen' | 'EpicScreen' | 'CustomScreen';
+
+const nativeScreenPaths = [
+  'about',
+  'allergies',
+  'appleHealth',
+  'appointment',
+  'appointmentPreCheckIn',
+  'appointments',
+  'appointmentRequestTracker',
+  'caregiverAccess',
+  'checkSymptoms',
+  'mobileAppointmentCheckin',
+  'deactivateAccount',
+  'documents',
+  'tovaniOnline',
+  'fastPass',
+  'healthIssues',
+  'getHelp',
+  'letters',
+  'hvhsDirectory',
+  'notificationSettings',
+  'password',
+  'pastAppointments',
+  'privacySettings',
+  'schedulingFAQ',
+  'search',
+  'sendFeedback',
+  'settings',
+  'today',
+  'username',
+  'upcomingAppointments',
+  'vitalSigns',
+  'qrScanner',
+] as const;
+
+const epicScreenPaths = [
+  'actionPlan',
+  'evisit',
+  'appointmentArrival',
+  'billingSummary',
+  'careTeam',
+  'covid19TestResultsAndVaccinations',
+  'customerService',
+  'education',
+  'financialAssistance',
+  'growthCharts',
+  'healthReminders',
+  'healthReport',
+  'healthSummary',
+  'healthTrends',
+  'immunizations',
+  'insuranceSummary',
+  'linkMyAccounts',
+  'medications',
+  'messages',
+  'myDocuments',
+  'patientEstimates',
+  'personalInformation',
+  'questionnaires',
+  'scheduling',
+  'referrals',
+  'researchStudies',
+  'sharingHub',
+  'sharingPlan',
+  'toDo',
+  'trackMyHealth',
+  'videoVisit',
+] as const;
+
+// The one custom path is itself a route of the app.
+const customScreenPaths = ['testResults'] as const;
+
+const screenTypes: ReadonlyMap<string, ScreenType> = new Map<string, ScreenType>([
+  ...nativeScreenPaths.map(path => [path, 'NativeScreen'] as const),
+  ...epicScreenPaths.map(path => [path, 'EpicScreen'] as const),
+  ...customScreenPaths.map(path => [path, 'CustomScreen'] as const),
+]);
+
+/** Where a content path leads; paths compare exactly, and unknown ones have no kind. */
+export function getScreenType(path: string | null | undefined): ScreenType | undefined {
+  return typeof path === 'string' ? screenTypes.get(path) : undefined;
+}
+
+/**
+ * The native wrapper's key for a native path. Content writes "qrScanner" where the host
+ * screen table says "qrscanner"; matching on case alone keeps that item from opening an
+ * empty host screen. A path with no host screen at all is passed on unchanged.
+ */
+export function nativeScreenKey(path: string): string {
+  if (Object.prototype.hasOwnProperty.call(hostScreens, path)) {
+    return path;
+  }
+  const lower = path.toLowerCase();
+  return Object.keys(hostScreens).find(key => key.toLowerCase() === lower) ?? path;
+}
+
+export interface NativeScreenParams {
+  title: string;
+  route: { name: string };
+  screenOptions: { headerTitle: string };
+}
+
+export function nativeScreenParams(title: string, path: string): NativeScreenParams {
+  return { title, route: { name: nativeScreenKey(path) }, screenOptions: { headerTitle: title } };
+}
+
+export interface NavItemData {
+  displayTitle?: string | null;
+  path?: string | null;
+  subNavigation?: (NavigationElement | null)[] | null;
+}
+
+type NavTree =
+  NavigationElement | null | undefined | readonly (NavigationElement | null | undefined)[];
+
+/**
+ * The first item whose `field` equals `value`: an item before its children, each sibling
+ * with its whole subtree before the next; empty entries are passed over.
+ */
+export function getNavItemByFieldName(
+  tree: NavTree,
+  childField: keyof NavigationElement,
+  field: keyof NavigationElement,
+  value: unknown,
+): NavigationElement | undefined {
+  if (Array.isArray(tree)) {
+    for (const element of tree) {
+      const found = getNavItemByFieldName(element, childField, field, value);
+      if (found) {
+        return found;
+      }
+    }
+    return undefined;
+  }
+  const item = tree as NavigationElement | null | undefined;
+  if (!item || typeof item !== 'object') {
+    return undefined;
+  }
+  if (item[field] === value) {
+    return item;
+  }
+  const children = item[childField];
+  return Array.isArray(children) && children.length > 0
+    ? getNavItemByFieldName(children, childField, field, value)
+    : undefined;
+}
+
+export function isAccountProvidedAProxy(
+  recordNumber: string | null | undefined,
+  accounts: readonly ({ mrn?: string | null } | null | undefined)[] | null | undefined,
+): boolean {
+  return Boolean(recordNumber && accounts?.some(account => account?.mrn === recordNumber));
+}
+
+export interface OpenNavItem {
+  title: string;
+  path: string;
+  subNavigation?: (NavigationElement | null)[] | null;
+}
+
+/**
+ * The shared way to open a navigation item: a native screen inside "NativeScreen", an Epic
+ * page through the host, else the app's own route or the section list.
+ */
+export function openNavItem(
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
+  item: OpenNavItem,
+): void {
+  const { title, path, subNavigation } = item;
+  const kind = getScreenType(path);
+  if (kind === 'NativeScreen') {
+    navigation.dispatch(StackActions.push('NativeScreen', nativeScreenParams(title, path)));
+    return;
+  }
+  if (kind === 'EpicScreen') {
+    RNEpicModuleManager.displayEpicTile(path);
+    return;
+  }
+  const data: NavItemData = { displayTitle: title, path, subNavigation };
+  navigation.dispatch(
+    StackActions.push(kind === 'CustomScreen' ? path : 'TertiaryNavigation', { data }),
+  );
+}

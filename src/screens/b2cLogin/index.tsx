@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+
+import { WithLoadingSplash } from '../../components/loadingSplash';
+import { isLoggedInVar, setLoggedIn, useUserDetails } from '../../data/session';
+import { RNAuthHelper } from '../../native';
+import { NativeEventBus, type HostUserRecord } from '../../native/nativeEventBus';
+import { afterInteractions } from '../../utilities/afterInteractions';
+import { setDevicesForPassiveReading } from '../../utilities/vendorBridge';
+import { NativeWrapper, type NativeWrapperProps } from '../nativeWrapper';
+import {
+  acceptUserRecord,
+  applyCredentials,
+  completeSignIn,
+  isSignedInState,
+  showSignInFailure,
+} from './signIn';
+import { useLogout } from './useLogout';
+
+export { useLogout } from './useLogout';
+
+export const READY_DELAY_MS = 100;
+
+/** The host's own sign-in screen, and the road from its "userAuthenticated" into the session. */
+export function B2CLoginScreen({ route }: NativeWrapperProps): ReactElement {
+  const [ready, setReady] = useState(false);
+  const { logout } = useLogout();
+  const [loadUserDetails, { loading }] = useUserDetails(true);
+  const latestSignIn = useRef(0);
+
+  const handlers = useRef({ logout, loadUserDetails });
+  handlers.current = { logout, loadUserDetails };
+
+  useEffect(() => {
+    // Host answers are applied even after the screen has gone: the sign-in they complete
+    // is what swaps this screen away.
+    const onUserAuthenticated = (record: HostUserRecord) => {
+      acceptUserRecord(record);
+      const signIn = ++latestSignIn.current;
+      handlers.current.loadUserDetails().then(details => {
+        // Only the latest sign-in goes on.
+        if (signIn !== latestSignIn.current) {
+          return;
+        }
+        if (details === undefined) {
+          showSignInFailure();
+        } else {
+          completeSignIn();
+        }
+      });
+    };
+
+    let mounted = true;
+    const cancelSubscribe = afterInteractions(() => {
+      // Emptying the cache stops queries in flight, so the sign-in waits until it is done.
+      const loggedOut = isLoggedInVar() ? Promise.resolve() : handlers.current.logout();
+      loggedOut
+        .catch(() => console.warn('[B2CLogin] emptying the cache failed'))
+        .then(() => {
+          if (mounted) {
+            NativeEventBus.addAuthListener(onUserAuthenticated);
+          }
+        });
+    });
+
+    RNAuthHelper.getUserCredentials(applyCredentials);
+
+    RNAuthHelper.getAuthenticationState(state => {
+      afterInteractions(() => {
+        if (isSignedInState(state)) {
+          setLoggedIn(true);
+        }
+      });
+    });
+
+    setDevicesForPassiveReading().catch(() => undefined);
+    const readyTimer = setTimeout(() => setReady(true), READY_DELAY_MS);
+
+    return () => {
+      mounted = false;
+      cancelSubscribe();
+      clearTimeout(readyTimer);
+      NativeEventBus.removeAuthListener();
+    };
+  }, []);
+
+  return (
+    <WithLoadingSplash isLoading={loading}>
+      {ready ? <NativeWrapper route={route} /> : null}
+    </WithLoadingSplash>
+  );
+}

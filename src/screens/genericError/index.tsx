@@ -1,0 +1,120 @@
+import {
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { ScrollView } from 'react-native';
+
+import { eventStore } from '../../analytics/eventStore';
+import { ScreenContainer } from '../../components/screenContainer';
+import { appConfig } from '../../config/appConfig';
+import { setShouldRefresh } from '../../data/announcements';
+import { useGeneralErrorMessageData } from '../../data/content';
+import { openLink } from '../../native/linkOpener';
+import { AccountFailure } from './AccountFailure';
+import { isAccountFailure, REFRESH_URL, type ErrorContent } from './content';
+import { GeneralFailure } from './GeneralFailure';
+
+export interface GenericErrorParams {
+  errorMessage?: string;
+}
+
+export interface GenericErrorScreenProps {
+  route?: { params?: GenericErrorParams };
+  /** The messages page draws this screen in place with its own tab's navigation. */
+  navigation?: NavigationProp<ParamListBase>;
+}
+
+function dispatchErrorRecord(errorMessage: string): void {
+  eventStore.dispatch({
+    type: 'event',
+    event: 'errors',
+    path: 'genericError',
+    name: errorMessage,
+    screenName: 'genericError',
+    fileName: 'screens/genericError/index',
+    event_type: 'technical',
+  });
+}
+
+/** Explains a failure and offers a refresh; account failures list ways to get help. */
+export function GenericErrorScreen({
+  route,
+  navigation: givenNavigation,
+}: GenericErrorScreenProps): ReactElement {
+  const ownNavigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = givenNavigation ?? ownNavigation;
+  const errorMessage = route?.params?.errorMessage ?? '';
+  const accountFailure = isAccountFailure(errorMessage);
+  const [content, setContent] = useState<ErrorContent>(() => appConfig.errorScreenDefaults);
+  const { data } = useGeneralErrorMessageData();
+
+  useEffect(() => {
+    const record = data?.generalErrorMessage;
+    if (record) {
+      setContent(record);
+    }
+  }, [data]);
+
+  useEffect(() => {
+    if (accountFailure) {
+      // Nothing to go back to while the account itself cannot be loaded.
+      navigation.setOptions({ headerLeft: () => null });
+    }
+  }, [accountFailure, navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (errorMessage) {
+        dispatchErrorRecord(errorMessage);
+      }
+    }, [errorMessage]),
+  );
+
+  const refresh = useCallback(() => {
+    setShouldRefresh(true);
+    navigation.goBack();
+  }, [navigation]);
+
+  const openHelpLink = useCallback(
+    (url: string) => {
+      if (url === REFRESH_URL) {
+        refresh();
+      } else {
+        openLink(url);
+      }
+    },
+    [refresh],
+  );
+
+  const openDescriptionLink = useCallback(() => {
+    navigation.dispatch(
+      StackActions.push('NativeScreen', {
+        route: { name: content.descriptionLink ?? '' },
+        screenOptions: { headerTitle: '' },
+      }),
+    );
+  }, [navigation, content.descriptionLink]);
+
+  return (
+    <ScreenContainer>
+      <ScrollView>
+        {accountFailure ? (
+          <AccountFailure
+            content={appConfig.errorScreenAccountAPIFailure}
+            onHelpLink={openHelpLink}
+          />
+        ) : (
+          <GeneralFailure
+            content={content}
+            onRefresh={refresh}
+            onDescriptionLink={openDescriptionLink}
+          />
+        )}
+      </ScrollView>
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,7 @@
+/** The screen components that the navigators take by name. */
+export { AccountCreationScreen } from './accountCreation';
+export { B2CLoginScreen } from './b2cLogin';
+export { GenericErrorScreen } from './genericError';
+export { LoginScreen } from './login';
+export { NativeWrapper } from './nativeWrapper';
+export { SessionExpirationScreen } from './sessionExpiration';

@@ -1,0 +1,54 @@
+import type { ComponentType, ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+function placeholder(title: string, testID: string): ComponentType {
+  function PlaceholderScreen(): ReactElement {
+    return (
+      <View style={styles.page} testID={testID}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+      </View>
+    );
+  }
+  PlaceholderScreen.displayName = `Placeholder(${title})`;
+  return PlaceholderScreen;
+}
+
+/** Screens of routes whose own screens come later, by route name; each is replaced by its own. */
+export const placeholderScreens = {
+  Video: placeholder('Video', 'VideoPlaceholder'),
+  account: placeholder('Account', 'accountPlaceholder'),
+  alerts: placeholder('Alerts', 'alertsPlaceholder'),
+  TertiaryNavigation: placeholder('Sections', 'TertiaryNavigationPlaceholder'),
+  AccountNavigation: placeholder('Account', 'AccountNavigationPlaceholder'),
+  AccountProxyListScreen: placeholder('My Accounts', 'AccountProxyListScreenPlaceholder'),
+  devicetype: placeholder('Choose a device', 'devicetypePlaceholder'),
+  inrOnboardPrimer: placeholder('INR meter', 'inrOnboardPrimerPlaceholder'),
+  inrOnboardKey: placeholder('INR meter key', 'inrOnboardKeyPlaceholder'),
+  inrOnboardKeyEntry: placeholder('INR meter key entry', 'inrOnboardKeyEntryPlaceholder'),
+  inrOnboardPair: placeholder('INR meter pairing', 'inrOnboardPairPlaceholder'),
+  scanQRCodeScreen: placeholder('Scan QR code', 'scanQRCodeScreenPlaceholder'),
+  configureddevices: placeholder('Configured devices', 'configureddevicesPlaceholder'),
+  supportedDevice: placeholder('Supported devices', 'supportedDevicePlaceholder'),
+  ConnectionInstructionScreen: placeholder(
+    'Connect your device',
+    'ConnectionInstructionScreenPlaceholder',
+  ),
+  ReadingScreen: placeholder('Reading', 'ReadingScreenPlaceholder'),
+  HVCAScreen: placeholder('Assistance', 'HVCAScreenPlaceholder'),
+  DeviceConnectivityFAQScreen: placeholder('Device FAQ', 'DeviceConnectivityFAQScreenPlaceholder'),
+  ReadingErrorScreen: placeholder('Reading error', 'ReadingErrorScreenPlaceholder'),
+  appleHealthOnBoarding: placeholder('Apple Health', 'appleHealthOnBoardingPlaceholder'),
+  AlertsError: placeholder('Alerts', 'AlertsErrorPlaceholder'),
+  NotificationSettings: placeholder('Notification settings', 'NotificationSettingsPlaceholder'),
+  SmartDeviceSettingScreen: placeholder(
+    'Smart device settings',
+    'SmartDeviceSettingScreenPlaceholder',
+  ),
+} satisfies Record<string, ComponentType>;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { fontSize: 22, fontWeight: '600' },
+});

@@ -1,0 +1,79 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { FormattedExecutionResult } from 'graphql';
+import { NativeModules } from 'react-native';
+
+import { isLoggedInVar, userVar } from '../../data/session';
+import { createScriptedClient, deferred } from '../../data/testSupport';
+import { renderInStack } from '../../testing/navigation';
+import { SessionExpirationScreen } from './index';
+
+const content: FormattedExecutionResult = {
+  data: {
+    sessionExpired: {
+      displayTitle: 'Signed out for your safety',
+      shortDescription: 'Sign in again to carry on.',
+      primaryCTALink: '/login',
+      primaryCTALabel: 'Sign in again',
+      backgroundImage: '/content/background.png',
+    },
+  },
+};
+
+function renderScreen() {
+  const answer = deferred<FormattedExecutionResult>();
+  const { client } = createScriptedClient(({ operationName }) =>
+    operationName === 'GetSessionExpired' ? answer.promise : new Promise(() => undefined),
+  );
+  renderInStack([{ name: 'SessionExpirationScreen', component: SessionExpirationScreen }], {
+    client,
+  });
+  return answer;
+}
+
+const buttonLabel = () => screen.getByTestId('sessionExpirationButton').props.accessibilityLabel;
+
+beforeEach(() => {
+  isLoggedInVar(true);
+  userVar({ accessToken: 'token', patientId: 'P1', patientName: '', identityName: '', userId: '' });
+});
+
+it('shows the built-in texts until the content arrives, then the content', async () => {
+  const answer = renderScreen();
+  expect(screen.getByText('Your session has ended')).toBeTruthy();
+  expect(buttonLabel()).toBe('Log In');
+
+  await act(async () => answer.resolve(content));
+  await waitFor(() => expect(buttonLabel()).toBe('Sign in again'));
+  expect(screen.getByText('Signed out for your safety')).toBeTruthy();
+  expect(screen.getByText('Sign in again to carry on.')).toBeTruthy();
+});
+
+describe('its button', () => {
+  it('asks the host to sign out and then clears isLoggedInVar', async () => {
+    const hostSignOut = deferred<void>();
+    const logoutUser = jest.fn(() => hostSignOut.promise);
+    (NativeModules as Record<string, unknown>).RNAuthHelper = {
+      logoutUser,
+      getAuthenticationState: jest.fn(),
+    };
+    renderScreen();
+
+    fireEvent.press(screen.getByTestId('sessionExpirationButton'));
+    expect(logoutUser).toHaveBeenCalledTimes(1);
+    // Until the host has signed out, the session stands.
+    expect(isLoggedInVar()).toBe(true);
+    await act(async () => hostSignOut.resolve());
+    expect(isLoggedInVar()).toBe(false);
+  });
+
+  it('leaves the session set when the host fails to sign out', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    (NativeModules as Record<string, unknown>).RNAuthHelper = {
+      logoutUser: jest.fn(() => Promise.reject(new Error('host busy'))),
+      getAuthenticationState: jest.fn(),
+    };
+    renderScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('sessionExpirationButton')));
+    expect(isLoggedInVar()).toBe(true);
+  });
+});

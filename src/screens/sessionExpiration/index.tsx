@@ -1,0 +1,84 @@
+import { useCallback, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../app/theme';
+import { BrandedText } from '../../components/brandedText';
+import { PressableButton } from '../../components/pressableButton';
+import { ScreenContainer } from '../../components/screenContainer';
+import { SvgIcon } from '../../components/svgIcon';
+import { appConfig } from '../../config';
+import { useSessionExpiredContent, type SessionExpired } from '../../data/content';
+import { setLoggedIn } from '../../data/session';
+import { RNAuthHelper } from '../../native';
+
+const PAGE_BACKGROUND = '#FFFFFF';
+const CARD_BORDER = '#ccc';
+
+export interface SessionExpiredViewProps {
+  content: SessionExpired;
+  onSignOut: () => void;
+}
+
+export function SessionExpiredView({ content, onSignOut }: SessionExpiredViewProps): ReactElement {
+  const { colors } = useAppTheme();
+  const label = content.primaryCTALabel ?? '';
+  return (
+    <View style={styles.page}>
+      <SvgIcon iconType="logo" width={120} height={120} />
+      <View style={[styles.card, { backgroundColor: colors.HvColorLayerPrimaryDefault }]}>
+        <BrandedText fontFamily="serif" type="display" size="small">
+          {content.displayTitle}
+        </BrandedText>
+        <BrandedText fontFamily="sans" type="body" size="small" style={styles.description}>
+          {content.shortDescription}
+        </BrandedText>
+        <PressableButton
+          title={label}
+          onPressEvent={onSignOut}
+          testID="sessionExpirationButton"
+          accessibilityLabel={label}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Tells the user the session has ended; its button signs out at the host. */
+export function SessionExpirationScreen(): ReactElement {
+  const { data } = useSessionExpiredContent();
+  // The content record replaces the built-in one whole once it arrives.
+  const content = data?.sessionExpired ?? appConfig.sessionExpirationScreenDefaults;
+
+  const signOut = useCallback(() => {
+    RNAuthHelper.logoutUser().then(
+      () => setLoggedIn(false),
+      () => console.warn('[SessionExpiration] the host did not sign out'),
+    );
+  }, []);
+
+  return (
+    <ScreenContainer loadingReq={['GetSessionExpired']}>
+      <SessionExpiredView content={content} onSignOut={signOut} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: PAGE_BACKGROUND,
+  },
+  card: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    marginTop: 24,
+    padding: 24,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: CARD_BORDER,
+    borderRadius: 8,
+  },
+  description: { marginTop: 12, textAlign: 'center' },
+});
