@@ -1,12 +1,14 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, withProblems } from './browser';
+import { launchBrowser, openApp, resetApi, withProblems } from './browser';
 
 let browser: Browser;
 
 beforeAll(async () => {
   browser = await launchBrowser();
 });
+
+beforeEach(resetApi);
 
 afterAll(async () => {
   await browser?.close();

@@ -83,6 +83,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await Promise.all(opened.splice(0).map(app => app.page.context().close()));
+  await control('/__control/reset', {});
 });
 
 describe('bottom tabs', () => {
