@@ -35,40 +35,7 @@ import { TextWithTrailingLink } from './textWithTrailingLink';
 import { TopBanner } from './topBanner';
 import { WithBadge } from './withBadge';
 
-export {
-  AccordionCard,
-  AccountLockup,
-  AlertsTooltip,
-  AnnouncementTile,
-  AppointmentByPhoneTile,
-  Avatar,
-  BackButton,
-  BottomTabBar,
-  BrandedText,
-  CardView,
-  CardWithSelection,
-  CloseButton,
-  Divider,
-  IcoText,
-  ItemTile,
-  Modal,
-  NavigationCard,
-  NavigationCardDescription,
-  NotificationAlertCard,
-  PressableButton,
-  ProxyMessageBox,
-  PulseAnimation,
-  RadioButton,
-  SegmentedController,
-  SharedIcons,
-  SvgIcon,
-  TextLinkWithImage,
-  TextWithTrailingLink,
-  TopBanner,
-  WithBadge,
-};
-
-/** The same entries as one record, for callers that look a component up by its name. */
+/** The component library, in its fixed order: screens take shared components from here by name. */
 export const components = Object.freeze({
   AccordionCard,
   AccountLockup,
