@@ -12,5 +12,5 @@ if (root) {
 }
 const aside = document.getElementById('host');
 if (aside) {
-  mountHostPanel(aside);
+  mountHostPanel(aside, window.careHarborVendor);
 }

@@ -9,7 +9,7 @@ import {
   DEMO_PATIENT_TOKEN,
 } from '../../server/users';
 import type { RunningServer } from '../../server/app';
-import { deviceConnectContent } from '../../server/data/deviceConnect';
+import { deviceConnectContent } from './deviceStrings';
 import { startServer } from '../../server/app';
 import { createClient, resetClientFactoryForTests, setConfig, updateApolloToken } from '../client';
 import { accountStatusData } from '../fixtures/account';
@@ -155,19 +155,19 @@ describe('the documents against the local API', () => {
     },
   );
 
-  // The local API holds no device content item yet; the app then uses its built-in copy.
-  it('asks for the device content item, answered when the local API holds it', async () => {
+  it('answers the device content item with the content form of the device copy', async () => {
     updateApolloToken(DEMO_PATIENT_TOKEN);
     const { exchange, selection } = await runAgainstServer(
       createClient(),
       JSON_DATA('tellura/deviceconnect', true),
     );
-    if (deviceConnectContent === undefined) {
-      expect(exchange.answer.errors?.[0]?.message).toMatch(/^Not found/);
-    } else {
-      expect(exchange.answer.errors).toBeUndefined();
-      expect(mismatches(selection, exchange.answer.data, 'data')).toEqual([]);
-    }
+    expect(exchange.answer.errors).toBeUndefined();
+    expect(mismatches(selection, exchange.answer.data, 'data')).toEqual([]);
+    const payload = (exchange.answer.data as { jsonData: { payload: typeof deviceConnectContent } })
+      .jsonData.payload;
+    expect(payload).toEqual(JSON.parse(JSON.stringify(deviceConnectContent)));
+    expect(payload.deviceConnectivityData.isRuntime).toBe(true);
+    expect(payload.validic.deviceId).toContain(51);
   });
 
   it('refuses a request without the bearer token', async () => {

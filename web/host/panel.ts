@@ -1,5 +1,6 @@
 import { hostState } from './hostState';
 import type { DemoUserName } from './hostState';
+import type { SimulatedVendorSdk } from './vendorSdk';
 
 const hostEvents = [
   'sessionExpired',
@@ -22,7 +23,29 @@ function button(label: string, onClick: () => void): HTMLButtonElement {
 }
 
 /** A small panel beside the phone frame: what a person needs to play the host's part. */
-export function mountHostPanel(container: HTMLElement): void {
+function vendorSection(vendor: SimulatedVendorSdk['control']): HTMLElement {
+  const section = document.createElement('details');
+  const summary = document.createElement('summary');
+  summary.textContent = 'Device vendor SDK';
+  const uploads = document.createElement('p');
+  const showUploads = () => {
+    uploads.textContent = `${vendor.uploadCount()} records uploaded`;
+  };
+  section.addEventListener('toggle', showUploads);
+  section.append(summary, uploads);
+  vendor.peripherals().forEach(peripheral => {
+    section.append(
+      button(`Background reading: ${peripheral.type}`, () => {
+        vendor.backgroundReading(peripheral.id);
+        showUploads();
+      }),
+      button(`Background failure: ${peripheral.type}`, () => vendor.backgroundFailure(peripheral.id)),
+    );
+  });
+  return section;
+}
+
+export function mountHostPanel(container: HTMLElement, vendor?: SimulatedVendorSdk['control']): void {
   const panel = document.createElement('aside');
   panel.id = 'host-panel';
   panel.setAttribute('aria-label', 'Simulated host');
@@ -83,6 +106,9 @@ export function mountHostPanel(container: HTMLElement): void {
   });
   log.append(logSummary, list);
   panel.append(log);
+  if (vendor) {
+    panel.append(vendorSection(vendor));
+  }
 
   container.append(panel);
 }
