@@ -124,6 +124,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 30,
     minHeight: 40,
+    // Keeps a short label off the pill's rounded ends; callers widen it with buttonStyle.
+    paddingHorizontal: 24,
     marginTop: 30,
   },
   withIcon: { minHeight: 48 },
