@@ -16,7 +16,6 @@ import type {
   BackgroundReadEvent,
   HealthKitRecordsEvent,
   PeripheralFoundEvent,
-  VendorEventName,
   VendorRecord,
 } from '../native/vendorSdk';
 import type { HostSubscription } from '../native/hostModules';
@@ -190,14 +189,17 @@ function onBackgroundError(event: BackgroundErrorEvent): void {
 // ---------------------------------------------------------------------------------------
 // Listener sets
 
-const validicEvents: VendorEventName[] = [
-  vendorEvents.sessionSuccess,
-  vendorEvents.sessionError,
-  vendorEvents.peripheralFound,
-  vendorEvents.backgroundFound,
-  vendorEvents.backgroundRead,
-  vendorEvents.backgroundError,
-];
+/** The app's handler of each of the six vendor events, in the order they are added. */
+const validicHandlers = {
+  [vendorEvents.sessionSuccess]: onSessionSuccess,
+  [vendorEvents.sessionError]: onSessionError,
+  [vendorEvents.peripheralFound]: onPeripheralFound,
+  [vendorEvents.backgroundFound]: onBackgroundFound,
+  [vendorEvents.backgroundRead]: onBackgroundRead,
+  [vendorEvents.backgroundError]: onBackgroundError,
+} as const;
+
+const validicEvents = Object.keys(validicHandlers) as (keyof typeof validicHandlers)[];
 
 let validicSubscriptions: HostSubscription[] = [];
 let healthKitSubscription: HostSubscription | undefined;
@@ -219,32 +221,9 @@ function guarded<A extends unknown[]>(
 /** One handler on each of the six vendor events; adding again leaves a single set. */
 export function addValidicEventListeners(): void {
   validicSubscriptions.forEach(subscription => subscription.remove());
-  validicSubscriptions = [
-    addVendorListener(
-      vendorEvents.sessionSuccess,
-      guarded(vendorEvents.sessionSuccess, onSessionSuccess),
-    ),
-    addVendorListener(
-      vendorEvents.sessionError,
-      guarded(vendorEvents.sessionError, onSessionError),
-    ),
-    addVendorListener(
-      vendorEvents.peripheralFound,
-      guarded(vendorEvents.peripheralFound, onPeripheralFound),
-    ),
-    addVendorListener(
-      vendorEvents.backgroundFound,
-      guarded(vendorEvents.backgroundFound, onBackgroundFound),
-    ),
-    addVendorListener(
-      vendorEvents.backgroundRead,
-      guarded(vendorEvents.backgroundRead, onBackgroundRead),
-    ),
-    addVendorListener(
-      vendorEvents.backgroundError,
-      guarded(vendorEvents.backgroundError, onBackgroundError),
-    ),
-  ];
+  validicSubscriptions = validicEvents.map(event =>
+    addVendorListener(event, guarded(event, validicHandlers[event] as (...args: unknown[]) => void)),
+  );
 }
 
 /** Removes every handler of the six vendor events. */
