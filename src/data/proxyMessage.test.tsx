@@ -6,13 +6,6 @@ import React, { type ReactNode } from 'react';
 import { createAnsweringClient } from '../testing/client';
 import { GET_PROXY_MESSAGE, useProxyMessageData } from './proxyMessage';
 
-// The client's development hint reads the browser's user agent, which jest's window lacks.
-if (typeof navigator === 'undefined') {
-  Object.defineProperty(globalThis, 'navigator', {
-    value: { userAgent: 'jest' },
-    configurable: true,
-  });
-}
 
 describe('GetProxyMessage', () => {
   it('asks the home-page record for the disclaimer fields, without variables', () => {

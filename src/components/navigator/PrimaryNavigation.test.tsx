@@ -29,9 +29,6 @@ jest.mock('../../navigation/accessibilityFocus', () => ({
   useSetAccessibilityFocus: () => [mockSetFocus],
 }));
 
-// Apollo's first client reads the browser's user agent for a development hint; the test host has none.
-globalThis.navigator ??= { userAgent: 'jest' } as Navigator;
-
 const item = (
   displayTitle: string | null,
   path: string,
