@@ -18,7 +18,11 @@ describe('boot', () => {
   it('mounts the first signed-out route against the local API without a page error', async () => {
     const app = await openApp(browser);
     await withProblems(app, async () => {
-      await app.page.getByTestId('B2CLoginPlaceholder').or(app.page.getByTestId('B2CLoginWrapper')).first().waitFor();
+      await app.page
+        .getByTestId('B2CLoginPlaceholder')
+        .or(app.page.getByTestId('B2CLoginWrapper'))
+        .first()
+        .waitFor();
       expect(app.problems.filter(problem => problem.startsWith('pageerror'))).toEqual([]);
     });
   });

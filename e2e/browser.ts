@@ -53,13 +53,18 @@ export function appUrl(params: Record<string, string> = {}): string {
 
 /** Clears the local API's failure rules, request log and stored answers: every suite starts clean. */
 export async function resetApi(): Promise<void> {
-  const response = await fetch(`${process.env.CAREHARBOR_E2E_URL}/__control/reset`, { method: 'POST' });
+  const response = await fetch(`${process.env.CAREHARBOR_E2E_URL}/__control/reset`, {
+    method: 'POST',
+  });
   if (!response.ok) {
     throw new Error(`Resetting the local API failed: ${response.status}`);
   }
 }
 
-export async function openApp(browser: Browser, params: Record<string, string> = {}): Promise<AppPage> {
+export async function openApp(
+  browser: Browser,
+  params: Record<string, string> = {},
+): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 1000, height: 860 } });
   const page = await context.newPage();
   const problems: string[] = [];

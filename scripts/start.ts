@@ -7,7 +7,11 @@ import { buildWeb, projectRoot } from './buildWeb';
 buildWeb();
 
 const port = Number(process.env.CAREHARBOR_PORT ?? process.env.CAREHARBOR_API_PORT ?? 4010);
-startServer({ port, host: '127.0.0.1', staticDir: path.join(projectRoot, 'web/dist') }).then(({ url }) => {
-  console.log(`CareHarbor is running at ${url}/  (local API at ${url}/graphql)`);
-  console.log('Open it in a browser; the panel on the right plays the phone host. Ctrl+C stops it.');
-});
+startServer({ port, host: '127.0.0.1', staticDir: path.join(projectRoot, 'web/dist') }).then(
+  ({ url }) => {
+    console.log(`CareHarbor is running at ${url}/  (local API at ${url}/graphql)`);
+    console.log(
+      'Open it in a browser; the panel on the right plays the phone host. Ctrl+C stops it.',
+    );
+  },
+);

@@ -26,7 +26,11 @@ export const InteractionManager = {
         resolve();
       }, 0),
     );
-    return { then: promise.then.bind(promise), done: () => undefined, cancel: () => (cancelled = true) };
+    return {
+      then: promise.then.bind(promise),
+      done: () => undefined,
+      cancel: () => (cancelled = true),
+    };
   },
   createInteractionHandle: (): number => 0,
   clearInteractionHandle: (): void => undefined,

@@ -45,7 +45,8 @@ jest.mock('../navigation/RootStackNavigator', () => ({
   },
 }));
 
-const configStep = 'setConfig(accessToken,cloudArmorKey,loggerEndpoint,retryLink,serverRootURL,upcomingTestsData,uuid)';
+const configStep =
+  'setConfig(accessToken,cloudArmorKey,loggerEndpoint,retryLink,serverRootURL,upcomingTestsData,uuid)';
 
 beforeEach(() => {
   steps.length = 0;
@@ -56,30 +57,50 @@ describe('App start-up', () => {
   it.each([
     [
       'ios',
-      [configStep, 'createClient', 'addValidicEventListeners', 'addAppleHealthKitListeners', 'observeHealthKit', 'subscribeTracker', 'draw root stack'],
+      [
+        configStep,
+        'createClient',
+        'addValidicEventListeners',
+        'addAppleHealthKitListeners',
+        'observeHealthKit',
+        'subscribeTracker',
+        'draw root stack',
+      ],
       ['unsubscribeTracker', 'removeValidicEventListeners', 'removeAppleHealthKitListeners'],
       1,
     ],
     [
       'android',
-      [configStep, 'createClient', 'addValidicEventListeners', 'subscribeTracker', 'draw root stack'],
+      [
+        configStep,
+        'createClient',
+        'addValidicEventListeners',
+        'subscribeTracker',
+        'draw root stack',
+      ],
       ['unsubscribeTracker', 'removeValidicEventListeners'],
       0,
     ],
-  ] as const)('on %s configures, builds the client and starts listeners before drawing', (os, mountSteps, unmountSteps, healthKitLogs) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    const view = render(<App />);
-    expect(steps).toEqual(mountSteps);
-    expect(console.log).toHaveBeenCalledTimes(healthKitLogs);
-    steps.length = 0;
-    view.unmount();
-    expect(steps).toEqual(unmountSteps);
-  });
+  ] as const)(
+    'on %s configures, builds the client and starts listeners before drawing',
+    (os, mountSteps, unmountSteps, healthKitLogs) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const view = render(<App />);
+      expect(steps).toEqual(mountSteps);
+      expect(console.log).toHaveBeenCalledTimes(healthKitLogs);
+      steps.length = 0;
+      view.unmount();
+      expect(steps).toEqual(unmountSteps);
+    },
+  );
 
   it('builds a new client and listeners on a second mount', () => {
     render(<App />).unmount();
     steps.length = 0;
     render(<App />);
-    expect(steps.filter(step => step === 'createClient' || step === 'subscribeTracker')).toEqual(['createClient', 'subscribeTracker']);
+    expect(steps.filter(step => step === 'createClient' || step === 'subscribeTracker')).toEqual([
+      'createClient',
+      'subscribeTracker',
+    ]);
   });
 });

@@ -24,25 +24,27 @@ function installFetch(script: (operationName: string, attempt: number) => Answer
   const apiCalls: Sent[] = [];
   const logPosts: Sent[] = [];
   const attempts = new Map<string, number>();
-  const fetchMock = jest.fn(async (url: string, init: { headers: Record<string, string>; body: string }) => {
-    const sent = { url, headers: { ...init.headers }, body: JSON.parse(init.body) };
-    if (url === LOGGER) {
-      logPosts.push(sent);
-      return new Response('{}', { status: 200 });
-    }
-    apiCalls.push(sent);
-    const name = (sent.body as { operationName: string }).operationName;
-    const attempt = (attempts.get(name) ?? 0) + 1;
-    attempts.set(name, attempt);
-    const answer = script(name, attempt);
-    if (answer === 'transport') {
-      throw new TypeError('Network request failed');
-    }
-    return new Response(JSON.stringify(answer.body ?? {}), {
-      status: answer.status,
-      headers: { 'Content-Type': 'application/json' },
-    });
-  });
+  const fetchMock = jest.fn(
+    async (url: string, init: { headers: Record<string, string>; body: string }) => {
+      const sent = { url, headers: { ...init.headers }, body: JSON.parse(init.body) };
+      if (url === LOGGER) {
+        logPosts.push(sent);
+        return new Response('{}', { status: 200 });
+      }
+      apiCalls.push(sent);
+      const name = (sent.body as { operationName: string }).operationName;
+      const attempt = (attempts.get(name) ?? 0) + 1;
+      attempts.set(name, attempt);
+      const answer = script(name, attempt);
+      if (answer === 'transport') {
+        throw new TypeError('Network request failed');
+      }
+      return new Response(JSON.stringify(answer.body ?? {}), {
+        status: answer.status,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    },
+  );
   global.fetch = fetchMock as unknown as typeof fetch;
   return { apiCalls, logPosts };
 }
@@ -63,7 +65,10 @@ const GET_NAV = gql`
   }
 `;
 
-const ok = { status: 200, body: { data: { globalLabels: { __typename: 'GlobalLabels', backLabel: 'Back' } } } };
+const ok = {
+  status: 200,
+  body: { data: { globalLabels: { __typename: 'GlobalLabels', backLabel: 'Back' } } },
+};
 
 let ids = 0;
 let logLines: string[];
@@ -124,13 +129,20 @@ describe('retries and logs', () => {
     const settled = result.catch((error: unknown) => error);
     await jest.advanceTimersByTimeAsync(60_000);
     expect(await settled).toBeInstanceOf(Error);
-    expect(apiCalls.map(call => call.headers['X-Correlation-ID'])).toEqual(['id-1', 'id-2', 'id-3']);
+    expect(apiCalls.map(call => call.headers['X-Correlation-ID'])).toEqual([
+      'id-1',
+      'id-2',
+      'id-3',
+    ]);
     expect(logLines).toEqual(
       ['id-1', 'id-2', 'id-3'].map(
-        id => `[Network error]: TypeError: Network request failed; QueryName: GetGlobalLabels; CorrelationId: ${id}`,
+        id =>
+          `[Network error]: TypeError: Network request failed; QueryName: GetGlobalLabels; CorrelationId: ${id}`,
       ),
     );
-    const requestLogs = logPosts.filter(post => (post.body as { message: object }).message instanceof Object);
+    const requestLogs = logPosts.filter(
+      post => (post.body as { message: object }).message instanceof Object,
+    );
     expect(requestLogs).toHaveLength(1);
     expect(requestLogs[0]!.body).toEqual({
       message: expect.objectContaining({ queryName: 'GetGlobalLabels', variables: {} }),
@@ -142,7 +154,9 @@ describe('retries and logs', () => {
     const { apiCalls } = installFetch((_name, attempt) => (attempt === 1 ? { status: 503 } : ok));
     const result = createClient().query({ query: GET_LABELS });
     await jest.advanceTimersByTimeAsync(60_000);
-    expect((await result).data).toEqual({ globalLabels: { __typename: 'GlobalLabels', backLabel: 'Back' } });
+    expect((await result).data).toEqual({
+      globalLabels: { __typename: 'GlobalLabels', backLabel: 'Back' },
+    });
     expect(apiCalls).toHaveLength(2);
   });
 
@@ -152,7 +166,10 @@ describe('retries and logs', () => {
       locations: [{ line: 2, column: 3 }],
       path: ['globalLabels', 'backLabel'],
     }));
-    const { apiCalls, logPosts } = installFetch(() => ({ status: 200, body: { data: null, errors } }));
+    const { apiCalls, logPosts } = installFetch(() => ({
+      status: 200,
+      body: { data: null, errors },
+    }));
     await expect(createClient().query({ query: GET_LABELS })).rejects.toBeDefined();
     expect(apiCalls).toHaveLength(1);
     expect(logLines).toEqual(
@@ -161,7 +178,9 @@ describe('retries and logs', () => {
           `[GraphQL error]: Message: ${error.message}, Location: [{"line":2,"column":3}], Path: globalLabels.backLabel; QueryName: GetGlobalLabels; CorrelationId: id-1`,
       ),
     );
-    const errorPosts = logPosts.filter(post => typeof (post.body as { message: unknown }).message === 'string');
+    const errorPosts = logPosts.filter(
+      post => typeof (post.body as { message: unknown }).message === 'string',
+    );
     expect(errorPosts.map(post => post.body)).toEqual([{ message: logLines[2] }]);
   });
 
@@ -172,7 +191,14 @@ describe('retries and logs', () => {
     });
     installFetch(name =>
       name === 'GetNav'
-        ? { status: 200, body: { data: { navigationByChannel: { __typename: 'Navigation', patientId: 'p', proxyId: '' } } } }
+        ? {
+            status: 200,
+            body: {
+              data: {
+                navigationByChannel: { __typename: 'Navigation', patientId: 'p', proxyId: '' },
+              },
+            },
+          }
         : { status: 200, body: { data: null, errors: [{ message: 'bad' }] } },
     );
     const realFetch = global.fetch;
@@ -210,7 +236,9 @@ describe('upTestResultsPage', () => {
       }
     `;
     setConfig({ upcomingTestsData: { pageTitle: 'Upcoming tests' } });
-    expect((await client.query({ query })).data).toEqual({ upTestResultsPage: { pageTitle: 'Upcoming tests' } });
+    expect((await client.query({ query })).data).toEqual({
+      upTestResultsPage: { pageTitle: 'Upcoming tests' },
+    });
     setConfig({ upcomingTestsData: { pageTitle: 'Changed' } });
     expect((await client.query({ query, fetchPolicy: 'network-only' })).data).toEqual({
       upTestResultsPage: { pageTitle: 'Changed' },

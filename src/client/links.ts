@@ -97,18 +97,20 @@ export function createErrorLogLink(settings: StageSettings): ApolloLink {
 export function createHeadersLink(settings: StageSettings): ApolloLink {
   return new ApolloLink((operation, forward) => {
     const correlationId = settings.newCorrelationId();
-    operation.setContext(({ headers, http }: { headers?: Record<string, string>; http?: object }) => ({
-      correlationId,
-      // The API's edge names these headers in this case.
-      http: { ...http, preserveHeaderCase: true },
-      headers: {
-        ...headers,
-        ...(settings.useBeta() ? { beta: 'true' } : {}),
-        'cloudarmor-key': settings.cloudArmorKey(),
-        'X-Correlation-ID': correlationId,
-        Authorization: `Bearer ${settings.bearerToken()}`,
-      },
-    }));
+    operation.setContext(
+      ({ headers, http }: { headers?: Record<string, string>; http?: object }) => ({
+        correlationId,
+        // The API's edge names these headers in this case.
+        http: { ...http, preserveHeaderCase: true },
+        headers: {
+          ...headers,
+          ...(settings.useBeta() ? { beta: 'true' } : {}),
+          'cloudarmor-key': settings.cloudArmorKey(),
+          'X-Correlation-ID': correlationId,
+          Authorization: `Bearer ${settings.bearerToken()}`,
+        },
+      }),
+    );
     return forward(operation);
   });
 }

@@ -2,7 +2,8 @@ import { environmentConfig, resolveEnvironment } from './environments';
 import { spokenPhoneNumber } from './appConfig';
 
 const api = (host: string) => `https://${host}/patient-platform-experience-api`;
-const portal = (host: string) => `https://${host}/patientportal/account-registration?mobileapp=true`;
+const portal = (host: string) =>
+  `https://${host}/patientportal/account-registration?mobileapp=true`;
 
 describe('build environments', () => {
   it.each([
@@ -19,7 +20,10 @@ describe('build environments', () => {
       appServerRootURL: api(`${apiHost}.careharbor-health.org`),
       assetsRootURL: `https://${assetHost}.careharbor-health.org`,
       iOSMFARedirectUrl: `iOSMFA${iosKey}RedirectUrl`,
-      androidMFARedirectUrl: androidKey === 'StageURL' ? 'androidMFAStageRedirectURL' : `androidMFA${androidKey}RedirectUrl`,
+      androidMFARedirectUrl:
+        androidKey === 'StageURL'
+          ? 'androidMFAStageRedirectURL'
+          : `androidMFA${androidKey}RedirectUrl`,
       accountInitialisationURL: portal(`${portalHost}.careharbor-health.org`),
     });
   });
@@ -51,7 +55,9 @@ describe('appConfig', () => {
       expect(appConfig.appServerRootURL).toBe(api('api-staging.careharbor-health.org'));
       expect(appConfig.accountInitialisationURL).toBe(portal('portal-test.careharbor-health.org'));
       NativeModules.RNBuildConfig = { getConstants: () => ({ buildEnvironment: 'PROD' }) };
-      expect(require('./appConfig').appConfig.appServerRootURL).toBe(api('api-staging.careharbor-health.org'));
+      expect(require('./appConfig').appConfig.appServerRootURL).toBe(
+        api('api-staging.careharbor-health.org'),
+      );
       expect(Object.isFrozen(appConfig.errorScreenDefaults.shortDescription)).toBe(true);
     });
   });

@@ -6,7 +6,6 @@ import React, { type ReactNode } from 'react';
 import { createAnsweringClient } from '../testing/client';
 import { GET_PROXY_MESSAGE, useProxyMessageData } from './proxyMessage';
 
-
 describe('GetProxyMessage', () => {
   it('asks the home-page record for the disclaimer fields, without variables', () => {
     const text = print(GET_PROXY_MESSAGE).replace(/\s+/g, ' ');

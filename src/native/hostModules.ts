@@ -19,16 +19,19 @@ import type {
 export const RNBuildConfig = bindHostModule<RNBuildConfigModule>('RNBuildConfig');
 export const RNAuthHelper = bindHostModule<RNAuthHelperModule>('RNAuthHelper');
 export const RNDeepLinkHelper = bindHostModule<RNDeepLinkHelperModule>('RNDeepLinkHelper');
-export const RNFeatureFlagManager = bindHostModule<RNFeatureFlagManagerModule>('RNFeatureFlagManager');
+export const RNFeatureFlagManager =
+  bindHostModule<RNFeatureFlagManagerModule>('RNFeatureFlagManager');
 export const RNEpicModuleManager = bindHostModule<RNEpicModuleManagerModule>('RNEpicModuleManager');
 export const RNTealiumHelper = bindHostModule<RNTealiumHelperModule>('RNTealiumHelper');
 export const RNAppCenterHelper = bindHostModule<RNAppCenterHelperModule>('RNAppCenterHelper');
-export const RNNotificationHelper = bindHostModule<RNNotificationHelperModule>('RNNotificationHelper');
+export const RNNotificationHelper =
+  bindHostModule<RNNotificationHelperModule>('RNNotificationHelper');
 export const RNBluetoothHandler = bindHostModule<RNBluetoothHandlerModule>('RNBluetoothHandler');
 export const RNNewsFeedArticleModuleManager = bindHostModule<RNNewsFeedArticleModuleManagerModule>(
   'RNNewsFeedArticleModuleManager',
 );
-export const CameraPermissionModule = bindHostModule<CameraPermissionModuleModule>('CameraPermissionModule');
+export const CameraPermissionModule =
+  bindHostModule<CameraPermissionModuleModule>('CameraPermissionModule');
 
 /** The build constants, read once: the host hands them over at start and they never change. */
 let buildConstants: ReturnType<RNBuildConfigModule['getConstants']> | undefined;

@@ -12,7 +12,9 @@ const views: Partial<Record<keyof typeof viewNames, NativeScreenViewComponent>> 
 /** The host's screen view for the platform, resolved once per platform. */
 export function getNativeScreenView(): NativeScreenViewComponent {
   const os = hostOS();
-  views[os] ??= requireNativeComponent<NativeScreenViewProps>(viewNames[os]) as NativeScreenViewComponent;
+  views[os] ??= requireNativeComponent<NativeScreenViewProps>(
+    viewNames[os],
+  ) as NativeScreenViewComponent;
   return views[os];
 }
 

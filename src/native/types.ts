@@ -40,7 +40,11 @@ export type FeatureFlagName =
   | 'release_validic_experience';
 
 export interface RNFeatureFlagManagerModule {
-  getFeatureFlagValue(name: FeatureFlagName, type: 'boolean', callback: (value: boolean) => void): void;
+  getFeatureFlagValue(
+    name: FeatureFlagName,
+    type: 'boolean',
+    callback: (value: boolean) => void,
+  ): void;
 }
 
 export interface RNEpicModuleManagerModule {
@@ -57,7 +61,11 @@ export interface RNTealiumHelperModule {
     event: string | undefined,
     parameters: TealiumParameters,
   ): void;
-  trackView(screenName: string | undefined, fileName: string | undefined, parameters: TealiumParameters): void;
+  trackView(
+    screenName: string | undefined,
+    fileName: string | undefined,
+    parameters: TealiumParameters,
+  ): void;
   setPrivacyConsent(value: boolean): void;
   clearPrivacyConsent(): void;
 }
@@ -91,7 +99,13 @@ export interface RNBluetoothHandlerModule {
 }
 
 export interface RNNewsFeedArticleModuleManagerModule {
-  displayNewsArticle(categoryId: string, articleId: string, flag: true, type: string, name: string): void;
+  displayNewsArticle(
+    categoryId: string,
+    articleId: string,
+    flag: true,
+    type: string,
+    name: string,
+  ): void;
 }
 
 export interface CameraPermissionModuleModule {

@@ -68,14 +68,19 @@ export interface ValidicBLEModule {
   getConstants(): ValidicBLEConstants;
   getAllPeripherals(): Promise<Peripheral[]>;
   getPeripheralInfo(peripheralId: number): Promise<Peripheral>;
-  pairPeripheral(options: { peripheralID: number }): Promise<{ deviceIdentifier?: string } | string>;
+  pairPeripheral(options: {
+    peripheralID: number;
+  }): Promise<{ deviceIdentifier?: string } | string>;
   savePeripheralDataForDevice(
     peripheralId: number,
     deviceIdentifier: string,
     key: string,
     value: string,
   ): Promise<unknown>;
-  readPeripheral(options: { peripheralID: number; autoSubmit: true }): Promise<{ records?: VendorRecord[] }>;
+  readPeripheral(options: {
+    peripheralID: number;
+    autoSubmit: true;
+  }): Promise<{ records?: VendorRecord[] }>;
   cancelOperation(): Promise<unknown> | void;
   setPassivePeripherals(ids: number[]): Promise<unknown> | void;
 }
@@ -86,7 +91,11 @@ export interface VendorSessionUser {
 
 export interface RNValidicMobileSessionModule {
   getUser(): Promise<VendorSessionUser | null | undefined>;
-  startSession(options: { user_id: string; org_id: string; user_token: string }): Promise<unknown> | void;
+  startSession(options: {
+    user_id: string;
+    org_id: string;
+    user_token: string;
+  }): Promise<unknown> | void;
   endSession(): Promise<unknown> | void;
   submitRecords(records: VendorRecord[]): Promise<unknown> | void;
 }
@@ -99,7 +108,8 @@ export interface RNValidicHealthKitModule {
 }
 
 export const ValidicBLE = bindHostModule<ValidicBLEModule>('ValidicBLE');
-export const RNValidicMobileSession = bindHostModule<RNValidicMobileSessionModule>('RNValidicMobileSession');
+export const RNValidicMobileSession =
+  bindHostModule<RNValidicMobileSessionModule>('RNValidicMobileSession');
 export const RNValidicHealthKit = bindHostModule<RNValidicHealthKitModule>('RNValidicHealthKit');
 
 export const vendorEvents = {
@@ -158,7 +168,9 @@ export function addVendorListener<E extends VendorEventName>(
   const moduleName = emitterModuleOf[event];
   let emitter = emitters.get(moduleName);
   if (!emitter) {
-    emitter = new NativeEventEmitter((NativeModules as Record<string, never>)[moduleName] ?? undefined);
+    emitter = new NativeEventEmitter(
+      (NativeModules as Record<string, never>)[moduleName] ?? undefined,
+    );
     emitters.set(moduleName, emitter);
   }
   return emitter.addListener(event, listener as (...args: unknown[]) => void);

@@ -138,11 +138,7 @@ export function RootStackNavigator(): ReactElement {
         </Stack.Group>
       )}
       <Stack.Group>
-        <Stack.Screen
-          name="GenericError"
-          component={GenericErrorScreen}
-          options={headerRows.G}
-        />
+        <Stack.Screen name="GenericError" component={GenericErrorScreen} options={headerRows.G} />
         <Stack.Screen
           name="AlertsError"
           component={placeholders.AlertsError}

@@ -16,18 +16,27 @@ export interface ProviderOptions {
 }
 
 /** The app's provider tree around one element, as start-up draws it. */
-export function Providers({ client, withNavigation = true, children }: ProviderOptions & { children: ReactNode }): ReactElement {
+export function Providers({
+  client,
+  withNavigation = true,
+  children,
+}: ProviderOptions & { children: ReactNode }): ReactElement {
   const content = withNavigation ? (
     <NavigationContainer theme={navigationTheme}>{children}</NavigationContainer>
   ) : (
     children
   );
   return (
-    <SafeAreaProvider>{client ? <ApolloProvider client={client}>{content}</ApolloProvider> : content}</SafeAreaProvider>
+    <SafeAreaProvider>
+      {client ? <ApolloProvider client={client}>{content}</ApolloProvider> : content}
+    </SafeAreaProvider>
   );
 }
 
-export function renderWithProviders(ui: ReactElement, options: ProviderOptions & RenderOptions = {}) {
+export function renderWithProviders(
+  ui: ReactElement,
+  options: ProviderOptions & RenderOptions = {},
+) {
   const { client, withNavigation, ...renderOptions } = options;
   return render(ui, {
     ...renderOptions,

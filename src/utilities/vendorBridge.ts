@@ -222,7 +222,10 @@ function guarded<A extends unknown[]>(
 export function addValidicEventListeners(): void {
   validicSubscriptions.forEach(subscription => subscription.remove());
   validicSubscriptions = validicEvents.map(event =>
-    addVendorListener(event, guarded(event, validicHandlers[event] as (...args: unknown[]) => void)),
+    addVendorListener(
+      event,
+      guarded(event, validicHandlers[event] as (...args: unknown[]) => void),
+    ),
   );
 }
 

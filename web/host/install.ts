@@ -26,7 +26,9 @@ export function installSimulatedHost(): void {
   hostState.apiRoot = params.get('api') ?? '';
   hostState.pendingDeepLink = params.get('deeplink') ?? undefined;
 
-  const vendor = createSimulatedVendorSdk((event, payload) => DeviceEventEmitter.emit(event, payload));
+  const vendor = createSimulatedVendorSdk((event, payload) =>
+    DeviceEventEmitter.emit(event, payload),
+  );
   Object.assign(NativeModules, createHostModules(), vendor.modules);
   (UIManager as unknown as Record<string, unknown>).dispatchViewManagerCommand = (
     handle: unknown,

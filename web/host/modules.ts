@@ -64,7 +64,8 @@ const RNAuthHelper: RNAuthHelperModule = {
   setProxy: (patientId, callback) =>
     later(() => {
       // The host refuses ids it does not know.
-      const allowed = typeof patientId === 'string' && patientId.length > 0 && !patientId.startsWith('refuse');
+      const allowed =
+        typeof patientId === 'string' && patientId.length > 0 && !patientId.startsWith('refuse');
       if (allowed) {
         hostState.proxyId = patientId;
       }
@@ -87,7 +88,8 @@ const RNDeepLinkHelper: RNDeepLinkHelperModule = {
 };
 
 const RNFeatureFlagManager: RNFeatureFlagManagerModule = {
-  getFeatureFlagValue: (name, _type, callback) => later(() => callback(hostState.featureFlags[name] ?? false)),
+  getFeatureFlagValue: (name, _type, callback) =>
+    later(() => callback(hostState.featureFlags[name] ?? false)),
 };
 
 const RNEpicModuleManager: RNEpicModuleManagerModule = {
@@ -141,7 +143,10 @@ export function createHostModules(): Record<string, object> {
     RNAppCenterHelper: recorded('RNAppCenterHelper', RNAppCenterHelper),
     RNNotificationHelper: recorded('RNNotificationHelper', RNNotificationHelper),
     RNBluetoothHandler: recorded('RNBluetoothHandler', RNBluetoothHandler),
-    RNNewsFeedArticleModuleManager: recorded('RNNewsFeedArticleModuleManager', RNNewsFeedArticleModuleManager),
+    RNNewsFeedArticleModuleManager: recorded(
+      'RNNewsFeedArticleModuleManager',
+      RNNewsFeedArticleModuleManager,
+    ),
     CameraPermissionModule: recorded('CameraPermissionModule', CameraPermissionModule),
     RNIdentityProvider: recorded('RNIdentityProvider', simulatedIdentityProvider.module),
     RNHostPlatform: {

@@ -49,10 +49,17 @@ function HostScreen({ screenName, screenOptions, testId }: ViewProps): ReactElem
 
 function makeHostView(viewName: string) {
   function NativeScreenView(props: ViewProps): ReactElement {
-    hostState.shownScreens.push({ screenName: props.screenName, screenOptions: props.screenOptions });
+    hostState.shownScreens.push({
+      screenName: props.screenName,
+      screenOptions: props.screenOptions,
+    });
     return (
       <View style={[styles.fill, props.style as object]} data-host-view={viewName}>
-        {props.screenName === 'Login' ? <SignInScreen testId={props.testId} /> : <HostScreen {...props} />}
+        {props.screenName === 'Login' ? (
+          <SignInScreen testId={props.testId} />
+        ) : (
+          <HostScreen {...props} />
+        )}
       </View>
     );
   }
@@ -79,6 +86,11 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: '700', color: '#102a43' },
   body: { fontSize: 15, color: '#334e68' },
   code: { fontFamily: 'monospace', fontSize: 12, color: '#334e68' },
-  button: { backgroundColor: '#0b5cad', borderRadius: 8, paddingVertical: 12, paddingHorizontal: 16 },
+  button: {
+    backgroundColor: '#0b5cad',
+    borderRadius: 8,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
   buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '600', textAlign: 'center' },
 });

@@ -39,13 +39,18 @@ function vendorSection(vendor: SimulatedVendorSdk['control']): HTMLElement {
         vendor.backgroundReading(peripheral.id);
         showUploads();
       }),
-      button(`Background failure: ${peripheral.type}`, () => vendor.backgroundFailure(peripheral.id)),
+      button(`Background failure: ${peripheral.type}`, () =>
+        vendor.backgroundFailure(peripheral.id),
+      ),
     );
   });
   return section;
 }
 
-export function mountHostPanel(container: HTMLElement, vendor?: SimulatedVendorSdk['control']): void {
+export function mountHostPanel(
+  container: HTMLElement,
+  vendor?: SimulatedVendorSdk['control'],
+): void {
   const panel = document.createElement('aside');
   panel.id = 'host-panel';
   panel.setAttribute('aria-label', 'Simulated host');
@@ -61,11 +66,14 @@ export function mountHostPanel(container: HTMLElement, vendor?: SimulatedVendorS
   hostState.subscribe(render);
   panel.append(status);
 
-  const platform = button(`Behave as ${hostState.os === 'ios' ? 'Android' : 'iOS'} (reloads)`, () => {
-    const url = new URL(window.location.href);
-    url.searchParams.set('os', hostState.os === 'ios' ? 'android' : 'ios');
-    window.location.href = url.href;
-  });
+  const platform = button(
+    `Behave as ${hostState.os === 'ios' ? 'Android' : 'iOS'} (reloads)`,
+    () => {
+      const url = new URL(window.location.href);
+      url.searchParams.set('os', hostState.os === 'ios' ? 'android' : 'ios');
+      window.location.href = url.href;
+    },
+  );
   panel.append(platform);
 
   (['patient', 'caregiver'] as DemoUserName[]).forEach(name =>
