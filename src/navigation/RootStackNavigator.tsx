@@ -11,6 +11,8 @@ import { GenericErrorScreen } from '../screens/genericError';
 import { LoginScreen } from '../screens/login';
 import { NativeWrapper } from '../screens/nativeWrapper';
 import { placeholderScreens } from '../screens/placeholders';
+import { ReadingErrorScreen } from '../screens/readingErrorScreen';
+import { ReadingScreen } from '../screens/readingScreen';
 import { SessionExpirationScreen } from '../screens/sessionExpiration';
 import { useDeepLinkMapping } from './deepLinkMapping';
 import { headerRows, signedOutHeader, videoHeader } from './headers';
@@ -107,7 +109,7 @@ export function RootStackNavigator(): ReactElement {
           />
           <Stack.Screen
             name="ReadingScreen"
-            component={placeholders.ReadingScreen}
+            component={ReadingScreen}
             options={headerRows.R}
           />
           <Stack.Screen
@@ -122,7 +124,7 @@ export function RootStackNavigator(): ReactElement {
           />
           <Stack.Screen
             name="ReadingErrorScreen"
-            component={placeholders.ReadingErrorScreen}
+            component={ReadingErrorScreen}
             options={headerRows.R}
           />
           <Stack.Screen

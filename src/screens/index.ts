@@ -4,4 +4,6 @@ export { B2CLoginScreen } from './b2cLogin';
 export { GenericErrorScreen } from './genericError';
 export { LoginScreen } from './login';
 export { NativeWrapper } from './nativeWrapper';
+export { ReadingErrorScreen } from './readingErrorScreen';
+export { ReadingScreen } from './readingScreen';
 export { SessionExpirationScreen } from './sessionExpiration';
