@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { PrimaryNavigation } from '../components/navigator';
 import { isLoggedInVar } from '../data/session';
 import { AccountCreationScreen } from '../screens/accountCreation';
+import { AppleHealthOnBoardingScreen } from '../screens/appleHealthOnBoarding';
 import { B2CLoginScreen } from '../screens/b2cLogin';
 import { GenericErrorScreen } from '../screens/genericError';
 import { LoginScreen } from '../screens/login';
@@ -107,11 +108,7 @@ export function RootStackNavigator(): ReactElement {
             component={placeholders.ConnectionInstructionScreen}
             options={headerRows.D}
           />
-          <Stack.Screen
-            name="ReadingScreen"
-            component={ReadingScreen}
-            options={headerRows.R}
-          />
+          <Stack.Screen name="ReadingScreen" component={ReadingScreen} options={headerRows.R} />
           <Stack.Screen
             name="HVCAScreen"
             component={placeholders.HVCAScreen}
@@ -129,7 +126,7 @@ export function RootStackNavigator(): ReactElement {
           />
           <Stack.Screen
             name="appleHealthOnBoarding"
-            component={placeholders.appleHealthOnBoarding}
+            component={AppleHealthOnBoardingScreen}
             options={headerRows.D}
           />
         </Stack.Group>

@@ -3,6 +3,7 @@ import { makeVar } from '@apollo/client';
 import { deviceDataVar } from '../data/deviceContent';
 import { RNNotificationHelper } from '../native/hostModules';
 import {
+  HK_STEP_COUNT,
   RNValidicHealthKit,
   RNValidicMobileSession,
   ValidicBLE,
@@ -269,6 +270,18 @@ export function removeAppleHealthKitListeners(): void {
   healthKitSubscription?.remove();
   healthKitSubscription = undefined;
   removeAllVendorListeners(vendorEvents.healthKitRecords);
+}
+
+/** Subscribes the HealthKit module to step counts only; finishes at once. */
+export function setHKSubscription(): void {
+  toggleSubscription(true);
+}
+
+/** Step counts on, or no subscription at all; finishes at once. */
+export function toggleSubscription(on: boolean): void {
+  settle(() => RNValidicHealthKit.setSubscriptions(on ? [HK_STEP_COUNT] : [])).catch(failure => {
+    console.log('HealthKit subscription failed', describeFailure(failure));
+  });
 }
 
 export function observeHealthKit(): void {

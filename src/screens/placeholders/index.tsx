@@ -37,7 +37,6 @@ export const placeholderScreens = {
   ),
   HVCAScreen: placeholder('Assistance', 'HVCAScreenPlaceholder'),
   DeviceConnectivityFAQScreen: placeholder('Device FAQ', 'DeviceConnectivityFAQScreenPlaceholder'),
-  appleHealthOnBoarding: placeholder('Apple Health', 'appleHealthOnBoardingPlaceholder'),
   AlertsError: placeholder('Alerts', 'AlertsErrorPlaceholder'),
   NotificationSettings: placeholder('Notification settings', 'NotificationSettingsPlaceholder'),
   SmartDeviceSettingScreen: placeholder(
