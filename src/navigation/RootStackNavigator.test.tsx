@@ -9,7 +9,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NativeModules, Platform, UIManager } from 'react-native';
 
 import { eventStore } from '../analytics/eventStore';
-import { navigationTheme } from '../app/theme';
+import { navigationTheme } from '../tokens/theme';
 import { shouldRefreshVar } from '../data/announcements';
 import { isLoggedInVar, proxyIdVar, userVar } from '../data/session';
 import { createScriptedClient } from '../data/testSupport';

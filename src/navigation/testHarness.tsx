@@ -11,7 +11,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 
-import { navigationTheme } from '../app/theme';
+import { navigationTheme } from '../tokens/theme';
 import { StubScreen } from '../testing/navigation';
 import { renderWithProviders } from '../testing/render';
 
