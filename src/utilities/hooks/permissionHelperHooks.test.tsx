@@ -12,7 +12,7 @@ import {
 } from '../../data/deviceContent';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import type { DeviceRecord } from '../deviceRecord';
-import { usePermissionCheckHook } from './permissionHelperHooks';
+import { isPhoneReadyForBluetooth, usePermissionCheckHook } from './permissionHelperHooks';
 import type { PermissionCheckHook } from './permissionHelperHooks';
 
 const SCAN = 'android.permission.BLUETOOTH_SCAN';
@@ -269,4 +269,64 @@ describe('readiness checks and settings alerts', () => {
     hook.showLocationAlerts();
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: '', message: '' }));
   });
+});
+
+describe('isPhoneReadyForBluetooth', () => {
+  const checks = (bluetooth: boolean, location: boolean) => ({
+    bluetoothCheckIOS: jest.fn(async () => bluetooth),
+    bluetoothStateAndroid: jest.fn(async () => bluetooth),
+    LocationStateAndroid: jest.fn(async () => location),
+    showBluetoothAlerts: jest.fn(),
+    showLocationAlerts: jest.fn(),
+  });
+
+  it.each([
+    { os: 'ios', level: 0, bluetooth: true, location: false, ready: true, alert: undefined },
+    {
+      os: 'ios',
+      level: 0,
+      bluetooth: false,
+      location: true,
+      ready: false,
+      alert: 'showBluetoothAlerts',
+    },
+    { os: 'android', level: 31, bluetooth: true, location: false, ready: true, alert: undefined },
+    {
+      os: 'android',
+      level: 31,
+      bluetooth: false,
+      location: true,
+      ready: false,
+      alert: 'showBluetoothAlerts',
+    },
+    {
+      os: 'android',
+      level: 30,
+      bluetooth: true,
+      location: false,
+      ready: false,
+      alert: 'showLocationAlerts',
+    },
+    {
+      os: 'android',
+      level: 30,
+      bluetooth: false,
+      location: false,
+      ready: false,
+      alert: 'showBluetoothAlerts',
+    },
+    { os: 'android', level: 30, bluetooth: true, location: true, ready: true, alert: undefined },
+  ] as const)(
+    '$os at level $level, Bluetooth $bluetooth, location $location: ready $ready',
+    async ({ os, level, bluetooth, location, ready, alert }) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
+      const hook = checks(bluetooth, location);
+      await expect(isPhoneReadyForBluetooth(hook)).resolves.toBe(ready);
+      const shownAlerts = (['showBluetoothAlerts', 'showLocationAlerts'] as const).filter(
+        name => hook[name].mock.calls.length > 0,
+      );
+      expect(shownAlerts).toEqual(alert ? [alert] : []);
+    },
+  );
 });
