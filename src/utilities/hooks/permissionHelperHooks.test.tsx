@@ -272,9 +272,9 @@ describe('readiness checks and settings alerts', () => {
 });
 
 describe('isPhoneReadyForBluetooth', () => {
-  const checks = (bluetooth: boolean, location: boolean) => ({
-    bluetoothCheckIOS: jest.fn(async () => bluetooth),
-    bluetoothStateAndroid: jest.fn(async () => bluetooth),
+  const checks = (bluetoothOn: boolean, location: boolean) => ({
+    bluetoothCheckIOS: jest.fn(async () => bluetoothOn),
+    bluetoothStateAndroid: jest.fn(async () => bluetoothOn),
     LocationStateAndroid: jest.fn(async () => location),
     showBluetoothAlerts: jest.fn(),
     showLocationAlerts: jest.fn(),
@@ -318,13 +318,13 @@ describe('isPhoneReadyForBluetooth', () => {
     { os: 'android', level: 30, bluetooth: true, location: true, ready: true, alert: undefined },
   ] as const)(
     '$os at level $level, Bluetooth $bluetooth, location $location: ready $ready',
-    async ({ os, level, bluetooth, location, ready, alert }) => {
+    async ({ os, level, bluetooth: bluetoothOn, location, ready, alert }) => {
       jest.replaceProperty(Platform, 'OS', os);
       jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
-      const hook = checks(bluetooth, location);
-      await expect(isPhoneReadyForBluetooth(hook)).resolves.toBe(ready);
+      const readiness = checks(bluetoothOn, location);
+      await expect(isPhoneReadyForBluetooth(readiness)).resolves.toBe(ready);
       const shownAlerts = (['showBluetoothAlerts', 'showLocationAlerts'] as const).filter(
-        name => hook[name].mock.calls.length > 0,
+        name => readiness[name].mock.calls.length > 0,
       );
       expect(shownAlerts).toEqual(alert ? [alert] : []);
     },
