@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { checkAccessibility } from './accessibility';
 import { launchBrowser, openApp, withProblems, type AppPage } from './browser';
 
 const screenshotDir = path.join(__dirname, 'screenshots');
@@ -101,20 +102,65 @@ describe('bottom tabs', () => {
       for (const tab of tabs) {
         await (await shown(page, tab.path)).click();
         await shown(page, `${tab.path}TabMain`);
+        await checkAccessibility(page, `${tab.path} tab`);
+        expect(await page.title()).toBe(`${tab.label.split(',')[0]} - CareHarbor`);
         await page
           .locator('#root')
           .screenshot({ path: path.join(screenshotDir, `tab-${tab.path}.png`) });
       }
 
       await (await shown(page, 'alerts')).click();
-      await (await shown(page, 'AlertsCloseButton')).click();
+      const closeAlerts = await shown(page, 'AlertsCloseButton');
+      await checkAccessibility(page, 'alerts');
+      await closeAlerts.click();
       await shown(page, 'healthRecordTabMain');
 
       await (await shown(page, 'account')).click();
-      await (await shown(page, 'closeButton')).click();
+      const closeAccount = await shown(page, 'closeButton');
+      await checkAccessibility(page, 'account');
+      await closeAccount.click();
       await shown(page, 'healthRecordTabMain');
 
       expect(pageErrors(app)).toEqual([]);
+    });
+  });
+
+  it('keeps a long tab title on one line within its own tab', async () => {
+    const app = await open();
+    const { page } = app;
+    const longTitle = 'Messages and letters from your care team';
+    // The content may title a tab at any length: lengthen one in GetNav's answer.
+    await page.route('**/graphql', async route => {
+      if (!route.request().postData()?.includes('"operationName":"GetNav"')) {
+        await route.continue();
+        return;
+      }
+      const response = await route.fetch();
+      const text = (await response.text()).replace('"Messages"', JSON.stringify(longTitle));
+      await route.fulfill({ response, body: text });
+    });
+    await withProblems(app, async () => {
+      await signIn(page);
+      await shown(page, 'homeTabMain');
+      await page.getByLabel(`${longTitle}, Tab 3 of 4`, { exact: true }).waitFor();
+      // A label wider than its tab would lie over the neighbour and take its taps.
+      const overflowing = await page.evaluate(
+        paths =>
+          paths.filter(tabPath => {
+            // The tab's share of the bar: the slot around its button.
+            const button = document.querySelector(`[data-testid="${tabPath}"]`);
+            const box = button?.parentElement?.getBoundingClientRect();
+            return Array.from(button?.querySelectorAll('div[dir="auto"]') ?? []).some(text => {
+              const inner = text.getBoundingClientRect();
+              return !box || inner.left < box.left - 0.5 || inner.right > box.right + 0.5;
+            });
+          }),
+        tabs.map(tab => tab.path),
+      );
+      expect(overflowing).toEqual([]);
+      await page
+        .locator('#root')
+        .screenshot({ path: path.join(screenshotDir, 'tab-long-title.png') });
     });
   });
 
@@ -125,6 +171,7 @@ describe('bottom tabs', () => {
     await withProblems(app, async () => {
       await signIn(page);
       await page.getByText('A few things that might help:').waitFor();
+      await checkAccessibility(page, 'error screen');
       expect(await page.getByTestId('homeTabMain').count()).toBe(0);
       expect(pageErrors(app)).toEqual([]);
     });
@@ -136,7 +183,9 @@ describe('bottom tabs', () => {
     const { page } = app;
     await withProblems(app, async () => {
       await signIn(page);
-      await (await shown(page, 'sessionExpirationButton')).click();
+      const signOut = await shown(page, 'sessionExpirationButton');
+      await checkAccessibility(page, 'session ended');
+      await signOut.click();
       await page.getByTestId('hostSignInPatient').waitFor();
       expect(pageErrors(app)).toEqual([]);
     });
