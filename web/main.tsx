@@ -12,6 +12,8 @@ import { mountHostPanel } from './host/panel';
 // buttons stay in the keyboard order and before the screen reader.
 enableScreens(true);
 
+// Every module has run by here; the benchmark reads this mark.
+performance.mark('careharbor:run');
 const root = document.getElementById('root');
 if (root) {
   AppRegistry.runApplication(appManifest.name, { rootTag: root });

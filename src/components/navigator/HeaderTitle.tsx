@@ -10,7 +10,7 @@ import React, {
 import { StyleSheet, View, type Text } from 'react-native';
 
 import appManifest from '../../../app.json';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { isIOS } from '../../native';
 import { useSetAccessibilityFocus } from '../../navigation/accessibilityFocus';
 import { previousRouteVar } from '../../navigation/previousRoute';
