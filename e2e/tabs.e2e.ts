@@ -55,6 +55,22 @@ async function shown(page: Page, testId: string): Promise<Locator> {
   return page.getByTestId(testId).nth(((await found.jsonValue()) as number) - 1);
 }
 
+/** Changes the local API's answers to one operation on their way to the page. */
+async function rewriteAnswer(
+  page: Page,
+  operation: string,
+  rewrite: (text: string) => string,
+): Promise<void> {
+  await page.route('**/graphql', async route => {
+    if (!route.request().postData()?.includes(`"operationName":"${operation}"`)) {
+      await route.continue();
+      return;
+    }
+    const response = await route.fetch();
+    await route.fulfill({ response, body: rewrite(await response.text()) });
+  });
+}
+
 async function open(): Promise<AppPage> {
   const app = await openApp(browser);
   opened.push(app);
@@ -130,15 +146,9 @@ describe('bottom tabs', () => {
     const { page } = app;
     const longTitle = 'Messages and letters from your care team';
     // The content may title a tab at any length: lengthen one in GetNav's answer.
-    await page.route('**/graphql', async route => {
-      if (!route.request().postData()?.includes('"operationName":"GetNav"')) {
-        await route.continue();
-        return;
-      }
-      const response = await route.fetch();
-      const text = (await response.text()).replace('"Messages"', JSON.stringify(longTitle));
-      await route.fulfill({ response, body: text });
-    });
+    await rewriteAnswer(page, 'GetNav', text =>
+      text.replace('"Messages"', JSON.stringify(longTitle)),
+    );
     await withProblems(app, async () => {
       await signIn(page);
       await shown(page, 'homeTabMain');
@@ -161,6 +171,24 @@ describe('bottom tabs', () => {
       await page
         .locator('#root')
         .screenshot({ path: path.join(screenshotDir, 'tab-long-title.png') });
+    });
+  });
+
+  it('keeps the account page closable when the content has no close label', async () => {
+    const app = await open();
+    const { page } = app;
+    await rewriteAnswer(page, 'GetGlobalLabels', text =>
+      text.replace(/"closeLabel":"[^"]*"/, '"closeLabel":null'),
+    );
+    await withProblems(app, async () => {
+      await signIn(page);
+      await (await shown(page, 'account')).click();
+      const close = await shown(page, 'closeButton');
+      const box = await close.boundingBox();
+      expect(box?.width).toBeGreaterThanOrEqual(48);
+      expect(await close.getAttribute('aria-label')).toBe('Close');
+      await close.click();
+      await shown(page, 'homeTabMain');
     });
   });
 
