@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { PrimaryNavigation } from '../components/navigator';
 import { isLoggedInVar } from '../data/session';
 import { AccountCreationScreen } from '../screens/accountCreation';
+import { AccountProxyListScreen } from '../screens/accountProxyListScreen';
 import { B2CLoginScreen } from '../screens/b2cLogin';
 import { GenericErrorScreen } from '../screens/genericError';
 import { LoginScreen } from '../screens/login';
@@ -56,7 +57,7 @@ export function RootStackNavigator(): ReactElement {
           />
           <Stack.Screen
             name="AccountProxyListScreen"
-            component={placeholders.AccountProxyListScreen}
+            component={AccountProxyListScreen}
             options={headerRows.P}
           />
           <Stack.Screen name="SessionExpirationScreen" component={SessionExpirationScreen} />

@@ -22,7 +22,6 @@ export const placeholderScreens = {
   alerts: placeholder('Alerts', 'alertsPlaceholder'),
   TertiaryNavigation: placeholder('Sections', 'TertiaryNavigationPlaceholder'),
   AccountNavigation: placeholder('Account', 'AccountNavigationPlaceholder'),
-  AccountProxyListScreen: placeholder('My Accounts', 'AccountProxyListScreenPlaceholder'),
   devicetype: placeholder('Choose a device', 'devicetypePlaceholder'),
   inrOnboardPrimer: placeholder('INR meter', 'inrOnboardPrimerPlaceholder'),
   inrOnboardKey: placeholder('INR meter key', 'inrOnboardKeyPlaceholder'),

@@ -1,0 +1,117 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../app/theme';
+import { displayName, recordLine, spokenRecordLine } from '../../components/accountLockup/person';
+import { Avatar } from '../../components/avatar';
+import { BrandedText } from '../../components/brandedText';
+import { SvgIcon } from '../../components/svgIcon';
+import type { AccountLanding } from '../../data/session';
+import type { ProxyListEntry } from './entries';
+
+export interface AccountProxyListItemProps {
+  item: ProxyListEntry;
+  onPress: () => void;
+  labels: AccountLanding;
+  itemPosition: number;
+  itemCount: number;
+}
+
+function accessLine(item: ProxyListEntry, labels: AccountLanding): string {
+  if (item.isUser) {
+    return labels.myAccountLabel ?? '';
+  }
+  if (item.roleExpirationDate !== '') {
+    return (labels.accessEndsLabel ?? '').replace('<accessEndDate>', () => item.roleExpirationDate);
+  }
+  return '';
+}
+
+/** One person of the proxy list: avatar, name and age, record number and access line. */
+export function AccountProxyListItem({
+  item,
+  onPress,
+  labels,
+  itemPosition,
+  itemCount,
+}: AccountProxyListItemProps): ReactElement {
+  const { colors } = useAppTheme();
+  const name = displayName(item);
+  const nameLine = !item.isUser && item.age !== '' ? `${name}, ${item.age}` : name;
+  const access = accessLine(item, labels);
+  const spokenRecord = spokenRecordLine(labels.hvnLabel, item.mrn);
+  // The row is one control: it speaks what its parts show, then its place in the list.
+  const label = [
+    item.isSelected ? 'Active' : '',
+    nameLine,
+    spokenRecord.trim(),
+    access,
+    `item ${itemPosition} of ${itemCount}`,
+  ]
+    .filter(part => part !== '')
+    .join(', ');
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: item.isSelected }}
+      testID={item.isUser ? 'proxyListItem-user' : `proxyListItem-${item.mrn}`}
+      onPress={onPress}
+      style={[
+        styles.row,
+        item.isSelected ? { backgroundColor: colors.HvColorLayerPrimaryActive } : null,
+      ]}>
+      <View style={styles.check}>
+        {item.isSelected ? (
+          <SvgIcon
+            iconType="check"
+            width={23}
+            height={23}
+            fill={colors.HvColorTextPrimary}
+            accessibilityLabel="Active, "
+          />
+        ) : null}
+      </View>
+      <View
+        accessible={false}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants">
+        <Avatar size="large" userName={name} fontSize="small" />
+      </View>
+      <View style={styles.texts}>
+        <BrandedText fontFamily="sans" type="headline" size="small" textProps={{ testID: name }}>
+          {nameLine}
+        </BrandedText>
+        <BrandedText
+          fontFamily="sans"
+          type="body"
+          size="xsmall"
+          style={{ color: colors.HvColorTextSecondary }}
+          textProps={{ testID: item.mrn, accessibilityLabel: spokenRecord }}>
+          {recordLine(labels.hvnLabel, item.mrn)}
+        </BrandedText>
+        {access !== '' ? (
+          <View style={[styles.pill, { backgroundColor: colors.HvColorLayerSecondaryActive }]}>
+            <BrandedText fontFamily="sans" type="body" size="xsmall">
+              {access}
+            </BrandedText>
+          </View>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, paddingRight: 16 },
+  check: { width: 48, alignItems: 'center' },
+  texts: { flex: 1, marginLeft: 16 },
+  pill: {
+    alignSelf: 'flex-start',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    marginTop: 6,
+  },
+});
