@@ -3,10 +3,12 @@ import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 
+import { AlertsTray } from '../components/alertsTray';
 import { PrimaryNavigation } from '../components/navigator';
 import { isLoggedInVar } from '../data/session';
 import { AccountCreationScreen } from '../screens/accountCreation';
 import { AccountProxyListScreen } from '../screens/accountProxyListScreen';
+import { AlertsError } from '../screens/alertsError';
 import { B2CLoginScreen } from '../screens/b2cLogin';
 import { GenericErrorScreen } from '../screens/genericError';
 import { LoginScreen } from '../screens/login';
@@ -44,7 +46,7 @@ export function RootStackNavigator(): ReactElement {
           <Stack.Screen name="Video" component={placeholders.Video} options={videoHeader} />
           <Stack.Screen name="NativeScreen" component={NativeWrapper} options={headerRows.N} />
           <Stack.Screen name="account" component={placeholders.account} options={headerRows.A} />
-          <Stack.Screen name="alerts" component={placeholders.alerts} options={headerRows.L} />
+          <Stack.Screen name="alerts" component={AlertsTray} options={headerRows.L} />
           <Stack.Screen
             name="TertiaryNavigation"
             component={placeholders.TertiaryNavigation}
@@ -142,7 +144,7 @@ export function RootStackNavigator(): ReactElement {
         <Stack.Screen name="GenericError" component={GenericErrorScreen} options={headerRows.G} />
         <Stack.Screen
           name="AlertsError"
-          component={placeholders.AlertsError}
+          component={AlertsError}
           options={headerRows.AE}
         />
         <Stack.Screen

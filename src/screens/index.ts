@@ -1,6 +1,7 @@
 /** The screen components that the navigators take by name. */
 export { AccountCreationScreen } from './accountCreation';
 export { AccountProxyListScreen } from './accountProxyListScreen';
+export { AlertsError } from './alertsError';
 export { B2CLoginScreen } from './b2cLogin';
 export { GenericErrorScreen } from './genericError';
 export { LoginScreen } from './login';

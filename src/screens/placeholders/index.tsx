@@ -19,7 +19,6 @@ function placeholder(title: string, testID: string): ComponentType {
 export const placeholderScreens = {
   Video: placeholder('Video', 'VideoPlaceholder'),
   account: placeholder('Account', 'accountPlaceholder'),
-  alerts: placeholder('Alerts', 'alertsPlaceholder'),
   TertiaryNavigation: placeholder('Sections', 'TertiaryNavigationPlaceholder'),
   AccountNavigation: placeholder('Account', 'AccountNavigationPlaceholder'),
   devicetype: placeholder('Choose a device', 'devicetypePlaceholder'),
@@ -39,7 +38,6 @@ export const placeholderScreens = {
   DeviceConnectivityFAQScreen: placeholder('Device FAQ', 'DeviceConnectivityFAQScreenPlaceholder'),
   ReadingErrorScreen: placeholder('Reading error', 'ReadingErrorScreenPlaceholder'),
   appleHealthOnBoarding: placeholder('Apple Health', 'appleHealthOnBoardingPlaceholder'),
-  AlertsError: placeholder('Alerts', 'AlertsErrorPlaceholder'),
   NotificationSettings: placeholder('Notification settings', 'NotificationSettingsPlaceholder'),
   SmartDeviceSettingScreen: placeholder(
     'Smart device settings',
