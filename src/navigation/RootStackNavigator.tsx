@@ -7,6 +7,8 @@ import { AlertsTray } from '../components/alertsTray';
 import { PrimaryNavigation } from '../components/navigator';
 import { isLoggedInVar } from '../data/session';
 import { AccountCreationScreen } from '../screens/accountCreation';
+import { AccountLandingScreen } from '../screens/accountLanding';
+import { AccountNavigationScreen } from '../screens/accountNavigationScreen';
 import { AccountProxyListScreen } from '../screens/accountProxyListScreen';
 import { AlertsError } from '../screens/alertsError';
 import { B2CLoginScreen } from '../screens/b2cLogin';
@@ -45,7 +47,7 @@ export function RootStackNavigator(): ReactElement {
           <Stack.Screen name="Login" component={LoginScreen} />
           <Stack.Screen name="Video" component={placeholders.Video} options={videoHeader} />
           <Stack.Screen name="NativeScreen" component={NativeWrapper} options={headerRows.N} />
-          <Stack.Screen name="account" component={placeholders.account} options={headerRows.A} />
+          <Stack.Screen name="account" component={AccountLandingScreen} options={headerRows.A} />
           <Stack.Screen name="alerts" component={AlertsTray} options={headerRows.L} />
           <Stack.Screen
             name="TertiaryNavigation"
@@ -54,7 +56,7 @@ export function RootStackNavigator(): ReactElement {
           />
           <Stack.Screen
             name="AccountNavigation"
-            component={placeholders.AccountNavigation}
+            component={AccountNavigationScreen}
             options={headerRows.AN}
           />
           <Stack.Screen
@@ -142,11 +144,7 @@ export function RootStackNavigator(): ReactElement {
       )}
       <Stack.Group>
         <Stack.Screen name="GenericError" component={GenericErrorScreen} options={headerRows.G} />
-        <Stack.Screen
-          name="AlertsError"
-          component={AlertsError}
-          options={headerRows.AE}
-        />
+        <Stack.Screen name="AlertsError" component={AlertsError} options={headerRows.AE} />
         <Stack.Screen
           name="NotificationSettings"
           component={placeholders.NotificationSettings}

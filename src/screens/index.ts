@@ -1,5 +1,7 @@
 /** The screen components that the navigators take by name. */
 export { AccountCreationScreen } from './accountCreation';
+export { AccountLandingScreen } from './accountLanding';
+export { AccountNavigationScreen } from './accountNavigationScreen';
 export { AccountProxyListScreen } from './accountProxyListScreen';
 export { AlertsError } from './alertsError';
 export { B2CLoginScreen } from './b2cLogin';

@@ -18,9 +18,7 @@ function placeholder(title: string, testID: string): ComponentType {
 /** Screens of routes whose own screens come later, by route name; each is replaced by its own. */
 export const placeholderScreens = {
   Video: placeholder('Video', 'VideoPlaceholder'),
-  account: placeholder('Account', 'accountPlaceholder'),
   TertiaryNavigation: placeholder('Sections', 'TertiaryNavigationPlaceholder'),
-  AccountNavigation: placeholder('Account', 'AccountNavigationPlaceholder'),
   devicetype: placeholder('Choose a device', 'devicetypePlaceholder'),
   inrOnboardPrimer: placeholder('INR meter', 'inrOnboardPrimerPlaceholder'),
   inrOnboardKey: placeholder('INR meter key', 'inrOnboardKeyPlaceholder'),
