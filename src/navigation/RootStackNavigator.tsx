@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 
 import { AlertsTray } from '../components/alertsTray';
 import { PrimaryNavigation } from '../components/navigator';
+import { NotificationSettings } from '../components/notificationSettings';
 import { isLoggedInVar } from '../data/session';
 import { AccountCreationScreen } from '../screens/accountCreation';
 import { AccountLandingScreen } from '../screens/accountLanding';
@@ -17,6 +18,7 @@ import { LoginScreen } from '../screens/login';
 import { NativeWrapper } from '../screens/nativeWrapper';
 import { placeholderScreens } from '../screens/placeholders';
 import { SessionExpirationScreen } from '../screens/sessionExpiration';
+import { SmartDeviceSettingScreen } from '../screens/smartDeviceSettingScreen';
 import { useDeepLinkMapping } from './deepLinkMapping';
 import { headerRows, signedOutHeader, videoHeader } from './headers';
 import { useRootStackHostEvents } from './hostEvents';
@@ -147,12 +149,12 @@ export function RootStackNavigator(): ReactElement {
         <Stack.Screen name="AlertsError" component={AlertsError} options={headerRows.AE} />
         <Stack.Screen
           name="NotificationSettings"
-          component={placeholders.NotificationSettings}
+          component={NotificationSettings}
           options={headerRows.NS}
         />
         <Stack.Screen
           name="SmartDeviceSettingScreen"
-          component={placeholders.SmartDeviceSettingScreen}
+          component={SmartDeviceSettingScreen}
           options={headerRows.S}
         />
       </Stack.Group>

@@ -9,3 +9,4 @@ export { GenericErrorScreen } from './genericError';
 export { LoginScreen } from './login';
 export { NativeWrapper } from './nativeWrapper';
 export { SessionExpirationScreen } from './sessionExpiration';
+export { SmartDeviceSettingScreen } from './smartDeviceSettingScreen';

@@ -36,11 +36,6 @@ export const placeholderScreens = {
   DeviceConnectivityFAQScreen: placeholder('Device FAQ', 'DeviceConnectivityFAQScreenPlaceholder'),
   ReadingErrorScreen: placeholder('Reading error', 'ReadingErrorScreenPlaceholder'),
   appleHealthOnBoarding: placeholder('Apple Health', 'appleHealthOnBoardingPlaceholder'),
-  NotificationSettings: placeholder('Notification settings', 'NotificationSettingsPlaceholder'),
-  SmartDeviceSettingScreen: placeholder(
-    'Smart device settings',
-    'SmartDeviceSettingScreenPlaceholder',
-  ),
 } satisfies Record<string, ComponentType>;
 
 const styles = StyleSheet.create({
