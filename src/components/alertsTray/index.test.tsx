@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import { inactiveAnnouncementsVar } from '../../data/announcements';
 import { emptyUser, isLoggedInVar, userVar } from '../../data/sessionVars';
 import { AlertsError } from '../../screens/alertsError';
 import { createAnsweringClient, type ScriptedAnswers } from '../../testing/client';
+import { installHostModule } from '../../testing/hostModules';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { useComponentFakeTimers } from '../../testing/timers';
 import { logger } from '../../utilities/logger';
@@ -75,10 +75,10 @@ async function settle(ms = 500) {
 beforeEach(() => {
   useComponentFakeTimers();
   displayEpicTile = jest.fn();
-  (NativeModules as Record<string, unknown>).RNAuthHelper = {
+  installHostModule('RNAuthHelper', {
     getAuthenticationState: (callback: (state: string) => void) => callback('patient'),
-  };
-  (NativeModules as Record<string, unknown>).RNEpicModuleManager = { displayEpicTile };
+  });
+  installHostModule('RNEpicModuleManager', { displayEpicTile });
   isLoggedInVar(true);
   userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });
   inactiveAnnouncementsVar([]);

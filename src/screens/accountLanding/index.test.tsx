@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, NativeModules, type AlertButton } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import { emptyUser, isLoggedInVar, userVar } from '../../data/sessionVars';
 import { createAnsweringClient } from '../../testing/client';
+import { installHostModule } from '../../testing/hostModules';
 import { renderInStack, stubRoutes } from '../../testing/navigation';
 import { useComponentFakeTimers } from '../../testing/timers';
 import { AccountLandingScreen } from './index';
@@ -78,10 +79,10 @@ const pressed = (title: string) => {
 beforeEach(() => {
   useComponentFakeTimers();
   logoutUser = jest.fn(() => Promise.resolve());
-  (NativeModules as Record<string, unknown>).RNAuthHelper = {
+  installHostModule('RNAuthHelper', {
     getAuthenticationState: (callback: (state: string) => void) => callback('patient'),
     logoutUser,
-  };
+  });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   isLoggedInVar(true);
   userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });

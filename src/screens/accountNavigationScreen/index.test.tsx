@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Linking, NativeModules, type AlertButton } from 'react-native';
+import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import { emptyUser, isLoggedInVar, proxyIdVar, userVar } from '../../data/sessionVars';
 import { openLink } from '../../native/linkOpener';
 import { createAnsweringClient, type ScriptedAnswers } from '../../testing/client';
+import { installHostModule } from '../../testing/hostModules';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { useComponentFakeTimers } from '../../testing/timers';
 import { AccountNavigationScreen } from './index';
 
-jest.mock('../../native/linkOpener', () => ({ openLink: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../../native/linkOpener', () => require('../../testing/linkOpener').openingLinkOpener());
 
 const mfaAddress = 'https://portal.example.org/mfa?lang=en&redirect_uri=https://old.example.org';
 
@@ -84,14 +85,14 @@ beforeEach(() => {
   useComponentFakeTimers();
   flag = false;
   resetSettingsAndLogoutUser = jest.fn(() => Promise.resolve());
-  (NativeModules as Record<string, unknown>).RNAuthHelper = {
+  installHostModule('RNAuthHelper', {
     getAuthenticationState: (callback: (state: string) => void) => callback('patient'),
     resetSettingsAndLogoutUser,
-  };
-  (NativeModules as Record<string, unknown>).RNFeatureFlagManager = {
+  });
+  installHostModule('RNFeatureFlagManager', {
     getFeatureFlagValue: (_name: string, _type: string, callback: (value: boolean) => void) =>
       callback(flag),
-  };
+  });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   isLoggedInVar(true);
   userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import { emptyUser, isLoggedInVar, proxyIdVar, userVar } from '../../data/sessionVars';
 import { createAnsweringClient } from '../../testing/client';
+import { installHostModule } from '../../testing/hostModules';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { useComponentFakeTimers } from '../../testing/timers';
 import { AccountProxyListScreen } from './index';
@@ -71,10 +71,10 @@ async function settle(ms = 500) {
 beforeEach(() => {
   useComponentFakeTimers();
   setProxy = jest.fn();
-  (NativeModules as Record<string, unknown>).RNAuthHelper = {
+  installHostModule('RNAuthHelper', {
     getAuthenticationState: (callback: (state: string) => void) => callback('patient'),
     setProxy,
-  };
+  });
   isLoggedInVar(true);
   userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });
   proxyIdVar('');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, NativeModules, Platform, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
+import { installHostModule } from '../../testing/hostModules';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { useComponentFakeTimers } from '../../testing/timers';
 import { SmartDeviceSettingScreen } from './index';
@@ -16,7 +17,7 @@ const phone = {
 let appStateHandler: ((state: AppStateStatus) => void) | undefined;
 
 function installHost() {
-  (NativeModules as Record<string, unknown>).RNNotificationHelper = {
+  installHostModule('RNNotificationHelper', {
     getNotificationsEnabled: (callback: (enabled: boolean) => void) => {
       if (phone.answers) {
         setTimeout(() => callback(phone.allowed), 0);
@@ -27,7 +28,7 @@ function installHost() {
       phone.preference = value;
       phone.stored.push(value);
     },
-  };
+  });
 }
 
 function showScreen(isFromPermissionAlert = false) {
