@@ -37,22 +37,28 @@ async function control(body: object): Promise<void> {
  * match must be the one on top at its centre.
  */
 async function shown(page: Page, testId: string): Promise<Locator> {
-  const found = await page.waitForFunction(
-    id => {
-      const matches = Array.from(document.querySelectorAll(`[data-testid="${id}"]`));
-      const index = matches.findIndex(element => {
-        const box = element.getBoundingClientRect();
-        const hit =
-          box.width > 0 &&
-          box.height > 0 &&
-          document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return Boolean(hit) && element.contains(hit as Element);
-      });
-      return index + 1;
-    },
-    testId,
-    { timeout: 30_000 },
-  );
+  const found = await page
+    .waitForFunction(
+      id => {
+        const matches = Array.from(document.querySelectorAll(`[data-testid="${id}"]`));
+        const index = matches.findIndex(element => {
+          // Rows further down a list are scrolled to, as a person would.
+          element.scrollIntoView({ block: 'nearest' });
+          const box = element.getBoundingClientRect();
+          const hit =
+            box.width > 0 &&
+            box.height > 0 &&
+            document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return Boolean(hit) && element.contains(hit as Element);
+        });
+        return index + 1;
+      },
+      testId,
+      { timeout: 20_000 },
+    )
+    .catch((error: Error) => {
+      throw new Error(`"${testId}" was not shown: ${error.message}`);
+    });
   return page.getByTestId(testId).nth(((await found.jsonValue()) as number) - 1);
 }
 
@@ -127,14 +133,14 @@ describe('alerts tray', () => {
       await press(page, 'itemTileAlerts-retired');
       await shown(page, 'alertsTrayList');
 
-      // A native page inside the native wrapper, under its title.
-      await press(page, 'itemTileAlerts-letters');
-      await shown(page, 'lettersWrapper');
-      await page.getByRole('button', { name: /back/i }).last().click();
-
       // Upcoming appointments: the appointments tab.
       await press(page, 'itemTileAlerts-upcomingappointment');
       await shown(page, 'appointmentsTabMain');
+
+      // A native page inside the native wrapper.
+      await press(page, 'alerts');
+      await press(page, 'itemTileAlerts-letters');
+      await shown(page, 'lettersWrapper');
       expect(pageErrors(app)).toEqual([]);
     });
   });

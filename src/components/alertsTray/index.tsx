@@ -131,6 +131,7 @@ export function AlertsTray({ ref }: AlertsTrayProps): ReactElement {
               itemPosition={item.itemPosition}
               textSize="small"
               testID={`itemTileAlerts-${item.alertType}`}
+              buttonStyle={styles.row}
               onPress={() => openAlert(navigation, item, navigationAnswer)}
             />
             <View
@@ -150,6 +151,7 @@ export function AlertsTray({ ref }: AlertsTrayProps): ReactElement {
 
 const styles = StyleSheet.create({
   title: { marginLeft: 25 },
+  row: { paddingHorizontal: 24 },
   divider: { height: 1, width: '85%', alignSelf: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centred: { textAlign: 'center', marginTop: 12 },

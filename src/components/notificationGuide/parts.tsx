@@ -8,15 +8,16 @@ import { Divider } from '../divider';
 import { PressableButton } from '../pressableButton';
 import { SvgIcon } from '../svgIcon';
 
-// The phone's own settings colours, drawn as the user will find them there.
+// The phone's own settings colours, drawn as the user will find them there; the greys and
+// blues a shade darker, so the small text keeps a readable contrast.
 export const settingsColors = Object.freeze({
   panel: '#d6d6d6',
   notificationsRed: '#FF3B30',
-  subtitleGrey: '#7F7F83',
+  subtitleGrey: '#6C6C70',
   chevronGrey: '#BEBEBE',
   barBackground: '#F3F2F8',
-  backBlue: '#5684B8',
-  blockedBlue: '#4783BC',
+  backBlue: '#3D6A9E',
+  blockedBlue: '#3A6EA5',
 });
 
 export function GuideStep({

@@ -39,12 +39,14 @@ export function AccountProxyListItem({
   const name = displayName(item);
   const nameLine = !item.isUser && item.age !== '' ? `${name}, ${item.age}` : name;
   const access = accessLine(item, labels);
+  const record = recordLine(labels.hvnLabel, item.mrn);
   const spokenRecord = spokenRecordLine(labels.hvnLabel, item.mrn);
-  // The row is one control: it speaks what its parts show, then its place in the list.
+  // The row is one control: it speaks what its parts show, then its place in the list;
+  // the hint reads the record number digit by digit.
   const label = [
     item.isSelected ? 'Active' : '',
     nameLine,
-    spokenRecord.trim(),
+    record,
     access,
     `item ${itemPosition} of ${itemCount}`,
   ]
@@ -55,7 +57,7 @@ export function AccountProxyListItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: item.isSelected }}
+      accessibilityHint={spokenRecord.trim()}
       testID={item.isUser ? 'proxyListItem-user' : `proxyListItem-${item.mrn}`}
       onPress={onPress}
       style={[
@@ -75,6 +77,7 @@ export function AccountProxyListItem({
       </View>
       <View
         accessible={false}
+        aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants">
         <Avatar size="large" userName={name} fontSize="small" />
@@ -89,7 +92,7 @@ export function AccountProxyListItem({
           size="xsmall"
           style={{ color: colors.HvColorTextSecondary }}
           textProps={{ testID: item.mrn, accessibilityLabel: spokenRecord }}>
-          {recordLine(labels.hvnLabel, item.mrn)}
+          {record}
         </BrandedText>
         {access !== '' ? (
           <View style={[styles.pill, { backgroundColor: colors.HvColorLayerSecondaryActive }]}>

@@ -92,11 +92,12 @@ describe('AccountProxyListScreen', () => {
     await settle();
     const user = screen.getByTestId('proxyListItem-user');
     expect(user.props.accessibilityLabel).toBe(
-      'Active, Sam Carer, HVN: 1. 2. 3., My account, item 1 of 2',
+      'Active, Sam Carer, HVN: 123, My account, item 1 of 2',
     );
+    expect(user.props.accessibilityHint).toBe('HVN: 1. 2. 3.');
     const riley = screen.getByTestId('proxyListItem-555');
     expect(riley.props.accessibilityLabel).toMatch(
-      /^Riley Carer, \d+, HVN: 5\. 5\. 5\., Access ends May 10, 2030, item 2 of 2$/,
+      /^Riley Carer, \d+, HVN: 555, Access ends May 10, 2030, item 2 of 2$/,
     );
     expect(screen.getByTestId('555')).toHaveTextContent('HVN: 555');
     expect(screen.queryByTestId('proxyListItem-777')).toBeNull();

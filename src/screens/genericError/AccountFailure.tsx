@@ -19,6 +19,19 @@ export interface AccountFailureProps {
 // Branded text keeps its token size, and the bullet is drawn far larger than its style's.
 const bulletFont = resolveTypography('sans', 'body', 'smallBold').fontFile;
 
+/**
+ * A link's spoken name holds its visible text, so speech and sight agree; a label that
+ * does not (the number spelled out for a screen reader) is offered as the hint instead.
+ */
+function linkNames(item: HelpItem): { accessibilityLabel?: string; accessibilityHint?: string } {
+  const label = item.hyperlinkAccessibilityLabel ?? '';
+  const visible = (item.linkText ?? '').trim();
+  if (!label) {
+    return {};
+  }
+  return label.includes(visible) ? { accessibilityLabel: label } : { accessibilityHint: label };
+}
+
 function HelpRow({
   item,
   index,
@@ -51,7 +64,7 @@ function HelpRow({
             ]}
             textProps={{
               accessibilityRole: 'link',
-              accessibilityLabel: item.hyperlinkAccessibilityLabel,
+              ...linkNames(item),
               testID: `errorHelpLink-${index}`,
               onPress: () => onHelpLink(url),
             }}>
