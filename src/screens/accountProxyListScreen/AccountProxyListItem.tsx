@@ -53,61 +53,68 @@ export function AccountProxyListItem({
     .filter(part => part !== '')
     .join(', ');
 
+  // The drawing stays out of the control: the initials are seen, not spoken, so the row's
+  // name is exactly what it says, and a press anywhere on it lands on the control.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityHint={spokenRecord.trim()}
-      testID={item.isUser ? 'proxyListItem-user' : `proxyListItem-${item.mrn}`}
-      onPress={onPress}
+    <View
       style={[
         styles.row,
         item.isSelected ? { backgroundColor: colors.HvColorLayerPrimaryActive } : null,
       ]}>
-      <View style={styles.check}>
-        {item.isSelected ? (
-          <SvgIcon
-            iconType="check"
-            width={23}
-            height={23}
-            fill={colors.HvColorTextPrimary}
-            accessibilityLabel="Active, "
-          />
-        ) : null}
-      </View>
       <View
-        accessible={false}
+        style={styles.content}
+        pointerEvents="none"
         aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants">
+        <View style={styles.check}>
+          {item.isSelected ? (
+            <SvgIcon
+              iconType="check"
+              width={23}
+              height={23}
+              fill={colors.HvColorTextPrimary}
+              accessibilityLabel="Active, "
+            />
+          ) : null}
+        </View>
         <Avatar size="large" userName={name} fontSize="small" />
+        <View style={styles.texts}>
+          <BrandedText fontFamily="sans" type="headline" size="small" textProps={{ testID: name }}>
+            {nameLine}
+          </BrandedText>
+          <BrandedText
+            fontFamily="sans"
+            type="body"
+            size="xsmall"
+            style={{ color: colors.HvColorTextSecondary }}
+            textProps={{ testID: item.mrn }}>
+            {record}
+          </BrandedText>
+          {access !== '' ? (
+            <View style={[styles.pill, { backgroundColor: colors.HvColorLayerSecondaryActive }]}>
+              <BrandedText fontFamily="sans" type="body" size="xsmall">
+                {access}
+              </BrandedText>
+            </View>
+          ) : null}
+        </View>
       </View>
-      <View style={styles.texts}>
-        <BrandedText fontFamily="sans" type="headline" size="small" textProps={{ testID: name }}>
-          {nameLine}
-        </BrandedText>
-        <BrandedText
-          fontFamily="sans"
-          type="body"
-          size="xsmall"
-          style={{ color: colors.HvColorTextSecondary }}
-          textProps={{ testID: item.mrn, accessibilityLabel: spokenRecord }}>
-          {record}
-        </BrandedText>
-        {access !== '' ? (
-          <View style={[styles.pill, { backgroundColor: colors.HvColorLayerSecondaryActive }]}>
-            <BrandedText fontFamily="sans" type="body" size="xsmall">
-              {access}
-            </BrandedText>
-          </View>
-        ) : null}
-      </View>
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint={spokenRecord.trim()}
+        testID={item.isUser ? 'proxyListItem-user' : `proxyListItem-${item.mrn}`}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, paddingRight: 16 },
+  row: { paddingVertical: 16, paddingRight: 16 },
+  content: { flexDirection: 'row', alignItems: 'center' },
   check: { width: 48, alignItems: 'center' },
   texts: { flex: 1, marginLeft: 16 },
   pill: {

@@ -99,7 +99,9 @@ describe('AccountProxyListScreen', () => {
     expect(riley.props.accessibilityLabel).toMatch(
       /^Riley Carer, \d+, HVN: 555, Access ends May 10, 2030, item 2 of 2$/,
     );
-    expect(screen.getByTestId('555')).toHaveTextContent('HVN: 555');
+    expect(screen.getByTestId('555', { includeHiddenElements: true })).toHaveTextContent(
+      'HVN: 555',
+    );
     expect(screen.queryByTestId('proxyListItem-777')).toBeNull();
   });
 
