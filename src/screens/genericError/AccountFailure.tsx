@@ -16,21 +16,23 @@ export interface AccountFailureProps {
   onHelpLink: (url: string) => void;
 }
 
+/**
+ * A link is spoken by the words it shows, so a voice-control user can say what they see; the
+ * content's longer wording, when it says something else, becomes the hint.
+ */
+export function linkSpeech(
+  shown: string,
+  label: string | null | undefined,
+): { accessibilityLabel: string; accessibilityHint?: string } {
+  const text = shown.trim();
+  if (!label || !text || label.toLowerCase().includes(text.toLowerCase())) {
+    return { accessibilityLabel: label || text };
+  }
+  return { accessibilityLabel: text, accessibilityHint: label };
+}
+
 // Branded text keeps its token size, and the bullet is drawn far larger than its style's.
 const bulletFont = resolveTypography('sans', 'body', 'smallBold').fontFile;
-
-/**
- * A link's spoken name holds its visible text, so speech and sight agree; a label that
- * does not (the number spelled out for a screen reader) is offered as the hint instead.
- */
-function linkNames(item: HelpItem): { accessibilityLabel?: string; accessibilityHint?: string } {
-  const label = item.hyperlinkAccessibilityLabel ?? '';
-  const visible = (item.linkText ?? '').trim();
-  if (!label) {
-    return {};
-  }
-  return label.includes(visible) ? { accessibilityLabel: label } : { accessibilityHint: label };
-}
 
 function HelpRow({
   item,
@@ -64,7 +66,7 @@ function HelpRow({
             ]}
             textProps={{
               accessibilityRole: 'link',
-              ...linkNames(item),
+              ...linkSpeech(item.linkText ?? '', item.hyperlinkAccessibilityLabel),
               testID: `errorHelpLink-${index}`,
               onPress: () => onHelpLink(url),
             }}>
