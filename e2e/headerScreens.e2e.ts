@@ -62,6 +62,20 @@ async function shown(page: Page, testId: string): Promise<Locator> {
   return page.getByTestId(testId).nth(((await found.jsonValue()) as number) - 1);
 }
 
+/** Waits until another page lies over the element. */
+async function covered(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    id =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).every(element => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !hit || !element.contains(hit);
+      }),
+    testId,
+    { timeout: 20_000 },
+  );
+}
+
 async function press(page: Page, testId: string): Promise<void> {
   await (await shown(page, testId)).click();
 }
@@ -131,6 +145,12 @@ describe('alerts tray', () => {
 
       // A path found nowhere: the tray stays.
       await press(page, 'itemTileAlerts-retired');
+      await shown(page, 'alertsTrayList');
+
+      // A path of the navigation tree: its section list, over the tray.
+      await press(page, 'itemTileAlerts-balancedue');
+      await covered(page, 'alertsTrayList');
+      await press(page, 'backButton');
       await shown(page, 'alertsTrayList');
 
       // Upcoming appointments: the appointments tab.
