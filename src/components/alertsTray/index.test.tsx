@@ -2,7 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import { inactiveAnnouncementsVar } from '../../data/announcements';
-import { emptyUser, isLoggedInVar, userVar } from '../../data/sessionVars';
+import {
+  emptyUser,
+  isLoggedInVar,
+  testResultsFeatureFlagVar,
+  userVar,
+} from '../../data/sessionVars';
 import { AlertsError } from '../../screens/alertsError';
 import { createAnsweringClient, type ScriptedAnswers } from '../../testing/client';
 import { installHostModule } from '../../testing/hostModules';
@@ -85,6 +90,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  testResultsFeatureFlagVar(false);
   isLoggedInVar(false);
   userVar(emptyUser());
   inactiveAnnouncementsVar([]);
@@ -171,6 +177,8 @@ describe('AlertsTray', () => {
       },
     },
   ])('opens $kind', async ({ path, epic, route, params }) => {
+    // The app's own test results hub is on: alerts still open the Epic page.
+    testResultsFeatureFlagVar(true);
     const dispatch = jest.spyOn(eventStore, 'dispatch');
     const { navigationRef } = showTray({
       GetAlerts: alertsAnswer(alert('kind', 1, path, 'Letters')),
