@@ -51,16 +51,8 @@ function HomePlaceholder({ title }: TabPageProps): ReactElement {
 // Stand-ins for the tab pages until their screens land; each is swapped for the real one.
 export const HomeScreen = HomePlaceholder;
 export const MessagesScreen = placeholder('MessagesScreen', 'Messages');
-export const AppointmentsNavigationScreen = placeholder(
-  'AppointmentsNavigationScreen',
-  'Appointments',
-);
 export const SecondaryNavigationScreen = placeholder('SecondaryNavigationScreen', 'Health Record');
 export const TertiaryNavigationScreen = placeholder('TertiaryNavigationScreen', 'Sections');
-export const RequestAppointmentScreen = placeholder(
-  'RequestAppointmentScreen',
-  'Request an appointment',
-);
 export const TestResultsScreen = placeholder('TestResultsScreen', 'Test Results');
 export const InProgressTestsScreen = placeholder('InProgressTestsScreen', 'In-progress tests');
 export const UpComingTestsScreen = placeholder('UpComingTestsScreen', 'Upcoming tests');
