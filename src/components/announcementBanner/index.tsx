@@ -1,6 +1,6 @@
 import { useReactiveVar } from '@apollo/client/react';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import { useAppTheme } from '../../app/theme';
@@ -10,6 +10,10 @@ import { parseAnchorTags, type AnchorPiece } from '../../data/contentText';
 import { openLink } from '../../native/linkOpener';
 import { BrandedText } from '../brandedText';
 import { BannerRow, BannerText, bannerLook } from '../topBanner/bannerRow';
+
+// On a phone the whole text reads as one button; in a browser that would put its links
+// inside a button, where neither keyboard nor screen reader can reach them.
+const WHOLE_TEXT_PROPS = Platform.OS === 'web' ? {} : { accessibilityRole: 'button' as const };
 
 export type AnnouncementType = 'warn' | 'info';
 
@@ -55,7 +59,7 @@ function AdditionalInfo({
       type="body"
       size="xsmall"
       style={{ color }}
-      textProps={{ accessibilityRole: 'button' }}>
+      textProps={WHOLE_TEXT_PROPS}>
       {pieces.map((piece: AnchorPiece, index) =>
         typeof piece === 'string' ? (
           piece

@@ -98,7 +98,8 @@ export function TopNavigationHeader({ topNavigation }: TopNavigationHeaderProps)
         const notViewed = badged && !alertsViewed;
         const Drawing = hasProxyUsers ? kind.withProxies : active ? kind.active : kind.inactive;
         const drawing = (
-          <View accessibilityRole="image" style={styles.drawing}>
+          // Decoration inside a labelled button: the button's label says it all.
+          <View aria-hidden style={styles.drawing}>
             <Drawing
               width={24}
               height={24}
