@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { appendFileSync, readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
@@ -11,28 +11,57 @@ interface Finding {
   nodes: { target: string[] }[];
 }
 
+/** The app's root and the layer of system dialogs drawn over it. */
+const scanned = ['#root', '#platform-dialogs'];
+
 /** Findings of these impacts fail a browser test. */
 const failing = new Set(['serious', 'critical']);
 
 /**
- * Runs axe over the app (not the simulated host's panel) as it is drawn now and fails on any
- * serious or critical finding, naming the rule, the elements and the screen.
+ * Runs axe over the app and any system dialog over it (not the simulated host's panel) as they
+ * are drawn now, and fails on any serious or critical finding, naming the rule, the elements
+ * and the screen.
  */
 export async function checkAccessibility(page: Page, screen: string): Promise<void> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) {
     await page.addScriptTag({ content: axeSource });
   }
-  // A plain function returning the promise: babel would turn an async one into a helper call
-  // that does not exist in the page.
-  const findings = (await page.evaluate(() => {
-    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
-      .axe;
-    return axe
-      .run(document.getElementById('root') ?? document, { resultTypes: ['violations'] })
-      .then(results => (results as { violations: unknown[] }).violations);
-  })) as Finding[];
+  // A cover in the middle of its fade is a moment, not a screen: its half-transparent text
+  // would read as low contrast.
+  await page
+    .waitForFunction(
+      `Array.from(document.querySelectorAll('[data-testid="loadingSplash"]')).every(cover => {
+        const opacity = Number(getComputedStyle(cover).opacity);
+        return opacity === 0 || opacity === 1;
+      })`,
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
+  // A string, not a function: the test's transpiler must not rewrite code that runs in the page.
+  const findings = (await page.evaluate(`(async () => {
+    const include = ${JSON.stringify(scanned)}.filter(selector => document.querySelector(selector));
+    const context = include.length > 0 ? { include } : document;
+    const results = await window.axe.run(context, { resultTypes: ['violations'] });
+    return results.violations;
+  })()`)) as Finding[];
   const serious = findings.filter(finding => failing.has(finding.impact ?? ''));
+  // CAREHARBOR_AXE_REPORT names a file that gets one line per check, and then nothing fails:
+  // for counting what a change fixed.
+  const report = process.env.CAREHARBOR_AXE_REPORT;
+  if (report) {
+    const byRule = findings.map(finding => ({
+      rule: finding.id,
+      impact: finding.impact,
+      targets: finding.nodes.map(node => node.target.join(' ')),
+    }));
+    appendFileSync(
+      report,
+      `${JSON.stringify({ screen, serious: serious.length, findings: byRule })}\n`,
+    );
+    return;
+  }
   if (serious.length > 0) {
     const lines = serious.map(
       finding =>

@@ -3,7 +3,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '../tokens/theme';
 import { BackButton } from '../components/backButton';
 import { BrandedText } from '../components/brandedText';
 import { CloseButton } from '../components/closeButton';
@@ -162,7 +162,8 @@ function HeaderText({
 
 type Row = (inputs: HeaderInputs) => StackNavigationOptions;
 
-const shown: StackNavigationOptions = { headerShown: true, title: '' };
+// These headers draw no centred title; an empty one would still be an empty heading.
+const shown: StackNavigationOptions = { headerShown: true, title: '', headerTitle: () => null };
 const none = () => null;
 
 /** The header rows of the root routes, by the letters the routes use. */

@@ -2,14 +2,13 @@ import { useReactiveVar } from '@apollo/client/react';
 import type { ReactElement } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { activeAnnouncementsVar } from '../../data/announcements';
 import { removeActiveAnnouncement } from '../../data/announcementsQuery';
 import { parseAnchorTags, type AnchorPiece } from '../../data/contentText';
-import { openLink } from '../../native/linkOpener';
 import { BrandedText } from '../brandedText';
 import { BannerRow, BannerText, bannerLook } from '../topBanner/bannerRow';
+import { openAnnouncementLink } from './openAnnouncementLink';
 
 // On a phone the whole text reads as one button; in a browser that would put its links
 // inside a button, where neither keyboard nor screen reader can reach them.
@@ -23,17 +22,6 @@ export interface AnnouncementBannerProps {
   message?: string;
   additionalInfo?: string;
   testID?: string;
-}
-
-function openAnnouncementLink(url: string): void {
-  eventStore.dispatch({
-    type: 'event',
-    path: 'announcement',
-    name: url,
-    screen: 'announcement',
-    fileName: 'components/announcement/index',
-  });
-  openLink(url);
 }
 
 function AdditionalInfo({

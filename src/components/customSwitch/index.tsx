@@ -42,6 +42,8 @@ export type CustomSwitchProps = {
   switchLeftTextStyle?: StyleProp<TextStyle>;
   switchRightText?: string;
   switchRightTextStyle?: StyleProp<TextStyle>;
+  /** What the switch turns on and off, for the screen reader. */
+  accessibilityLabel?: string;
   /** Reaches the touch target. */
   ref?: Ref<View>;
 };
@@ -53,14 +55,22 @@ const switchColors = {
   animatedTrackOff: '#BBD8B3',
 } as const;
 
-// Layout animations need switching on once on Android; the new architecture has them on and
-// only warns about the call.
-const bridgeless = (globalThis as { RN$Bridgeless?: boolean }).RN$Bridgeless === true;
-if (isAndroid() && !bridgeless) {
-  UIManager.setLayoutAnimationEnabledExperimental?.(true);
+// Layout animations need switching on once on Android, at the first animation rather than
+// when the module loads; the new architecture has them on and only warns about the call.
+let layoutAnimationsEnabled = false;
+function enableLayoutAnimations(): void {
+  if (layoutAnimationsEnabled) {
+    return;
+  }
+  layoutAnimationsEnabled = true;
+  const bridgeless = (globalThis as { RN$Bridgeless?: boolean }).RN$Bridgeless === true;
+  if (isAndroid() && !bridgeless) {
+    UIManager.setLayoutAnimationEnabledExperimental?.(true);
+  }
 }
 
 function animateLayout(duration: number): void {
+  enableLayoutAnimations();
   const fadeIn = {
     type: LayoutAnimation.Types.spring,
     property: LayoutAnimation.Properties.opacity,
@@ -98,6 +108,7 @@ export function CustomSwitch({
   switchLeftTextStyle,
   switchRightText,
   switchRightTextStyle,
+  accessibilityLabel,
   ref,
 }: CustomSwitchProps): React.JSX.Element {
   const [on, setOn] = useState(startOnLeft === true);
@@ -169,7 +180,14 @@ export function CustomSwitch({
     );
 
   return (
-    <Pressable ref={ref} testID="customSwitch" accessibilityRole="button" onPress={onPress}>
+    <Pressable
+      ref={ref}
+      testID="customSwitch"
+      // A switch, not a plain button: the reader says what it is for and whether it is on.
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: on, disabled: disabled === true }}
+      onPress={onPress}>
       <Animated.View
         testID="customSwitchTrack"
         style={[

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { AccessibilityInfo, ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import {
   useGlobalLabelsData,
   useLazyGeneralErrorMessageData,
@@ -70,10 +70,7 @@ export function LoadingSplash({ isLoading }: LoadingSplashProps): ReactElement |
   }
   return (
     <Animated.View testID="loadingSplash" style={[styles.cover, { opacity }]}>
-      <ActivityIndicator
-        color={colors.HvColorActionSecondaryDefault}
-        accessibilityLabel={label || 'Loading'}
-      />
+      <ActivityIndicator color={colors.HvColorActionSecondaryDefault} accessibilityLabel={label} />
       <BrandedText fontFamily="sans" type="body" size="xsmallBold" style={styles.label}>
         {label}
       </BrandedText>

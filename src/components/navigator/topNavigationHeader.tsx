@@ -3,7 +3,7 @@ import React, { useCallback, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { setAlertsViewed, useAlertsViewed, useHasNewAlerts } from '../../data/alerts';
 import type { NavigationElement } from '../../data/content';
 import { useIsProxyUser } from '../../data/session';
@@ -98,8 +98,13 @@ export function TopNavigationHeader({ topNavigation }: TopNavigationHeaderProps)
         const notViewed = badged && !alertsViewed;
         const Drawing = hasProxyUsers ? kind.withProxies : active ? kind.active : kind.inactive;
         const drawing = (
-          // Decoration inside a labelled button: the button's label says it all.
-          <View aria-hidden style={styles.drawing}>
+          // Inside a button that already says what it does: the reader skips the drawing
+          // rather than meet an image without a name.
+          <View
+            accessibilityRole="image"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            style={styles.drawing}>
             <Drawing
               width={24}
               height={24}

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { BrandedText } from '../../components/brandedText';
 import { resolveTypography } from '../../components/brandedText/resolve';
 import { Divider } from '../../components/divider';
@@ -14,6 +14,21 @@ export interface AccountFailureProps {
     shortDescription?: readonly HelpItem[] | null;
   };
   onHelpLink: (url: string) => void;
+}
+
+/**
+ * A link is spoken by the words it shows, so a voice-control user can say what they see; the
+ * content's longer wording, when it says something else, becomes the hint.
+ */
+export function linkSpeech(
+  shown: string,
+  label: string | null | undefined,
+): { accessibilityLabel: string; accessibilityHint?: string } {
+  const text = shown.trim();
+  if (!label || !text || label.toLowerCase().includes(text.toLowerCase())) {
+    return { accessibilityLabel: label || text };
+  }
+  return { accessibilityLabel: text, accessibilityHint: label };
 }
 
 // Branded text keeps its token size, and the bullet is drawn far larger than its style's.
@@ -51,7 +66,7 @@ function HelpRow({
             ]}
             textProps={{
               accessibilityRole: 'link',
-              accessibilityLabel: item.hyperlinkAccessibilityLabel,
+              ...linkSpeech(item.linkText ?? '', item.hyperlinkAccessibilityLabel),
               testID: `errorHelpLink-${index}`,
               onPress: () => onHelpLink(url),
             }}>
