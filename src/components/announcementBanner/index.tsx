@@ -1,6 +1,6 @@
 import { useReactiveVar } from '@apollo/client/react';
 import type { ReactElement } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../tokens/theme';
 import { activeAnnouncementsVar } from '../../data/announcements';
@@ -9,10 +9,6 @@ import { parseAnchorTags, type AnchorPiece } from '../../data/contentText';
 import { BrandedText } from '../brandedText';
 import { BannerRow, BannerText, bannerLook } from '../topBanner/bannerRow';
 import { openAnnouncementLink } from './openAnnouncementLink';
-
-// On a phone the whole text reads as one button; in a browser that would put its links
-// inside a button, where neither keyboard nor screen reader can reach them.
-const WHOLE_TEXT_PROPS = Platform.OS === 'web' ? {} : { accessibilityRole: 'button' as const };
 
 export type AnnouncementType = 'warn' | 'info';
 
@@ -46,8 +42,8 @@ function AdditionalInfo({
       fontFamily="sans"
       type="body"
       size="xsmall"
-      style={{ color }}
-      textProps={WHOLE_TEXT_PROPS}>
+      style={{ color }}>
+      {/* Only the links are buttons: a button inside a button cannot be reached on its own. */}
       {pieces.map((piece: AnchorPiece, index) =>
         typeof piece === 'string' ? (
           piece
