@@ -43,13 +43,29 @@ async function reveal(page: Page, testId: string) {
   return element;
 }
 
-/** The loading covers have faded: checks of colour contrast must not see them half-way. */
+/**
+ * The loading covers have faded and the segment pill has slid into place: a check of colour
+ * contrast or a screenshot must not catch either half-way.
+ */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('[data-testid="loadingSplash"]')).every(
       element => element.getBoundingClientRect().width === 0,
     ),
   );
+  let last = '';
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    const now = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="segmentPill"]'))
+        .map(pill => pill.getBoundingClientRect().x)
+        .join(),
+    );
+    if (now === last) {
+      return;
+    }
+    last = now;
+    await page.waitForTimeout(100);
+  }
 }
 
 const pageErrors = (app: AppPage) =>
