@@ -3,7 +3,7 @@ import React, { useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { AppointmentByPhoneTile } from '../../components/appointmentByPhoneTile';
 import { BrandedText } from '../../components/brandedText';
 import { Divider } from '../../components/divider';
