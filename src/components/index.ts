@@ -8,9 +8,11 @@ import { BottomTabBar } from '@react-navigation/bottom-tabs';
 import { AccordionCard } from './accordionCard';
 import { AccountLockup } from './accountLockup';
 import { AlertsTooltip } from './alertsTooltip';
+import { PastContainer, UpcomingContainer } from '../screens/appointmentsScreen';
 import { AlertsTray } from './alertsTray';
 import { AnnouncementTile } from './announcementTile';
 import { AppleHealthView } from './appleHealthView';
+import { AppointmentAlerts } from './appointmentAlerts';
 import { AppointmentByPhoneTile } from './appointmentByPhoneTile';
 import { Avatar } from './avatar';
 import { BackButton } from './backButton';
@@ -19,6 +21,7 @@ import { CardView } from './cardView';
 import { CardWithSelection } from './cardWithSelection';
 import { CloseButton } from './closeButton';
 import { Divider } from './divider';
+import { GetCareContainer } from './getCareContainer';
 import { IcoText } from './icoText';
 import { SharedIcons } from './icons';
 import { ItemTile } from './itemTile';
@@ -45,6 +48,7 @@ export const components = Object.freeze({
   AlertsTray,
   AnnouncementTile,
   AppleHealthView,
+  AppointmentAlerts,
   AppointmentByPhoneTile,
   Avatar,
   BackButton,
@@ -54,12 +58,14 @@ export const components = Object.freeze({
   CardWithSelection,
   CloseButton,
   Divider,
+  GetCareContainer,
   IcoText,
   ItemTile,
   Modal,
   NavigationCard,
   NavigationCardDescription,
   NotificationAlertCard,
+  PastContainer,
   PressableButton,
   ProxyMessageBox,
   PulseAnimation,
@@ -70,5 +76,6 @@ export const components = Object.freeze({
   TextLinkWithImage,
   TextWithTrailingLink,
   TopBanner,
+  UpcomingContainer,
   WithBadge,
 });
