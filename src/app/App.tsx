@@ -18,6 +18,7 @@ import {
 } from './services';
 import { startupClientConfig } from './startup';
 import { navigationTheme } from './theme';
+import { logger } from '../utilities/logger';
 
 export function App(): ReactElement | null {
   const [client, setClient] = useState<ApolloClient | null>(null);
@@ -29,7 +30,7 @@ export function App(): ReactElement | null {
     addValidicEventListeners();
     const ios = isIOS();
     if (ios) {
-      console.log('Validic Apple Health Kit!!!');
+      logger.log('Validic Apple Health Kit!!!');
       addAppleHealthKitListeners();
       observeHealthKit();
     }

@@ -1,4 +1,5 @@
 import { NativeModules } from 'react-native';
+import { logger } from '../utilities/logger';
 
 const warned = new Set<string>();
 
@@ -7,7 +8,7 @@ function warnMissing(name: string): void {
     return;
   }
   warned.add(name);
-  console.warn(`[native] host module ${name} is not available`);
+  logger.warn(`[native] host module ${name} is not available`);
 }
 
 /** The raw host module, or undefined (with one warning naming it) when the host lacks it. */

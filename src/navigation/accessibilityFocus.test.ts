@@ -1,6 +1,7 @@
 import { AccessibilityInfo } from 'react-native';
 
 import { delay, setAccessibilityFocus } from './accessibilityFocus';
+import { logger } from '../utilities/logger';
 
 const readerOn = AccessibilityInfo.isScreenReaderEnabled as jest.Mock;
 const moveFocus = AccessibilityInfo.setAccessibilityFocus as jest.Mock;
@@ -48,7 +49,7 @@ describe('setAccessibilityFocus', () => {
   it('logs a failure and skips the completion', async () => {
     const failure = new Error('no reader service');
     readerOn.mockRejectedValueOnce(failure);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     const completion = jest.fn();
     await setAccessibilityFocus({ current: {} }, completion);
     expect(log).toHaveBeenCalledWith('Error setting accessibility focus:', failure);

@@ -1,5 +1,6 @@
 import { useCallback, type RefObject } from 'react';
 import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import { logger } from '../utilities/logger';
 
 /** Completes with `value` after `milliseconds`. */
 export function delay<T = undefined>(milliseconds: number, value?: T): Promise<T | undefined> {
@@ -30,7 +31,7 @@ export async function setAccessibilityFocus(
     }
     completion?.();
   } catch (error) {
-    console.log('Error setting accessibility focus:', error);
+    logger.log('Error setting accessibility focus:', error);
   }
 }
 

@@ -14,6 +14,7 @@ import {
   topRouteName,
   type AnyNavigation,
 } from './rootNavigation';
+import { logger } from '../utilities/logger';
 
 const isSignedInState = (state: unknown) => state === 'patient' || state === 'consumer';
 
@@ -84,7 +85,7 @@ export function useRootStackHostEvents(
     NativeEventBus.addApolloClientClearStoreListener(() => {
       latest.current
         .clearStore()
-        .catch(() => console.warn('[RootStack] emptying the cache failed'));
+        .catch(() => logger.warn('[RootStack] emptying the cache failed'));
     });
     NativeEventBus.addNavigateToAccountCreationScreenListener(() => {
       // A signed-out route: while signed in there is nowhere to push it.

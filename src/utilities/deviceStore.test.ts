@@ -10,6 +10,7 @@ import {
   removeSelectedDevice,
   setAppleHealthState,
 } from './deviceStore';
+import { logger } from './logger';
 
 jest.mock('../analytics/eventStore', () => ({ eventStore: { dispatch: jest.fn() } }), {
   virtual: true,
@@ -43,7 +44,7 @@ let log: jest.SpyInstance;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -4,6 +4,7 @@ import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { deviceDataVar, initialDeviceContent } from '../data/deviceContent';
 import type { VendorRecord } from '../native/vendorSdk';
 import type { DeviceRecord } from './deviceRecord';
+import { recordLog } from '../testing/log';
 import { getTimeDate } from './formatters';
 import {
   addAppleHealthKitListeners,
@@ -81,14 +82,7 @@ async function storedReading(id: string | number): Promise<unknown> {
 }
 
 beforeEach(async () => {
-  consoleLines = [];
-  (['log', 'warn', 'error'] as const).forEach(level =>
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      consoleLines.push(
-        args.map(arg => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '),
-      );
-    }),
-  );
+  consoleLines = recordLog().lines;
   await AsyncStorage.clear();
   ble.setPassivePeripherals.mockResolvedValue(true);
   session.submitRecords.mockResolvedValue(true);

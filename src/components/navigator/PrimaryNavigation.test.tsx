@@ -19,6 +19,7 @@ import { createAnsweringClient, type ScriptedAnswers } from '../../testing/clien
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { AccountIcon, AccountWithProxiesIcon } from './headerDrawings';
 import { PrimaryNavigation } from './PrimaryNavigation';
+import { logger } from '../../utilities/logger';
 
 const mockSetFocus = jest.fn(async (_target: unknown, completion?: () => void) => {
   // The real move first asks the phone whether a reader is on.
@@ -162,7 +163,7 @@ beforeEach(() => {
   resetAlertFlags();
   previousRouteVar('');
   (NativeModules as Record<string, unknown>).RNAppCenterHelper = { reportError: jest.fn() };
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -451,7 +452,7 @@ describe('PrimaryNavigation failures and refresh', () => {
     if (errorMessage) {
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ errorMessage });
     }
-    expect(console.log).toHaveBeenCalledWith('primaryNavigation Error', message);
+    expect(logger.log).toHaveBeenCalledWith('primaryNavigation Error', message);
   });
 
   it('routes a pending deep link once the tree has loaded', async () => {

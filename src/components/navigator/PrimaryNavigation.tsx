@@ -20,6 +20,7 @@ import { tabBarListeners } from './tabBarListeners';
 import { buildTabList, HOME_TAB_NAME, type TabEntry } from './tabList';
 import { TabStack } from './TabStack';
 import { useOrientation } from './useOrientation';
+import { logger } from '../../utilities/logger';
 
 const Tab = createBottomTabNavigator();
 
@@ -77,7 +78,7 @@ export function PrimaryNavigation(): ReactElement {
       return;
     }
     const message = typeof error.message === 'string' ? error.message : '';
-    console.log('primaryNavigation Error', message);
+    logger.log('primaryNavigation Error', message);
     if (isSessionFailure(message)) {
       navigation.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: 'SessionExpirationScreen' }] }),

@@ -6,6 +6,7 @@ import { isLoggedInVar, userVar } from '../../data/session';
 import { createScriptedClient, deferred } from '../../data/testSupport';
 import { renderInStack } from '../../testing/navigation';
 import { SessionExpirationScreen } from './index';
+import { logger } from '../../utilities/logger';
 
 const content: FormattedExecutionResult = {
   data: {
@@ -67,7 +68,7 @@ describe('its button', () => {
   });
 
   it('leaves the session set when the host fails to sign out', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     (NativeModules as Record<string, unknown>).RNAuthHelper = {
       logoutUser: jest.fn(() => Promise.reject(new Error('host busy'))),
       getAuthenticationState: jest.fn(),

@@ -10,6 +10,7 @@ import { appConfig } from '../../config';
 import { useSessionExpiredContent, type SessionExpired } from '../../data/content';
 import { setLoggedIn } from '../../data/session';
 import { RNAuthHelper } from '../../native';
+import { logger } from '../../utilities/logger';
 
 const PAGE_BACKGROUND = '#FFFFFF';
 const CARD_BORDER = '#ccc';
@@ -52,7 +53,7 @@ export function SessionExpirationScreen(): ReactElement {
   const signOut = useCallback(() => {
     RNAuthHelper.logoutUser().then(
       () => setLoggedIn(false),
-      () => console.warn('[SessionExpiration] the host did not sign out'),
+      () => logger.warn('[SessionExpiration] the host did not sign out'),
     );
   }, []);
 
