@@ -1,4 +1,4 @@
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { delay, setAccessibilityFocus } from './accessibilityFocus';
 import { logger } from '../utilities/logger';
@@ -31,6 +31,20 @@ describe('setAccessibilityFocus', () => {
     await done;
     expect(moveFocus).toHaveBeenCalledWith(42);
     expect(completion).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the browser focuses the element itself, without node handles', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+    readerOn.mockResolvedValueOnce(true);
+    const element = { focus: jest.fn() };
+    const completion = jest.fn();
+    const done = setAccessibilityFocus({ current: element }, completion);
+    await settle(300);
+    await done;
+    expect(moveFocus).toHaveBeenCalledWith(element);
+    expect(completion).toHaveBeenCalledTimes(1);
+    expect(log).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,26 +1,24 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useRef, type RefObject } from 'react';
-import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
+import { AccessibilityInfo, type View } from 'react-native';
 
+import { focusHandleOf } from '../../navigation/accessibilityFocus';
 import { previousRouteVar } from '../../navigation/previousRoute';
 import { afterInteractions } from '../afterInteractions';
 
 export const CONTENT_FOCUS_DELAY_MS = 300;
 
-/**
- * Moves the screen reader to a drawn element; true when it was asked to. The browser build
- * has no node handles (react-native-web throws), so there the move is simply skipped.
- */
+/** Moves the screen reader to a drawn element; true when it was asked to. */
 export function moveAccessibilityFocus(element: unknown): boolean {
   if (element == null) {
     return false;
   }
   try {
-    const handle = findNodeHandle(element as Parameters<typeof findNodeHandle>[0]);
+    const handle = focusHandleOf(element);
     if (handle == null) {
       return false;
     }
-    AccessibilityInfo.setAccessibilityFocus(handle);
+    AccessibilityInfo.setAccessibilityFocus(handle as number);
     return true;
   } catch {
     return false;
