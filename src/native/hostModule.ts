@@ -44,11 +44,20 @@ export function bindHostModule<T extends object>(name: string): T {
       if (module) {
         warnMissing(`${name}.${property}`);
       }
+      // A missing module was named in the log already; its calls need not name it again.
+      const missing = module
+        ? `${name}.${property} is not available`
+        : 'host module is not available';
       return () => {
-        const failure = Promise.reject(new Error(`${name}.${property} is not available`));
+        const failure = Promise.reject(new Error(missing));
         failure.catch(() => undefined);
         return failure;
       };
     },
   });
+}
+
+/** Tests: modules named missing before may be named again. */
+export function forgetMissingHostModulesForTests(): void {
+  warned.clear();
 }
