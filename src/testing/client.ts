@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { Observable } from 'rxjs';
 
 /** An answer per operation name: data, an Error to fail with, or nothing to stay unanswered. */
-export type ScriptedAnswers = Record<string, object | Error | undefined>;
+export type ScriptedAnswers = Record<string, object | Error | null | undefined>;
 
 /**
  * A client whose link answers each operation from the script at the moment it is asked, so

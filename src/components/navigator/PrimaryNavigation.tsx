@@ -4,13 +4,14 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
+import React, { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../app/theme';
 import { setShouldRefresh, shouldRefreshVar } from '../../data/announcements';
 import { useNavigationByChannel, type NavigationData } from '../../data/content';
-import { usePatientDataToShow } from '../../data/session';
+import { usePatientDataToShow, usePatientId } from '../../data/session';
+import { isKnownId } from '../../data/graphqlString';
 import { useDeepLinkMapping } from '../../navigation/deepLinkMapping';
 import { TabBarIcons } from '../icons';
 import { WithLoadingSplash } from '../loadingSplash';
@@ -25,6 +26,8 @@ import { logger } from '../../utilities/logger';
 const Tab = createBottomTabNavigator();
 
 const TAB_LABEL_FONT = 'VarirevEvudevSans-Regular';
+
+export const NO_TABS_MESSAGE = 'the navigation answer holds no tab';
 
 interface BuiltTabs {
   /** The answer the tabs were built from. */
@@ -53,6 +56,7 @@ export function PrimaryNavigation(): ReactElement {
   const orientation = useOrientation();
   const { loading, error, data } = useNavigationByChannel();
   const pendingPath = usePatientDataToShow();
+  const patientId = usePatientId();
   const shouldRefresh = useReactiveVar(shouldRefreshVar);
   const { deepLinkMapping } = useDeepLinkMapping();
 
@@ -72,6 +76,30 @@ export function PrimaryNavigation(): ReactElement {
       deepLinkMapping(pendingPath);
     }
   });
+
+  // An answer without a usable tab (no data, no tree, no titled item) would leave a blank
+  // page: it takes the road of a failed GetNav, once per answer.
+  const ran = isKnownId(patientId);
+  const emptyAnswer = ran && !loading && !error && (!data || built.tabs.length === 0);
+  const reportedEmpty = useRef<{ answer: NavigationData | null | undefined } | undefined>(
+    undefined,
+  );
+  useEffect(() => {
+    if (!emptyAnswer) {
+      reportedEmpty.current = undefined;
+      return;
+    }
+    if (reportedEmpty.current && reportedEmpty.current.answer === data) {
+      return;
+    }
+    reportedEmpty.current = { answer: data };
+    logger.log('primaryNavigation Error', NO_TABS_MESSAGE);
+    navigation.dispatch(
+      CommonActions.navigate('GenericError', {
+        errorMessage: `GetNav - Error: ${NO_TABS_MESSAGE}`,
+      }),
+    );
+  }, [emptyAnswer, data, navigation]);
 
   useEffect(() => {
     if (!error) {
