@@ -17,7 +17,7 @@ import {
   validicUserVar,
 } from './sessionVars';
 import type { SessionUser, ValidicUser } from './sessionVars';
-import { useLoadQuery } from './useLoadQuery';
+import { QUERY_TIMEOUT_MS, useLoadQuery } from './useLoadQuery';
 
 export * from './sessionVars';
 
@@ -295,7 +295,8 @@ export function useProxyId(): [string, (recordNumber?: string | null) => void] {
 /**
  * GetUserDetails on demand, from the server. The document is built when run, from the
  * user record as it is then: the sign-in handler runs it right after storing the record,
- * before any redraw. Without a patient id nothing is sent.
+ * before any redraw. Without a patient id nothing is sent. It gets the reporting queries'
+ * time limit, so a silent API ends in the sign-in failure instead of an endless cover.
  */
 export function useUserDetails(
   refresh = false,
@@ -305,7 +306,7 @@ export function useUserDetails(
     return isKnownId(patientId)
       ? ALL_USER_DETAILS_QUERY(refresh, patientId, proxyIdVar())
       : undefined;
-  }, 'network-only');
+  }, 'network-only', QUERY_TIMEOUT_MS);
 }
 
 /** GetUser for the signed-in patient, as a reporting query; waits for a patient id. */
