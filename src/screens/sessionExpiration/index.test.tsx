@@ -49,6 +49,21 @@ it('shows the built-in texts until the content arrives, then the content', async
   expect(screen.getByText('Sign in again to carry on.')).toBeTruthy();
 });
 
+it.each([
+  ['a text', 'Signed out'],
+  ['a list', [{ displayTitle: 'Signed out' }]],
+  ['a number', 7],
+])(
+  'reads a content record that came back as %s as missing, and keeps the built-in texts',
+  async (_case, record) => {
+    const answer = renderScreen();
+    await act(async () => answer.resolve({ data: { sessionExpired: record } }));
+    await act(async () => undefined);
+    expect(screen.getByText('Your session has ended')).toBeTruthy();
+    expect(buttonLabel()).toBe('Log In');
+  },
+);
+
 describe('its button', () => {
   it('asks the host to sign out and then clears isLoggedInVar', async () => {
     const hostSignOut = deferred<void>();

@@ -7,7 +7,7 @@ import { PressableButton } from '../../components/pressableButton';
 import { ScreenContainer } from '../../components/screenContainer';
 import { SvgIcon } from '../../components/svgIcon';
 import { appConfig } from '../../config';
-import { useSessionExpiredContent, type SessionExpired } from '../../data/content';
+import { contentRecord, useSessionExpiredContent, type SessionExpired } from '../../data/content';
 import { setLoggedIn } from '../../data/session';
 import { RNAuthHelper } from '../../native';
 import { logger } from '../../utilities/logger';
@@ -48,7 +48,7 @@ export function SessionExpiredView({ content, onSignOut }: SessionExpiredViewPro
 export function SessionExpirationScreen(): ReactElement {
   const { data } = useSessionExpiredContent();
   // The content record replaces the built-in one whole once it arrives.
-  const content = data?.sessionExpired ?? appConfig.sessionExpirationScreenDefaults;
+  const content = contentRecord(data?.sessionExpired) ?? appConfig.sessionExpirationScreenDefaults;
 
   const signOut = useCallback(() => {
     RNAuthHelper.logoutUser().then(
