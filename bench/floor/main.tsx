@@ -112,6 +112,7 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('Floor', () => Floor);
+performance.mark('careharbor:run');
 const root = document.getElementById('root');
 if (root) {
   AppRegistry.runApplication('Floor', { rootTag: root });

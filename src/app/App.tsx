@@ -18,7 +18,7 @@ import {
 } from './services';
 import { describeFailure } from '../utilities/failure';
 import { startupClientConfig } from './startup';
-import { navigationTheme } from './theme';
+import { navigationTheme } from '../tokens/theme';
 import { logger } from '../utilities/logger';
 
 /** Vendor failures are logged and otherwise ignored: the app starts without the devices. */

@@ -11,7 +11,9 @@ import { document } from './document';
 import { queryObserver } from './queryObserver';
 import type { QueryNotice } from './queryObserver';
 import { emptyUser, userVar } from './sessionVars';
-import { createScriptedClient, deferred, installHostModule, recordNotices } from './testSupport';
+import { createScriptedClient } from '../testing/client';
+import { deferred, recordNotices } from '../testing/data';
+import { installHostModule } from '../testing/hostModules';
 import { useLoadQuery } from './useLoadQuery';
 
 const GET_LABELS: TypedDocumentNode<{ globalLabels?: { backLabel?: string } }> = document(`

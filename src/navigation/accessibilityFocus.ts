@@ -1,23 +1,12 @@
 import { useCallback, type RefObject } from 'react';
-import { AccessibilityInfo, findNodeHandle, Platform } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { moveAccessibilityFocus } from '../utilities/hooks/useContentFocus';
 import { logger } from '../utilities/logger';
 
 /** Completes with `value` after `milliseconds`. */
 export function delay<T = undefined>(milliseconds: number, value?: T): Promise<T | undefined> {
   return new Promise(resolve => setTimeout(() => resolve(value), milliseconds));
-}
-
-/**
- * What the screen reader's focus call takes for a drawn view. In the browser a view is its
- * element, which the reader focuses directly; node handles exist only on a phone.
- */
-export function focusHandleOf(view: unknown): unknown {
-  if (view == null) {
-    return null;
-  }
-  return Platform.OS === 'web'
-    ? view
-    : findNodeHandle(view as Parameters<typeof findNodeHandle>[0]);
 }
 
 type FocusTarget = RefObject<unknown> | { current: unknown } | null | undefined;
@@ -35,10 +24,7 @@ export async function setAccessibilityFocus(
     if (readerOn && target?.current) {
       await delay(300);
       // The view may have gone during the wait.
-      const handle = focusHandleOf(target.current);
-      if (handle) {
-        AccessibilityInfo.setAccessibilityFocus(handle as number);
-      }
+      moveAccessibilityFocus(target.current);
     }
     completion?.();
   } catch (error) {

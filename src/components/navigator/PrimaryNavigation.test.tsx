@@ -1,6 +1,6 @@
 import { StackActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NativeModules, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { eventStore } from '../../analytics/eventStore';
@@ -20,6 +20,7 @@ import { createAnsweringClient, type ScriptedAnswers } from '../../testing/clien
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { AccountIcon, AccountWithProxiesIcon } from './headerDrawings';
 import { NO_TABS_MESSAGE, PrimaryNavigation } from './PrimaryNavigation';
+import { installHostModules } from '../../testing/hostModules';
 import { logger } from '../../utilities/logger';
 
 const mockSetFocus = jest.fn(async (_target: unknown, completion?: () => void) => {
@@ -163,7 +164,7 @@ beforeEach(() => {
   setShouldRefresh(false);
   resetAlertFlags();
   previousRouteVar('');
-  (NativeModules as Record<string, unknown>).RNAppCenterHelper = { reportError: jest.fn() };
+  installHostModules({ RNAppCenterHelper: { reportError: jest.fn() } });
   jest.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
 

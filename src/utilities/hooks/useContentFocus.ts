@@ -1,12 +1,24 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useRef, type RefObject } from 'react';
-import { AccessibilityInfo, type View } from 'react-native';
+import { AccessibilityInfo, findNodeHandle, Platform, type View } from 'react-native';
 
-import { focusHandleOf } from '../../navigation/accessibilityFocus';
 import { previousRouteVar } from '../../navigation/previousRoute';
 import { afterInteractions } from '../afterInteractions';
 
 export const CONTENT_FOCUS_DELAY_MS = 300;
+
+/**
+ * What the screen reader's focus call takes for a drawn view. In the browser a view is its
+ * element, which the reader focuses directly; node handles exist only on a phone.
+ */
+export function focusHandleOf(view: unknown): unknown {
+  if (view == null) {
+    return null;
+  }
+  return Platform.OS === 'web'
+    ? view
+    : findNodeHandle(view as Parameters<typeof findNodeHandle>[0]);
+}
 
 /** Moves the screen reader to a drawn element; true when it was asked to. */
 export function moveAccessibilityFocus(element: unknown): boolean {
