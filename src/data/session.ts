@@ -301,12 +301,16 @@ export function useProxyId(): [string, (recordNumber?: string | null) => void] {
 export function useUserDetails(
   refresh = false,
 ): [() => Promise<UserDetailsData | undefined>, OnDemandState<UserDetailsData>] {
-  return useQueryOnDemand(() => {
-    const { patientId } = userVar();
-    return isKnownId(patientId)
-      ? ALL_USER_DETAILS_QUERY(refresh, patientId, proxyIdVar())
-      : undefined;
-  }, 'network-only', QUERY_TIMEOUT_MS);
+  return useQueryOnDemand(
+    () => {
+      const { patientId } = userVar();
+      return isKnownId(patientId)
+        ? ALL_USER_DETAILS_QUERY(refresh, patientId, proxyIdVar())
+        : undefined;
+    },
+    'network-only',
+    QUERY_TIMEOUT_MS,
+  );
 }
 
 /** GetUser for the signed-in patient, as a reporting query; waits for a patient id. */
