@@ -340,8 +340,9 @@ export function isProxyUserFrom(
   if (!accountStatus) {
     return { isProxy: false, hasProxyUsers: false, proxyUser: {} };
   }
-  const proxies = (accountStatus.proxies ?? []).filter((entry): entry is ProxyAccount =>
-    Boolean(entry),
+  // A list of the wrong type reads as none.
+  const proxies = (Array.isArray(accountStatus.proxies) ? accountStatus.proxies : []).filter(
+    (entry): entry is ProxyAccount => Boolean(entry) && typeof entry === 'object',
   );
   return {
     isProxy: !(accountStatus.patient?.userRole === 'Patient' && !proxyId),

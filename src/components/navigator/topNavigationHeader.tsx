@@ -98,7 +98,8 @@ export function TopNavigationHeader({ topNavigation }: TopNavigationHeaderProps)
         const notViewed = badged && !alertsViewed;
         const Drawing = hasProxyUsers ? kind.withProxies : active ? kind.active : kind.inactive;
         const drawing = (
-          <View accessibilityRole="image" style={styles.drawing}>
+          // Decorative inside its labelled button: hidden so it needs no name of its own.
+          <View accessibilityRole="image" aria-hidden style={styles.drawing}>
             <Drawing
               width={24}
               height={24}

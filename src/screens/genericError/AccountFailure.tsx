@@ -51,7 +51,7 @@ function HelpRow({
             ]}
             textProps={{
               accessibilityRole: 'link',
-              accessibilityLabel: item.hyperlinkAccessibilityLabel,
+              accessibilityLabel: linkLabel(item),
               testID: `errorHelpLink-${index}`,
               onPress: () => onHelpLink(url),
             }}>
@@ -64,6 +64,19 @@ function HelpRow({
       </BrandedText>
     </View>
   );
+}
+
+/**
+ * A link's spoken name starts with its visible text when the given label lacks it, so
+ * speech-input users can say what they see and reader users hear what the link says.
+ */
+function linkLabel(item: HelpItem): string | undefined {
+  const visible = (item.linkText ?? '').trim();
+  const label = item.hyperlinkAccessibilityLabel;
+  if (!label || !visible || label.toLowerCase().includes(visible.toLowerCase())) {
+    return label;
+  }
+  return `${visible}, ${label}`;
 }
 
 /** The fixed help list for failures of the account or navigation queries. */
