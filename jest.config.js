@@ -9,8 +9,7 @@ module.exports = {
   ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
   clearMocks: true,
-  // The first test of a file pays for loading React Native and Apollo; on a busy machine that
-  // alone can pass jest's default 5 s.
+  // Generous for a loaded machine: a component test that mounts the navigators can take seconds.
   testTimeout: 20_000,
   // React Native's StatusBar schedules with setImmediate; a faked one cleared by the real
   // clearImmediate leaves Node spinning after the test.
