@@ -125,7 +125,10 @@ export function createAnsweringClient(
       if (answer instanceof Error) {
         throw answer;
       }
-      const data = options.fillMissingFields ? withMissingFieldsAsNull(query, answer) : answer;
+      const data =
+        options.fillMissingFields && answer !== null
+          ? withMissingFieldsAsNull(query, answer)
+          : answer;
       return { data: data as Record<string, unknown> };
     },
     { typePolicies: false, synchronous: true },
