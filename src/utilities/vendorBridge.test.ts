@@ -20,9 +20,7 @@ import {
   startRead,
 } from './vendorBridge';
 
-jest.mock('../analytics/eventStore', () => ({ eventStore: { dispatch: jest.fn() } }), {
-  virtual: true,
-});
+jest.mock('../analytics/eventStore', () => ({ eventStore: { dispatch: jest.fn() } }));
 jest.mock('../data/content', () => ({ useJsonData: jest.fn() }));
 
 const emitter = () => ({ addListener: jest.fn(), removeListeners: jest.fn() });
