@@ -14,6 +14,7 @@ import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation'
 import type { DeviceRecord } from '../deviceRecord';
 import { isPhoneReadyForBluetooth, usePermissionCheckHook } from './permissionHelperHooks';
 import type { PermissionCheckHook } from './permissionHelperHooks';
+import { logger } from '../logger';
 
 const SCAN = 'android.permission.BLUETOOTH_SCAN';
 const CONNECT = 'android.permission.BLUETOOTH_CONNECT';
@@ -134,7 +135,7 @@ describe('iOS Bluetooth check', () => {
   });
 
   it('does nothing but log when the host fails', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     bluetooth.getBTStatus.mockRejectedValue(new Error('no radio'));
     const { navigationRef } = mount();
     await act(() => hook.permissionCheckIOS(monitor, 'ReadingScreen', false));
@@ -231,7 +232,7 @@ describe('Android permission checks', () => {
 
 describe('readiness checks and settings alerts', () => {
   it('answers the Android states, and nothing when the host fails', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     mount();
     bluetooth.isBluetoothEnabled.mockResolvedValue(true);
     bluetooth.isLocationEnabled.mockRejectedValue(new Error('no service'));
