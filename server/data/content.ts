@@ -49,7 +49,8 @@ export const generalErrorMessage = genericErrorData;
 export const sessionExpired = sessionExpirationData;
 export const announcements = announcementsData;
 export const accountLanding = myAccountLandingData;
-export const proxyErrorMessage = genericProxyErrorData;
+// The button switches account: the service points it at the app's account list.
+export const proxyErrorMessage = { ...genericProxyErrorData, path: 'AccountProxyListScreen' };
 export const messages = messagesPage;
 export const inProgress = inProgressTests;
 export const newsFeed = newsFeedData;

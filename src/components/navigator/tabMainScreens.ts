@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { MessagesScreen } from '../../screens/messagesScreen';
+import { SecondaryNavigationScreen } from '../../screens/secondaryNavigationScreen';
 import {
   AppointmentsNavigationScreen,
   HomeScreen,
-  MessagesScreen,
-  SecondaryNavigationScreen,
   UnknownTabScreen,
   type TabPageProps,
 } from './placeholderScreens';

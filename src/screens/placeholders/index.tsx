@@ -17,10 +17,8 @@ function placeholder(title: string, testID: string): ComponentType {
 
 /** Screens of routes whose own screens come later, by route name; each is replaced by its own. */
 export const placeholderScreens = {
-  Video: placeholder('Video', 'VideoPlaceholder'),
   account: placeholder('Account', 'accountPlaceholder'),
   alerts: placeholder('Alerts', 'alertsPlaceholder'),
-  TertiaryNavigation: placeholder('Sections', 'TertiaryNavigationPlaceholder'),
   AccountNavigation: placeholder('Account', 'AccountNavigationPlaceholder'),
   AccountProxyListScreen: placeholder('My Accounts', 'AccountProxyListScreenPlaceholder'),
   devicetype: placeholder('Choose a device', 'devicetypePlaceholder'),
