@@ -1,12 +1,31 @@
+import { TZDate } from '@date-fns/tz';
 import { format, isValid, parseISO } from 'date-fns';
 
-// Content writes these dates without a zone: they are read as the phone's local time.
-function localDate(text: string | null | undefined): Date | undefined {
+/**
+ * Content writes these dates without a zone: they are read as the phone's local time, or as
+ * the given zone's (tests pin one).
+ */
+function localDate(text: string | null | undefined, timeZone?: string): Date | undefined {
   if (typeof text !== 'string' || text.trim() === '') {
     return undefined;
   }
   const date = parseISO(text.trim());
-  return isValid(date) ? date : undefined;
+  if (!isValid(date)) {
+    return undefined;
+  }
+  if (!timeZone) {
+    return date;
+  }
+  return new TZDate(
+    date.getFullYear(),
+    date.getMonth(),
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+    date.getMilliseconds(),
+    timeZone,
+  );
 }
 
 /** "May 14, 2025"; empty for a missing or unreadable date. */
@@ -22,8 +41,11 @@ export interface UpcomingDateParts {
   subTitle: string;
 }
 
-export function upcomingDateParts(text: string | null | undefined): UpcomingDateParts {
-  const date = localDate(text);
+export function upcomingDateParts(
+  text: string | null | undefined,
+  timeZone?: string,
+): UpcomingDateParts {
+  const date = localDate(text, timeZone);
   if (!date) {
     return { month: '', day: '', subTitle: '' };
   }
