@@ -1,0 +1,169 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { checkAccessibility } from './accessibility';
+import { launchBrowser, openApp, resetApi, shown, withProblems, type AppPage } from './browser';
+
+const screenshotDir = path.join(__dirname, 'screenshots');
+// A teenager the demo caregiver acts for: their results stay private.
+const TEEN_PROXY = '31847205';
+
+let browser: Browser;
+const opened: AppPage[] = [];
+
+async function open(): Promise<AppPage> {
+  const app = await openApp(browser);
+  opened.push(app);
+  return app;
+}
+
+async function snap(page: Page, name: string): Promise<void> {
+  await page.locator('#root').screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+  await checkAccessibility(page, name);
+}
+
+async function press(page: Page, testId: string): Promise<void> {
+  const target = await shown(page, testId).catch(async error => {
+    await page.screenshot({ path: path.join(screenshotDir, `failed-${testId}.png`) });
+    throw error;
+  });
+  await target.click();
+}
+
+function epicPages(page: Page): Promise<unknown[]> {
+  return page.evaluate(() =>
+    (
+      window as unknown as {
+        careHarborHost: { callsTo(module: string, method: string): { args: unknown[] }[] };
+      }
+    ).careHarborHost
+      .callsTo('RNEpicModuleManager', 'displayEpicTile')
+      .map(call => call.args[0]),
+  );
+}
+
+async function openHealthRecord(page: Page, user: 'Patient' | 'Caregiver'): Promise<void> {
+  await page.getByTestId(`hostSignIn${user}`).click();
+  await shown(page, 'homeTabMain');
+  await press(page, 'healthRecord');
+  await shown(page, 'testResultsItem');
+}
+
+function pageErrors(app: AppPage): string[] {
+  return app.problems.filter(problem => problem.startsWith('pageerror'));
+}
+
+beforeAll(async () => {
+  mkdirSync(screenshotDir, { recursive: true });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(resetApi);
+
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map(app => app.page.context().close()));
+});
+
+describe('health record', () => {
+  it('walks the sections, the test-results hub, in-progress and upcoming tests and the FAQ', async () => {
+    const app = await open();
+    const { page } = app;
+    await withProblems(app, async () => {
+      await openHealthRecord(page, 'Patient');
+      await snap(page, 'health-record-sections');
+
+      await press(page, 'carePlansItem');
+      await shown(page, 'trackMyHealthItem');
+      await snap(page, 'section-list');
+      await press(page, 'backButton');
+
+      await press(page, 'testResultsItem');
+      await shown(page, 'Completed tests');
+      await page.getByText('My Test Results').or(page.getByText('Test Results')).first().waitFor();
+      await snap(page, 'test-results-hub');
+
+      await press(page, 'Completed tests');
+      expect(await epicPages(page)).toContain('testResults');
+
+      await press(page, 'In-progress tests');
+      await page.getByText('Colonoscopy').first().waitFor();
+      // Four of the five orders are still in progress; the fifth is complete.
+      await page.getByTestId('accordionCard').nth(3).waitFor();
+      expect(await page.getByText('BRAIN MRI WITHOUT AND WITH IV CONTRAST').count()).toBe(0);
+      await page.getByTestId('accordionCard').first().click();
+      await page.getByText('Ordered by').first().waitFor({ state: 'visible' });
+      await page.getByTestId('progressBar').first().waitFor({ state: 'visible' });
+      await snap(page, 'in-progress-tests');
+      await press(page, 'backButton');
+
+      await press(page, 'Upcoming tests');
+      await shown(page, 'upcomingTest1');
+      expect(await page.getByLabel(/, 8 of 8/).count()).toBeGreaterThan(0);
+      await page.getByText('Lipid Panel').first().waitFor();
+      await snap(page, 'upcoming-tests');
+      await press(page, 'backButton');
+
+      await press(page, 'completedMessageLink');
+      await page.getByText('Frequently Asked Questions').waitFor();
+      await page.getByText('How will I know when a new test result is ready?').click();
+      await page.getByText('your notification settings').waitFor({ state: 'visible' });
+      await snap(page, 'health-records-faq');
+
+      expect(pageErrors(app)).toEqual([]);
+    });
+  });
+
+  it('shows the proxy error to a caregiver whose person keeps their results private', async () => {
+    const app = await open();
+    const { page } = app;
+    await withProblems(app, async () => {
+      await openHealthRecord(page, 'Caregiver');
+      await press(page, 'testResultsItem');
+      await shown(page, 'In-progress tests');
+      await press(page, 'In-progress tests');
+      await shown(page, 'infoHeaderLink');
+
+      // The host switches to the teenager while a page of their results is open.
+      await page.evaluate(mrn => {
+        (
+          window as unknown as { careHarborHost: { emit(event: string, payload: unknown): void } }
+        ).careHarborHost.emit('setProxyId', { mrn });
+      }, TEEN_PROXY);
+      await press(page, 'backButton');
+
+      await shown(page, 'genericProxyError');
+      await page.getByText("You have limited access to this patient's health information.").waitFor();
+      await page.getByRole('link', { name: /Call 8 0 0/ }).waitFor();
+      await snap(page, 'proxy-error');
+
+      expect(pageErrors(app)).toEqual([]);
+    });
+  });
+});
+
+describe('messages', () => {
+  it('shows the quick options and opens the folders as a host page', async () => {
+    const app = await open();
+    const { page } = app;
+    await withProblems(app, async () => {
+      await page.getByTestId('hostSignInPatient').click();
+      await shown(page, 'homeTabMain');
+      await press(page, 'messages');
+      await shown(page, 'messagesCard');
+      await page.getByText('Quick options available').waitFor();
+      await snap(page, 'messages');
+
+      await press(page, 'messagesCard');
+      await press(page, 'scheduling');
+      expect(await epicPages(page)).toEqual(['messages', 'scheduling']);
+
+      expect(pageErrors(app)).toEqual([]);
+    });
+  });
+});
