@@ -1,5 +1,4 @@
 import { useReactiveVar } from '@apollo/client/react';
-import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 
@@ -18,7 +17,7 @@ import { VideoScreen } from '../screens/videoScreen';
 import { useDeepLinkMapping } from './deepLinkMapping';
 import { headerRows, proxyErrorHeader, signedOutHeader, videoHeader } from './headers';
 import { useRootStackHostEvents } from './hostEvents';
-import type { AnyNavigation } from './rootNavigation';
+import { useAnyNavigation } from './rootNavigation';
 import type { RootStackParamList } from './types';
 
 export type { RootStackParamList } from './types';
@@ -33,7 +32,7 @@ const placeholders = placeholderScreens;
 export function RootStackNavigator(): ReactElement {
   const isLoggedIn = Boolean(useReactiveVar(isLoggedInVar));
   // Not a screen itself: this is the container's handle.
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAnyNavigation();
   const { deepLinkMapping } = useDeepLinkMapping();
   useRootStackHostEvents(navigation, deepLinkMapping);
 
