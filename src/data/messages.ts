@@ -1,8 +1,7 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery, useReactiveVar } from '@apollo/client/react';
-import { parse } from 'graphql';
-import { useMemo } from 'react';
 
+import { document } from './document';
 import { graphqlString, isKnownId } from './graphqlString';
 import type { QueryState } from './session';
 import { usePatientId } from './session';
@@ -40,7 +39,7 @@ export function GET_MESSAGES_PAGE(
   proxyId?: string | null,
 ): TypedDocumentNode<MessagesPageData, NoVariables> {
   const proxyArgument = isKnownId(proxyId) ? `, proxyId: ${graphqlString(proxyId)}` : '';
-  return parse(`
+  return document<MessagesPageData>(`
     query GetMessagesPage {
       messagesPage(language: EN, applicationId: PATIENT, channel: MOBILE, patientId: ${graphqlString(patientId)}${proxyArgument}) {
         displayTitle
@@ -60,13 +59,14 @@ export function GET_MESSAGES_PAGE(
         }
       }
     }
-  `) as TypedDocumentNode<MessagesPageData, NoVariables>;
+  `);
 }
 
 export function useMessagesPageData(): QueryState<MessagesPageData> {
   const patientId = usePatientId();
   const proxyId = useReactiveVar(proxyIdVar);
-  const query = useMemo(() => GET_MESSAGES_PAGE(patientId, proxyId), [patientId, proxyId]);
-  const { loading, error, data } = useQuery(query, { skip: !isKnownId(patientId) });
+  const { loading, error, data } = useQuery(GET_MESSAGES_PAGE(patientId, proxyId), {
+    skip: !isKnownId(patientId),
+  });
   return { loading, error: error as Error | undefined, data: data as MessagesPageData | undefined };
 }

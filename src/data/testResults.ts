@@ -1,8 +1,7 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery, useReactiveVar } from '@apollo/client/react';
-import { parse } from 'graphql';
-import { useMemo } from 'react';
 
+import { document } from './document';
 import { graphqlString, isKnownId } from './graphqlString';
 import type { QueryState } from './session';
 import { usePatientId } from './session';
@@ -123,10 +122,6 @@ export interface TestResultsFeatureFlagData {
 
 type NoVariables = Record<string, never>;
 
-function document<TData>(text: string): TypedDocumentNode<TData, NoVariables> {
-  return parse(text) as TypedDocumentNode<TData, NoVariables>;
-}
-
 function recordArguments(patientId: string | undefined, proxyId?: string | null): string {
   const proxyArgument = isKnownId(proxyId) ? `, proxyId: ${graphqlString(proxyId)}` : '';
   return `patientId: ${graphqlString(patientId)}${proxyArgument}`;
@@ -159,7 +154,7 @@ export function GET_TEST_RESULTS_TITLE_DATA(
   patientId: string | undefined,
   proxyId?: string | null,
 ): TypedDocumentNode<TestResultsTitleData, NoVariables> {
-  return document(`
+  return document<TestResultsTitleData>(`
     query GetTestResultsTitleData {
       testResultsTitle(language: EN, applicationId: PATIENT, channel: MOBILE, ${recordArguments(patientId, proxyId)}) {
         ${TITLE_FIELDS}
@@ -188,7 +183,7 @@ export function GET_IN_PROGRESS_TESTS(
   patientId: string | undefined,
   proxyId?: string | null,
 ): TypedDocumentNode<InProgressTestsData, NoVariables> {
-  return document(`
+  return document<InProgressTestsData>(`
     query GetInProgressResults {
       inProgressTests(language: EN, applicationId: PATIENT, channel: MOBILE, ${recordArguments(patientId, proxyId)}) {
         ipLearnMoreLabel
@@ -216,7 +211,7 @@ export function GET_IN_PROGRESS_TESTS(
 export function GET_UPCOMING_TESTS(
   patientId: string | undefined,
 ): TypedDocumentNode<UpcomingTestsData, NoVariables> {
-  return document(`
+  return document<UpcomingTestsData>(`
     query GetupComingTestResults {
       upTestResultsPage(patientId: ${graphqlString(patientId)}) @client {
         upDisplayTitle
@@ -278,13 +273,11 @@ function asState<TData>(result: {
   };
 }
 
-/** The current patient and selected proxy, with the document built once per pair. */
+/** The document for the current patient and selected proxy. */
 function useRecordDocument<TData>(
   build: (patientId: string | undefined, proxyId: string) => TypedDocumentNode<TData, NoVariables>,
 ): TypedDocumentNode<TData, NoVariables> {
-  const patientId = usePatientId();
-  const proxyId = useReactiveVar(proxyIdVar);
-  return useMemo(() => build(patientId, proxyId), [build, patientId, proxyId]);
+  return build(usePatientId(), useReactiveVar(proxyIdVar));
 }
 
 export function useTestResultsTitleData(): {
@@ -307,9 +300,7 @@ export function useInProgressTestsData(): QueryState<InProgressTestsData> {
 }
 
 export function useUpComingTestsData(): QueryState<UpcomingTestsData> {
-  const patientId = usePatientId();
-  const query = useMemo(() => GET_UPCOMING_TESTS(patientId), [patientId]);
-  return asState(useQuery(query));
+  return asState(useQuery(GET_UPCOMING_TESTS(usePatientId())));
 }
 
 export function useHealthRecordsFAQData(): QueryState<HealthRecordsFAQData> {

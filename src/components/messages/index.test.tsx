@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import { isLoggedInVar, proxyIdVar, userVar } from '../../data/sessionVars';
 import { messagesPage } from '../../fixtures/messages';
 import { createAnsweringClient, type ScriptedAnswers } from '../../testing/client';
+import { installHostModules } from '../../testing/hostModules';
 import { renderInStack, stubRoutes } from '../../testing/navigation';
 import { MessagesScreen } from '../../screens/messagesScreen';
 
@@ -30,7 +30,7 @@ function show(answers: ScriptedAnswers, patientId = 'p1') {
 const page = { messagesPage: { __typename: 'MessagesPage', ...messagesPage } };
 
 beforeEach(() => {
-  Object.assign(NativeModules as Record<string, unknown>, {
+  installHostModules({
     RNAuthHelper: {
       getAuthenticationState: (callback: (state: string) => void) => callback('patient'),
     },

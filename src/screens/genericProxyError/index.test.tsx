@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, NativeModules } from 'react-native';
+import { Linking } from 'react-native';
 
 import { shouldRefreshVar } from '../../data/announcements';
 import { isLoggedInVar, proxyIdVar, userVar } from '../../data/sessionVars';
 import { genericProxyErrorData } from '../../fixtures/proxyError';
 import { createAnsweringClient } from '../../testing/client';
+import { installHostModules } from '../../testing/hostModules';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { GenericProxyError } from './index';
 
@@ -64,7 +65,7 @@ function openProxyError(ref: ReturnType<typeof show>['navigationRef']) {
 }
 
 beforeEach(() => {
-  Object.assign(NativeModules as Record<string, unknown>, {
+  installHostModules({
     RNAuthHelper: {
       getAuthenticationState: (callback: (state: string) => void) => callback('patient'),
     },

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking, NativeModules } from 'react-native';
+import { Linking } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import { isLoggedInVar } from '../../data/sessionVars';
 import { createAnsweringClient } from '../../testing/client';
+import { installHostModules } from '../../testing/hostModules';
 import { renderInStack } from '../../testing/navigation';
 import { HealthRecordsFAQScreen } from './index';
 
@@ -42,7 +43,7 @@ function show(questions: object[]) {
 }
 
 beforeEach(() => {
-  Object.assign(NativeModules as Record<string, unknown>, {
+  installHostModules({
     RNAuthHelper: {
       getAuthenticationState: (callback: (state: string) => void) => callback('patient'),
     },

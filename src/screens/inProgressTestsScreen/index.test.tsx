@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import { isLoggedInVar, proxyIdVar, userVar } from '../../data/sessionVars';
 import { createAnsweringClient } from '../../testing/client';
+import { installHostModules } from '../../testing/hostModules';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { InProgressTestsScreen } from './index';
 
@@ -73,7 +73,7 @@ const impressions = (records: jest.SpyInstance) =>
     .map(record => record.name);
 
 beforeEach(() => {
-  Object.assign(NativeModules as Record<string, unknown>, {
+  installHostModules({
     RNAuthHelper: {
       getAuthenticationState: (callback: (state: string) => void) => callback('patient'),
     },

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 
 import { isLoggedInVar, proxyIdVar, userVar } from '../../data/sessionVars';
 import { createAnsweringClient } from '../../testing/client';
+import { installHostModules } from '../../testing/hostModules';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { SecondaryNavigationScreen } from './index';
 
@@ -61,7 +61,7 @@ function show(flag: boolean | undefined) {
 }
 
 beforeEach(() => {
-  Object.assign(NativeModules as Record<string, unknown>, {
+  installHostModules({
     RNAuthHelper: {
       getAuthenticationState: (callback: (state: string) => void) => callback('patient'),
     },

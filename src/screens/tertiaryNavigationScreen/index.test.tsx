@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { NativeModules, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import { deviceDataVar, strings } from '../../data/deviceContent';
 import { isLoggedInVar, proxyIdVar, userVar, validicUserVar } from '../../data/sessionVars';
 import { createAnsweringClient } from '../../testing/client';
+import { installHostModules } from '../../testing/hostModules';
 import { renderInStack, stubRoutes } from '../../testing/navigation';
 import { TertiaryNavigationScreen } from './index';
 
@@ -47,7 +48,7 @@ function show() {
 }
 
 beforeEach(() => {
-  Object.assign(NativeModules as Record<string, unknown>, {
+  installHostModules({
     RNAuthHelper: {
       getAuthenticationState: (callback: (state: string) => void) => callback('patient'),
     },

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import { proxyIdVar, userVar, isLoggedInVar } from '../../data/sessionVars';
 import { createAnsweringClient } from '../../testing/client';
+import { installHostModules } from '../../testing/hostModules';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { proxyAwareHeading } from './heading';
 import { TestResultsHome } from './index';
@@ -69,7 +69,7 @@ function show(titleRecord: object | null = title) {
 }
 
 beforeEach(() => {
-  Object.assign(NativeModules as Record<string, unknown>, {
+  installHostModules({
     RNAuthHelper: {
       getAuthenticationState: (callback: (state: string) => void) => callback('patient'),
     },

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 
 import { createClient, resetClientFactoryForTests, setConfig } from '../../client';
 import { isLoggedInVar, proxyIdVar, userVar } from '../../data/sessionVars';
 import { upcomingTestsData } from '../../fixtures';
+import { installHostModules } from '../../testing/hostModules';
 import { renderInStack } from '../../testing/navigation';
 import { UpComingTestsScreen } from './index';
 
@@ -26,7 +26,7 @@ function show(page: object) {
 }
 
 beforeEach(() => {
-  Object.assign(NativeModules as Record<string, unknown>, {
+  installHostModules({
     RNAuthHelper: {
       getAuthenticationState: (callback: (state: string) => void) => callback('patient'),
     },
