@@ -24,12 +24,22 @@ async function snap(page: Page, name: string): Promise<void> {
   await checkAccessibility(page, name);
 }
 
+/** Brings the drawn match of a test id into view: banners above a page can push it down. */
+async function reveal(page: Page, testId: string) {
+  await page
+    .getByTestId(testId)
+    .first()
+    .waitFor({ state: 'attached', timeout: 30_000 });
+  for (const match of await page.getByTestId(testId).all()) {
+    if (await match.isVisible()) {
+      await match.scrollIntoViewIfNeeded().catch(() => undefined);
+    }
+  }
+  return shown(page, testId);
+}
+
 async function press(page: Page, testId: string): Promise<void> {
-  const target = await shown(page, testId).catch(async error => {
-    await page.screenshot({ path: path.join(screenshotDir, `failed-${testId}.png`) });
-    throw error;
-  });
-  await target.click();
+  await (await reveal(page, testId)).click();
 }
 
 function epicPages(page: Page): Promise<unknown[]> {
@@ -46,9 +56,9 @@ function epicPages(page: Page): Promise<unknown[]> {
 
 async function openHealthRecord(page: Page, user: 'Patient' | 'Caregiver'): Promise<void> {
   await page.getByTestId(`hostSignIn${user}`).click();
-  await shown(page, 'homeTabMain');
+  await reveal(page, 'homeTabMain');
   await press(page, 'healthRecord');
-  await shown(page, 'testResultsItem');
+  await reveal(page, 'testResultsItem');
 }
 
 function pageErrors(app: AppPage): string[] {
@@ -79,13 +89,13 @@ describe('health record', () => {
       await snap(page, 'health-record-sections');
 
       await press(page, 'carePlansItem');
-      await shown(page, 'trackMyHealthItem');
+      await reveal(page, 'trackMyHealthItem');
       await snap(page, 'section-list');
       await press(page, 'backButton');
 
       await press(page, 'testResultsItem');
-      await shown(page, 'Completed tests');
-      await page.getByText('My Test Results').or(page.getByText('Test Results')).first().waitFor();
+      await reveal(page, 'Completed tests');
+      expect(await (await reveal(page, 'errorTitle')).textContent()).toBe('Test Results');
       await snap(page, 'test-results-hub');
 
       await press(page, 'Completed tests');
@@ -103,7 +113,7 @@ describe('health record', () => {
       await press(page, 'backButton');
 
       await press(page, 'Upcoming tests');
-      await shown(page, 'upcomingTest1');
+      await reveal(page, 'upcomingTest1');
       expect(await page.getByLabel(/, 8 of 8/).count()).toBeGreaterThan(0);
       await page.getByText('Lipid Panel').first().waitFor();
       await snap(page, 'upcoming-tests');
@@ -125,9 +135,9 @@ describe('health record', () => {
     await withProblems(app, async () => {
       await openHealthRecord(page, 'Caregiver');
       await press(page, 'testResultsItem');
-      await shown(page, 'In-progress tests');
+      await reveal(page, 'In-progress tests');
       await press(page, 'In-progress tests');
-      await shown(page, 'infoHeaderLink');
+      await reveal(page, 'infoHeaderLink');
 
       // The host switches to the teenager while a page of their results is open.
       await page.evaluate(mrn => {
@@ -137,7 +147,7 @@ describe('health record', () => {
       }, TEEN_PROXY);
       await press(page, 'backButton');
 
-      await shown(page, 'genericProxyError');
+      await reveal(page, 'genericProxyError');
       await page.getByText("You have limited access to this patient's health information.").waitFor();
       await page.getByRole('link', { name: /Call 8 0 0/ }).waitFor();
       await snap(page, 'proxy-error');
@@ -153,9 +163,9 @@ describe('messages', () => {
     const { page } = app;
     await withProblems(app, async () => {
       await page.getByTestId('hostSignInPatient').click();
-      await shown(page, 'homeTabMain');
+      await reveal(page, 'homeTabMain');
       await press(page, 'messages');
-      await shown(page, 'messagesCard');
+      await reveal(page, 'messagesCard');
       await page.getByText('Quick options available').waitFor();
       await snap(page, 'messages');
 

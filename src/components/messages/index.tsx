@@ -122,7 +122,7 @@ export function Messages(): ReactElement | null {
         <CardView
           testID="messagesCard"
           minHeight={168}
-          accessibilityLabel={[folderTitle, folderText].filter(Boolean).join(', ')}
+          accessibilityLabel={[folderTitle, folderText].filter(Boolean).join(' ')}
           cardViewProps={{ accessibilityRole: 'button' }}
           styleProps={styles.card}
           onPress={() =>
