@@ -26,10 +26,7 @@ async function snap(page: Page, name: string): Promise<void> {
 
 /** Brings the drawn match of a test id into view: banners above a page can push it down. */
 async function reveal(page: Page, testId: string) {
-  await page
-    .getByTestId(testId)
-    .first()
-    .waitFor({ state: 'attached', timeout: 30_000 });
+  await page.getByTestId(testId).first().waitFor({ state: 'attached', timeout: 30_000 });
   for (const match of await page.getByTestId(testId).all()) {
     if (await match.isVisible()) {
       await match.scrollIntoViewIfNeeded().catch(() => undefined);
@@ -148,7 +145,9 @@ describe('health record', () => {
       await press(page, 'backButton');
 
       await reveal(page, 'genericProxyError');
-      await page.getByText("You have limited access to this patient's health information.").waitFor();
+      await page
+        .getByText("You have limited access to this patient's health information.")
+        .waitFor();
       await page.getByRole('link', { name: /Call 8 0 0/ }).waitFor();
       await snap(page, 'proxy-error');
 
