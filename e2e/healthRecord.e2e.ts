@@ -32,7 +32,10 @@ async function reveal(page: Page, testId: string) {
       await match.scrollIntoViewIfNeeded().catch(() => undefined);
     }
   }
-  return shown(page, testId);
+  return shown(page, testId).catch(async error => {
+    await page.screenshot({ path: path.join(screenshotDir, `failed-${testId}.png`) });
+    throw error;
+  });
 }
 
 async function press(page: Page, testId: string): Promise<void> {
@@ -111,7 +114,7 @@ describe('health record', () => {
 
       await press(page, 'Upcoming tests');
       await reveal(page, 'upcomingTest1');
-      expect(await page.getByLabel(/, 8 of 8/).count()).toBeGreaterThan(0);
+      expect(await page.getByLabel(/item 8 of 8$/).count()).toBe(1);
       await page.getByText('Lipid Panel').first().waitFor();
       await snap(page, 'upcoming-tests');
       await press(page, 'backButton');
@@ -134,7 +137,7 @@ describe('health record', () => {
       await press(page, 'testResultsItem');
       await reveal(page, 'In-progress tests');
       await press(page, 'In-progress tests');
-      await reveal(page, 'infoHeaderLink');
+      await page.getByText('My in-progress tests').waitFor();
 
       // The host switches to the teenager while a page of their results is open.
       await page.evaluate(mrn => {

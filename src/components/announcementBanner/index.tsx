@@ -37,13 +37,9 @@ function AdditionalInfo({
     ) : null;
   }
   const color = bannerLook(type, colors).content;
+  // The sentence itself does nothing: only its links are buttons, so each can be reached.
   return (
-    <BrandedText
-      fontFamily="sans"
-      type="body"
-      size="xsmall"
-      style={{ color }}
-      textProps={{ accessibilityRole: 'button' }}>
+    <BrandedText fontFamily="sans" type="body" size="xsmall" style={{ color }}>
       {pieces.map((piece: AnchorPiece, index) =>
         typeof piece === 'string' ? (
           piece

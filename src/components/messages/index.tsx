@@ -142,7 +142,8 @@ export function Messages(): ReactElement | null {
           />
           <View style={styles.cardTitle}>
             <BrandedText fontFamily="sans" type="body" size="smallBold">
-              {folderTitle}
+              {/* The blank keeps title and text apart in the card's name, as it is shown. */}
+              {`${folderTitle} `}
             </BrandedText>
             <SvgIcon iconType="chevronRight16px" width={16} height={16} fill={accent} />
           </View>
