@@ -116,11 +116,19 @@ describe('health record', () => {
       await reveal(page, 'upcomingTest1');
       expect(await page.getByLabel(/item 8 of 8$/).count()).toBe(1);
       await page.getByText('Lipid Panel').first().waitFor();
+      // A phone tall enough for the whole list: a card cut by the fold reads to axe as a
+      // name that does not match its text.
+      const viewport = page.viewportSize();
+      await page.setViewportSize({ width: 1000, height: 1700 });
+      await page.getByTestId('upcomingTest8').last().scrollIntoViewIfNeeded();
       await snap(page, 'upcoming-tests');
+      if (viewport) {
+        await page.setViewportSize(viewport);
+      }
       await press(page, 'backButton');
 
       await press(page, 'completedMessageLink');
-      await page.getByText('Frequently Asked Questions').waitFor();
+      await page.getByText('Frequently Asked Questions', { exact: true }).waitFor();
       await page.getByText('How will I know when a new test result is ready?').click();
       await page.getByText('your notification settings').waitFor({ state: 'visible' });
       await snap(page, 'health-records-faq');

@@ -85,6 +85,12 @@ describe('HealthRecordsFAQScreen', () => {
     expect(screen.getByText('Before Short link ', asWritten)).toBeTruthy();
   });
 
+  it('draws an answer without link text as its sentence, with no empty link', async () => {
+    show([{ ...question('Plain', '', false), faqDetailHyperLinkText: '', faqDetailEndText: '' }]);
+    expect(await screen.findByText('Before')).toBeTruthy();
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+  });
+
   it('shows the heading alone for an empty list', async () => {
     show([]);
     expect(await screen.findByText('Frequently Asked Questions')).toBeTruthy();

@@ -18,6 +18,17 @@ function Answer({ question }: { question: FAQQuestion }): ReactElement {
   const linkText = question.faqDetailHyperLinkText ?? '';
   const address = question.faqDetailHyperLinkUrl ?? '';
   const asEpicPage = question.isLinkEpicPath === true;
+  if (!linkText) {
+    // An answer without a link is only its sentence: an empty link has nothing to press or say.
+    const sentence = [question.faqDetailStartText, question.faqDetailEndText].filter(Boolean);
+    return (
+      <View style={styles.answer}>
+        <BrandedText fontFamily="sans" type="body" size="small">
+          {sentence.join(' ')}
+        </BrandedText>
+      </View>
+    );
+  }
   return (
     <View style={styles.answer}>
       <TextWithTrailingLink

@@ -1,8 +1,4 @@
-import {
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -72,8 +68,9 @@ export function UpComingTestsScreen(): ReactElement | null {
           return (
             <NavigationCard
               testID={`upcomingTest${index + 1}`}
+              // Shown whole: a name cut short hides which test it is, and no longer matches
+              // the card's spoken name.
               title={item.orderName ?? ''}
-              truncateTitle
               month={month}
               day={day}
               subTitle={subTitle}
