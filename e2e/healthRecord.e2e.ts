@@ -29,7 +29,8 @@ async function reveal(page: Page, testId: string) {
   await page.getByTestId(testId).first().waitFor({ state: 'attached', timeout: 30_000 });
   for (const match of await page.getByTestId(testId).all()) {
     if (await match.isVisible()) {
-      await match.scrollIntoViewIfNeeded().catch(() => undefined);
+      // A page beneath the shown one cannot come into view; it is passed over.
+      await match.scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => undefined);
     }
   }
   return shown(page, testId).catch(async error => {
@@ -54,11 +55,21 @@ function epicPages(page: Page): Promise<unknown[]> {
   );
 }
 
+/** Dismisses the service's banners, as a user does, so the pages below them show. */
+async function dismissBanners(page: Page): Promise<void> {
+  const close = page.getByTestId('Announcements-announcement-0-close-btn');
+  await close.first().waitFor({ timeout: 30_000 });
+  while ((await close.count()) > 0) {
+    await close.first().click();
+  }
+}
+
 async function openHealthRecord(page: Page, user: 'Patient' | 'Caregiver'): Promise<void> {
   await page.getByTestId(`hostSignIn${user}`).click();
   await reveal(page, 'homeTabMain');
   await press(page, 'healthRecord');
   await reveal(page, 'testResultsItem');
+  await dismissBanners(page);
 }
 
 function pageErrors(app: AppPage): string[] {
@@ -108,6 +119,7 @@ describe('health record', () => {
       expect(await page.getByText('BRAIN MRI WITHOUT AND WITH IV CONTRAST').count()).toBe(0);
       await page.getByTestId('accordionCard').first().click();
       await page.getByText('Ordered by').first().waitFor({ state: 'visible' });
+      await page.waitForTimeout(400);
       await page.getByTestId('progressBar').first().waitFor({ state: 'visible' });
       await snap(page, 'in-progress-tests');
       await press(page, 'backButton');
@@ -131,6 +143,8 @@ describe('health record', () => {
       await page.getByText('Frequently Asked Questions', { exact: true }).waitFor();
       await page.getByText('How will I know when a new test result is ready?').click();
       await page.getByText('your notification settings').waitFor({ state: 'visible' });
+      // Lets the card finish opening before the picture.
+      await page.waitForTimeout(400);
       await snap(page, 'health-records-faq');
 
       expect(pageErrors(app)).toEqual([]);
@@ -159,7 +173,7 @@ describe('health record', () => {
       await page
         .getByText("You have limited access to this patient's health information.")
         .waitFor();
-      await page.getByRole('link', { name: /Call 8 0 0/ }).waitFor();
+      await page.getByRole('link', { name: /^800-555-0142, Call 8 0 0/ }).waitFor();
       await snap(page, 'proxy-error');
 
       expect(pageErrors(app)).toEqual([]);
@@ -176,6 +190,7 @@ describe('messages', () => {
       await reveal(page, 'homeTabMain');
       await press(page, 'messages');
       await reveal(page, 'messagesCard');
+      await dismissBanners(page);
       await page.getByText('Quick options available').waitFor();
       await snap(page, 'messages');
 

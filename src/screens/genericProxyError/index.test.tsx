@@ -85,7 +85,9 @@ describe('GenericProxyError', () => {
     openProxyError(navigationRef);
     expect(await screen.findByText(genericProxyErrorData.shortDescription[0]!)).toBeTruthy();
     const link = screen.getByTestId('proxyErrorDescriptionLink');
-    expect(link.props.accessibilityLabel).toBe(genericProxyErrorData.descriptionLinkAriaLabel);
+    expect(link.props.accessibilityLabel).toBe(
+      `800-555-0142, ${genericProxyErrorData.descriptionLinkAriaLabel}`,
+    );
     fireEvent.press(link);
     expect(openURL).toHaveBeenCalledWith('tel://8005550142');
     fireEvent.press(screen.getByTestId('proxyErrorButton'));

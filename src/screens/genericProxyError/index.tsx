@@ -23,6 +23,17 @@ export interface GenericProxyErrorParams {
 
 type Navigation = NavigationProp<ParamListBase>;
 
+/**
+ * The link's text first, then the content's spoken form ("Call 8 0 0…"): voice control finds
+ * the link by what it shows, and a screen reader still hears the number digit by digit.
+ */
+export function spokenLink(linkText: string, spoken: string): string {
+  if (!spoken || spoken === linkText) {
+    return linkText;
+  }
+  return linkText ? `${linkText}, ${spoken}` : spoken;
+}
+
 /** Tells a caregiver that the account they act for may not use this feature. */
 export function GenericProxyError({
   route,
@@ -75,7 +86,10 @@ export function GenericProxyError({
                   hyperlinkText={paragraph.linkText}
                   endText={paragraph.endText}
                   url={paragraph.url}
-                  hyperlinkAccessibilityLabel={paragraph.accessibilityLabel || paragraph.linkText}
+                  hyperlinkAccessibilityLabel={spokenLink(
+                    paragraph.linkText,
+                    paragraph.accessibilityLabel,
+                  )}
                   hyperlinkTestID="proxyErrorDescriptionLink"
                 />
               )}

@@ -1,4 +1,4 @@
-import React, { type ReactElement } from 'react';
+import React, { useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { analyticsTags } from '../../analytics/analyticsTags';
@@ -22,6 +22,9 @@ export interface TestCardProps {
 export function TestCard({ test, labels }: TestCardProps): ReactElement {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
+  // The window less the page's and the card's padding on a phone; the card's own width once
+  // drawn, which also holds where the app is not the whole window (the browser build).
+  const [barWidth, setBarWidth] = useState<number | undefined>(undefined);
   const orderName = test.orderName ?? '';
   const date = collectionDateText(test.orderStatus?.collectionDate);
   const author = test.orderAuthorLabel ?? '';
@@ -52,12 +55,14 @@ export function TestCard({ test, labels }: TestCardProps): ReactElement {
       }
       chevronArrowTranslate={23}>
       <View style={styles.body}>
-        <ProgressBar
-          stepLength={stepCount(test)}
-          currentStep={currentStepOf(test)}
-          actionLabel={test.orderStatus?.mobileLabel ?? ''}
-          componentWidth={width - 96}
-        />
+        <View onLayout={event => setBarWidth(event.nativeEvent.layout.width)}>
+          <ProgressBar
+            stepLength={stepCount(test)}
+            currentStep={currentStepOf(test)}
+            actionLabel={test.orderStatus?.mobileLabel ?? ''}
+            componentWidth={barWidth ?? width - 96}
+          />
+        </View>
         {test.orderURL ? (
           <View style={styles.row}>
             <TextWithTrailingLink
