@@ -53,6 +53,13 @@ export const accountLanding = myAccountLandingData;
 export const proxyErrorMessage = { ...genericProxyErrorData, path: 'AccountProxyListScreen' };
 export const messages = messagesPage;
 export const inProgress = inProgressTests;
+
+/** The people a caregiver acts for have no tests in progress, so the empty page shows too. */
+export function inProgressFor(view: { person: { proxyIndex?: number } }) {
+  return view.person.proxyIndex === undefined
+    ? inProgressTests
+    : { ...inProgressTests, ipTests: [] };
+}
 export const newsFeed = newsFeedData;
 export const gdprContent = gdprConsentModalData.gdprContent;
 export const aemGdprContent = gdprConsentModalData.aemGdprContent;

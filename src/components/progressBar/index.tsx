@@ -89,7 +89,10 @@ export function ProgressBar({
           <Fragment key={index}>
             <ProgressStepIcon iconType={step.done ? 'doneIcon' : 'notDoneIcon'} />
             {step.connector ? (
-              <ProgressStepConnector barWidth={step.connector.width} isReady={step.connector.done} />
+              <ProgressStepConnector
+                barWidth={step.connector.width}
+                isReady={step.connector.done}
+              />
             ) : null}
           </Fragment>
         ))}

@@ -17,11 +17,9 @@ export function progressSteps(
   componentWidth: number,
 ): StepLayout[] {
   const count = Number.isFinite(stepLength) ? Math.max(0, Math.floor(stepLength)) : 0;
-  const width =
-    count > 1 ? Math.max(0, (componentWidth - ICON_SIZE * count) / (count - 1)) : 0;
+  const width = count > 1 ? Math.max(0, (componentWidth - ICON_SIZE * count) / (count - 1)) : 0;
   return Array.from({ length: count }, (_, index) => ({
     done: index < currentStep,
-    connector:
-      index < count - 1 ? { width, done: index < currentStep - 1 } : undefined,
+    connector: index < count - 1 ? { width, done: index < currentStep - 1 } : undefined,
   }));
 }

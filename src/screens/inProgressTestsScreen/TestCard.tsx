@@ -82,7 +82,11 @@ export function TestCard({ test, labels }: TestCardProps): ReactElement {
         ) : null}
         {author ? (
           <View style={[styles.row, styles.author]}>
-            <Avatar size="large" userName={author} forceProfileIcon={avatarPicture(test.orderAuthorImage)} />
+            <Avatar
+              size="large"
+              userName={author}
+              forceProfileIcon={avatarPicture(test.orderAuthorImage)}
+            />
             <View style={styles.authorText}>
               <BrandedText fontFamily="sans" type="headline" size="small">
                 {labels.ipOrderedByLabel ?? ''}

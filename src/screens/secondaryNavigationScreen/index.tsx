@@ -85,7 +85,9 @@ export function SecondaryNavigationScreen({
     setLastPressed(itemPath);
     const kind = getScreenType(itemPath);
     if (kind === 'NativeScreen') {
-      navigation.dispatch(StackActions.push('NativeScreen', nativeScreenParams(itemTitle, itemPath)));
+      navigation.dispatch(
+        StackActions.push('NativeScreen', nativeScreenParams(itemTitle, itemPath)),
+      );
     } else if (kind === 'EpicScreen') {
       RNEpicModuleManager.displayEpicTile(itemPath);
     } else if (itemPath === 'testResults' && !flagOn) {

@@ -77,12 +77,16 @@ function openSection(
       eventStore.dispatch(clickRecord(eventDetail.completedTests, path));
       return;
     case 'inProgressTests':
-      // The in-progress page draws its texts from the title record.
-      if (titleRecord) {
-        navigation.dispatch(
-          StackActions.push('InProgressTestsScreen', { testResultsTitleData: titleRecord, data: item }),
-        );
+      // The in-progress page draws its texts from the title record: without it, nothing opens.
+      if (!titleRecord) {
+        return;
       }
+      navigation.dispatch(
+        StackActions.push('InProgressTestsScreen', {
+          testResultsTitleData: titleRecord,
+          data: item,
+        }),
+      );
       eventStore.dispatch(clickRecord(eventDetail.inProgressTests, path));
       return;
     case 'upcomingTests':
@@ -161,7 +165,7 @@ export function TestResultsHome({
               icon={cardIcon(item)}
               itemCount={sections.length}
               itemPosition={index + 1}
-              alerts={item.path === 'completedTests' ? testAlerts ?? undefined : undefined}
+              alerts={item.path === 'completedTests' ? (testAlerts ?? undefined) : undefined}
               onPress={() => openSection(navigation, item, titleRecord)}
             />
           ))}
