@@ -8,6 +8,7 @@ import { BottomTabBar } from '@react-navigation/bottom-tabs';
 import { AccordionCard } from './accordionCard';
 import { AccountLockup } from './accountLockup';
 import { AlertsTooltip } from './alertsTooltip';
+import { AlertsTray } from './alertsTray';
 import { AnnouncementTile } from './announcementTile';
 import { AppointmentByPhoneTile } from './appointmentByPhoneTile';
 import { Avatar } from './avatar';
@@ -40,6 +41,7 @@ export const components = Object.freeze({
   AccordionCard,
   AccountLockup,
   AlertsTooltip,
+  AlertsTray,
   AnnouncementTile,
   AppointmentByPhoneTile,
   Avatar,

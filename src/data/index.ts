@@ -7,3 +7,5 @@ export * from './queryObserver';
 export * from './queryOnDemand';
 export * from './session';
 export * from './useLoadQuery';
+export * from './notificationSettings';
+export * from './account';

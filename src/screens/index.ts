@@ -1,5 +1,9 @@
 /** The screen components that the navigators take by name. */
 export { AccountCreationScreen } from './accountCreation';
+export { AccountLandingScreen } from './accountLanding';
+export { AccountNavigationScreen } from './accountNavigationScreen';
+export { AccountProxyListScreen } from './accountProxyListScreen';
+export { AlertsError } from './alertsError';
 export { B2CLoginScreen } from './b2cLogin';
 export { GenericErrorScreen } from './genericError';
 export { LoginScreen } from './login';
@@ -14,3 +18,4 @@ export { TertiaryNavigationScreen } from './tertiaryNavigationScreen';
 export { TestResultsHome } from './testResultsHome';
 export { UpComingTestsScreen } from './upComingTestsScreen';
 export { VideoScreen } from './videoScreen';
+export { SmartDeviceSettingScreen } from './smartDeviceSettingScreen';

@@ -37,9 +37,14 @@ function AdditionalInfo({
     ) : null;
   }
   const color = bannerLook(type, colors).content;
-  // The sentence itself does nothing: only its links are buttons, so each can be reached.
   return (
-    <BrandedText fontFamily="sans" type="body" size="xsmall" style={{ color }}>
+    <BrandedText
+      fontFamily="sans"
+      type="body"
+      size="xsmall"
+      style={{ color }}
+      // Only the links inside are controls: a control may not hold other controls.
+      textProps={{ accessibilityRole: 'text' }}>
       {pieces.map((piece: AnchorPiece, index) =>
         typeof piece === 'string' ? (
           piece

@@ -17,10 +17,6 @@ function placeholder(title: string, testID: string): ComponentType {
 
 /** Screens of routes whose own screens come later, by route name; each is replaced by its own. */
 export const placeholderScreens = {
-  account: placeholder('Account', 'accountPlaceholder'),
-  alerts: placeholder('Alerts', 'alertsPlaceholder'),
-  AccountNavigation: placeholder('Account', 'AccountNavigationPlaceholder'),
-  AccountProxyListScreen: placeholder('My Accounts', 'AccountProxyListScreenPlaceholder'),
   devicetype: placeholder('Choose a device', 'devicetypePlaceholder'),
   inrOnboardPrimer: placeholder('INR meter', 'inrOnboardPrimerPlaceholder'),
   inrOnboardKey: placeholder('INR meter key', 'inrOnboardKeyPlaceholder'),
@@ -38,12 +34,6 @@ export const placeholderScreens = {
   DeviceConnectivityFAQScreen: placeholder('Device FAQ', 'DeviceConnectivityFAQScreenPlaceholder'),
   ReadingErrorScreen: placeholder('Reading error', 'ReadingErrorScreenPlaceholder'),
   appleHealthOnBoarding: placeholder('Apple Health', 'appleHealthOnBoardingPlaceholder'),
-  AlertsError: placeholder('Alerts', 'AlertsErrorPlaceholder'),
-  NotificationSettings: placeholder('Notification settings', 'NotificationSettingsPlaceholder'),
-  SmartDeviceSettingScreen: placeholder(
-    'Smart device settings',
-    'SmartDeviceSettingScreenPlaceholder',
-  ),
 } satisfies Record<string, ComponentType>;
 
 const styles = StyleSheet.create({
