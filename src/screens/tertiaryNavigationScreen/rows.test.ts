@@ -68,6 +68,15 @@ describe('sectionRows', () => {
     },
   );
 
+  it('counts only the rows shown', () => {
+    const item = { subNavigation: [row('sharingHub'), row('appleHealth'), row('linkMyAccounts')] };
+    const rows = sectionRows(item, 'manageHealthRecords', undefined, { ...open, isIOS: false });
+    expect(rows.map(entry => [entry.path, entry.itemPosition, entry.itemCount])).toEqual([
+      ['sharingHub', 1, 2],
+      ['linkMyAccounts', 2, 2],
+    ]);
+  });
+
   it('has no rows for an item without sub-items', () => {
     expect(sectionRows({ subNavigation: null }, 'carePlans', undefined, open)).toEqual([]);
     expect(sectionRows(undefined, 'x', undefined, open)).toEqual([]);

@@ -19,9 +19,10 @@ export interface RowRules {
 }
 
 /**
- * The rows of one section list: the item's sub-items as the content gives them, the device
- * entry second under care plans for the user's own record, and nothing the list must not show.
- * Content rows keep the positions counted without the device entry, which announces none.
+ * The rows of one section list: the item's sub-items as the content gives them, without those
+ * the list must not show, and the device entry second under care plans for the user's own
+ * record. Content rows count only the rows shown, so the reader never announces a gap; the
+ * device entry announces no position of its own.
  */
 export function sectionRows(
   item: Pick<NavigationElement, 'subNavigation'> | null | undefined,
@@ -29,16 +30,19 @@ export function sectionRows(
   deviceEntry: NavigationElement | undefined,
   rules: RowRules,
 ): Row[] {
-  const children = (item?.subNavigation ?? []).filter((child): child is NavigationElement =>
-    Boolean(child),
+  const shown = (item?.subNavigation ?? []).filter(
+    (child): child is NavigationElement =>
+      Boolean(child) &&
+      child?.isAuthorized === true &&
+      (rules.isIOS || child?.path !== 'appleHealth'),
   );
-  const rows: Row[] = children.map((child, index) => ({
+  const rows: Row[] = shown.map((child, index) => ({
     ...child,
-    itemCount: children.length,
+    itemCount: shown.length,
     itemPosition: index + 1,
   }));
   if (
-    deviceEntry &&
+    deviceEntry?.isAuthorized === true &&
     rules.deviceFlag &&
     !rules.isProxy &&
     listPath === DEVICE_LIST_PARENT &&
@@ -46,9 +50,7 @@ export function sectionRows(
   ) {
     rows.splice(1, 0, { ...deviceEntry });
   }
-  return rows.filter(
-    row => row.isAuthorized === true && (rules.isIOS || row.path !== 'appleHealth'),
-  );
+  return rows;
 }
 
 /** "My Care Plans", "Riley's Care Plans", or the text alone for a user without proxies. */
