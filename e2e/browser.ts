@@ -90,6 +90,24 @@ export async function withProblems<T>(app: AppPage, step: () => Promise<T>): Pro
   }
 }
 
+/** Scripts one failure rule of the local API (see server/README.md, Control). */
+export async function setApiRule(rule: {
+  operation: string;
+  mode: string;
+  message?: string;
+  delayMs?: number;
+  times?: number;
+}): Promise<void> {
+  const response = await fetch(`${process.env.CAREHARBOR_E2E_URL}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  if (!response.ok) {
+    throw new Error(`Scripting the local API failed: ${response.status}`);
+  }
+}
+
 /**
  * The element the user sees and would press: the tabs and stacks keep their other pages
  * drawn beneath the shown one, so the match must be the one on top at its centre.
@@ -112,22 +130,4 @@ export async function shown(page: Page, testId: string): Promise<Locator> {
     { timeout: 30_000 },
   );
   return page.getByTestId(testId).nth(((await found.jsonValue()) as number) - 1);
-}
-
-/** Scripts one failure rule of the local API (see server/README.md, Control). */
-export async function setApiRule(rule: {
-  operation: string;
-  mode: string;
-  message?: string;
-  delayMs?: number;
-  times?: number;
-}): Promise<void> {
-  const response = await fetch(`${process.env.CAREHARBOR_E2E_URL}/__control`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
-  if (!response.ok) {
-    throw new Error(`Scripting the local API failed: ${response.status}`);
-  }
 }

@@ -15,6 +15,12 @@ import { createClient, resetClientFactoryForTests, setConfig, updateApolloToken 
 import { accountStatusData } from '../fixtures/account';
 import { GET_ALERT_CATEGORIES, GET_ALERTS, GET_ALERTS_INLINE } from './alerts';
 import {
+  GET_APPOINTMENT_COUNT,
+  GET_HOMEPAGE_UPCOMING_APPOINTMENTS,
+  GET_PROVIDER_IMAGE,
+  GET_UPCOMING_APPOINTMENT,
+} from './appointments';
+import {
   GET_ERROR_MESSAGE,
   GET_EXPIRED_SESSION_CONTENT,
   GET_GLOBAL_LABELS,
@@ -35,6 +41,7 @@ import {
   GET_TEST_RESULTS_FEATURE_FLAG,
   GET_TEST_RESULTS_TITLE_DATA,
 } from './testResults';
+import { logger } from '../utilities/logger';
 
 interface Exchange {
   query: string;
@@ -60,7 +67,7 @@ afterEach(() => {
 
 beforeEach(() => {
   // The client logs every GraphQL error; the refusals below are expected.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   exchanges = [];
   // Keeps what went over the wire, to hold the raw answer against the sent selection.
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -134,6 +141,10 @@ const patientDocuments: [string, DocumentNode][] = [
   ['GetInProgressResults', GET_IN_PROGRESS_TESTS(DEMO_PATIENT_ID, '')],
   ['GetFAQHealthRecordsPage', GET_HEALTH_RECORDS_FAQ],
   ['getTestResultsFeatureFlag', GET_TEST_RESULTS_FEATURE_FLAG],
+  ['GetUpcomingAppointment', GET_UPCOMING_APPOINTMENT(DEMO_PATIENT_ID, '')],
+  ['GetUpcomingAppointment (count)', GET_APPOINTMENT_COUNT(DEMO_PATIENT_ID, '')],
+  ['GetHomepageUpcomingAppointments', GET_HOMEPAGE_UPCOMING_APPOINTMENTS],
+  ['getProviderImage', GET_PROVIDER_IMAGE('10577340')],
 ];
 
 const proxyId = accountStatusData.proxies[0]!.mrn;
@@ -146,6 +157,7 @@ const proxyDocuments: [string, DocumentNode][] = [
   ['GetMessagesPage', GET_MESSAGES_PAGE(DEMO_CAREGIVER_ID, proxyId)],
   ['GetTestResultsTitleData', GET_TEST_RESULTS_TITLE_DATA(DEMO_CAREGIVER_ID, proxyId)],
   ['GetInProgressResults', GET_IN_PROGRESS_TESTS(DEMO_CAREGIVER_ID, proxyId)],
+  ['GetUpcomingAppointment', GET_UPCOMING_APPOINTMENT(DEMO_CAREGIVER_ID, proxyId)],
 ];
 
 describe('the documents against the local API', () => {

@@ -20,10 +20,11 @@ import { HeaderTitle, TitleFocusProvider, useFocusTitleOnTabFocus } from './Head
 import { GenericProxyError } from '../../screens/genericProxyError';
 import { HealthRecordsFAQScreen } from '../../screens/healthRecordsFAQScreen';
 import { InProgressTestsScreen } from '../../screens/inProgressTestsScreen';
+import { RequestAppointmentScreen } from '../../screens/requestAppointmentScreen';
 import { TertiaryNavigationScreen } from '../../screens/tertiaryNavigationScreen';
 import { TestResultsHome } from '../../screens/testResultsHome';
 import { UpComingTestsScreen } from '../../screens/upComingTestsScreen';
-import { RequestAppointmentScreen, YourDeviceScreen } from './placeholderScreens';
+import { YourDeviceScreen } from './placeholderScreens';
 import { HOME_TAB_NAME, type TabEntry } from './tabList';
 import { tabMainScreen } from './tabMainScreens';
 import { topNavigationHeader } from './topNavigationHeader';
