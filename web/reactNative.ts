@@ -1,6 +1,7 @@
 // react-native for the browser: react-native-web, plus what the phone host would provide.
 export * from 'react-native-web';
 export { requireNativeComponent } from './host/nativeViews';
+export { Linking, PermissionsAndroid } from './host/phoneServices';
 
 // Libraries probe for turbo modules; the browser has none.
 export const TurboModuleRegistry = {

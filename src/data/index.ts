@@ -6,3 +6,4 @@ export * from './queryObserver';
 export * from './queryOnDemand';
 export * from './session';
 export * from './useLoadQuery';
+export * from './notificationSettings';

@@ -1,6 +1,12 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import type { HostEventName, HostOS } from '../../src/native';
+import type {
+  AndroidPermission,
+  BluetoothStatus,
+  HostEventName,
+  HostOS,
+  PermissionAnswer,
+} from '../../src/native';
 
 /** One thing the app asked the host for, kept so a person or a test can see it. */
 export interface HostCall {
@@ -54,6 +60,17 @@ class HostState {
   };
   smartDevicePref: 'ON' | 'OFF' | '' = '';
   notificationsEnabled = true;
+  /** The Android API level the app sees while behaving as Android. */
+  androidApiLevel = 33;
+  /** iOS Bluetooth: 1 on and allowed, 2 off, 3 not allowed. */
+  bluetoothStatus: BluetoothStatus = 1;
+  /** Android Bluetooth and location services switches. */
+  bluetoothEnabled = true;
+  locationEnabled = true;
+  /** Android permissions the app holds now. */
+  grantedPermissions = new Set<AndroidPermission | string>();
+  /** What the phone's dialog answers for a permission; unset ones are granted. */
+  permissionAnswers: Partial<Record<AndroidPermission | string, PermissionAnswer>> = {};
   calls: HostCall[] = [];
   shownScreens: { screenName: string | undefined; screenOptions: unknown }[] = [];
   private listeners = new Set<Listener>();
@@ -84,6 +101,39 @@ class HostState {
     this.session = undefined;
     this.proxyId = undefined;
     this.changed();
+  }
+
+  /**
+   * The phone's answer to a permission dialog: a permission refused for good is not asked
+   * again; a granted one is kept.
+   */
+  answerPermission(permission: AndroidPermission | string): PermissionAnswer {
+    if (this.grantedPermissions.has(permission)) {
+      return 'granted';
+    }
+    const answer = this.permissionAnswers[permission] ?? 'granted';
+    if (answer === 'granted') {
+      this.grantedPermissions.add(permission);
+    }
+    return answer;
+  }
+
+  /**
+   * The app goes to the background and comes back, as when the user visits the phone's
+   * settings: the page reports itself hidden, then visible again.
+   */
+  leaveAndReturn(): void {
+    this.record('host', 'leaveAndReturn', []);
+    const report = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    report('hidden');
+    setTimeout(() => {
+      report('visible');
+      // The document's own getter is right again from here on.
+      delete (document as { visibilityState?: unknown }).visibilityState;
+    }, 50);
   }
 
   subscribe(listener: Listener): () => void {

@@ -22,6 +22,148 @@ function button(label: string, onClick: () => void): HTMLButtonElement {
   return element;
 }
 
+function choice<T extends string | number>(
+  label: string,
+  options: readonly (readonly [T, string])[],
+  current: () => T,
+  choose: (value: T) => void,
+): HTMLLabelElement {
+  const element = document.createElement('label');
+  element.textContent = `${label} `;
+  const select = document.createElement('select');
+  options.forEach(([value, text]) => {
+    const option = document.createElement('option');
+    option.value = String(value);
+    option.textContent = text;
+    option.selected = value === current();
+    select.append(option);
+  });
+  select.addEventListener('change', () => {
+    const picked = options.find(([value]) => String(value) === select.value);
+    if (picked) {
+      choose(picked[0]);
+    }
+  });
+  element.append(select);
+  return element;
+}
+
+const permissionAnswers = [
+  ['granted', 'granted'],
+  ['denied', 'denied'],
+  ['never_ask_again', 'never ask again'],
+] as const;
+
+const androidPermissionNames = [
+  ['android.permission.BLUETOOTH_SCAN', 'Bluetooth scan'],
+  ['android.permission.BLUETOOTH_CONNECT', 'Bluetooth connect'],
+  ['android.permission.ACCESS_FINE_LOCATION', 'Fine location'],
+] as const;
+
+/** Bluetooth, location and the answers of the phone's permission dialogs. */
+function phoneSettingsSection(): HTMLElement {
+  const section = document.createElement('details');
+  const summary = document.createElement('summary');
+  summary.textContent = 'Bluetooth and permissions';
+  section.append(summary);
+  const onOff = [
+    [1, 'on'],
+    [0, 'off'],
+  ] as const;
+  section.append(
+    choice(
+      'iOS Bluetooth',
+      [
+        [1, 'on'],
+        [2, 'off'],
+        [3, 'not allowed'],
+      ] as const,
+      () => hostState.bluetoothStatus,
+      value => {
+        hostState.bluetoothStatus = value;
+      },
+    ),
+    choice(
+      'Android Bluetooth',
+      onOff,
+      () => (hostState.bluetoothEnabled ? 1 : 0),
+      value => {
+        hostState.bluetoothEnabled = value === 1;
+      },
+    ),
+    choice(
+      'Android location',
+      onOff,
+      () => (hostState.locationEnabled ? 1 : 0),
+      value => {
+        hostState.locationEnabled = value === 1;
+      },
+    ),
+    choice(
+      'Android API level (reloads)',
+      [
+        [30, '30 (Android 11)'],
+        [31, '31 (Android 12)'],
+        [33, '33 (Android 13)'],
+      ] as const,
+      () => hostState.androidApiLevel,
+      value => {
+        const url = new URL(window.location.href);
+        url.searchParams.set('androidApi', String(value));
+        window.location.href = url.href;
+      },
+    ),
+  );
+  androidPermissionNames.forEach(([permission, name]) =>
+    section.append(
+      choice(
+        `${name} dialog answers`,
+        permissionAnswers,
+        () => hostState.permissionAnswers[permission] ?? 'granted',
+        value => {
+          hostState.permissionAnswers[permission] = value;
+          // A new answer only matters while the permission is not held.
+          hostState.grantedPermissions.delete(permission);
+        },
+      ),
+    ),
+  );
+  return section;
+}
+
+/**
+ * The phone's notification settings: the permission the app asks about, and a trip out of
+ * the app and back, which is when a phone user changes that permission.
+ */
+function notificationsSection(): HTMLElement {
+  const section = document.createElement('fieldset');
+  const legend = document.createElement('legend');
+  legend.textContent = 'Phone notifications';
+  const label = document.createElement('label');
+  const allowed = document.createElement('input');
+  allowed.type = 'checkbox';
+  allowed.id = 'host-notifications-allowed';
+  allowed.checked = hostState.notificationsEnabled;
+  allowed.addEventListener('change', () => {
+    hostState.notificationsEnabled = allowed.checked;
+    hostState.changed();
+  });
+  label.append(allowed, ' Notifications allowed');
+  const preference = document.createElement('p');
+  const showPreference = () => {
+    preference.textContent = `Smart-device preference: ${hostState.smartDevicePref || '(not set)'}`;
+  };
+  showPreference();
+  hostState.subscribe(showPreference);
+  section.append(
+    legend,
+    label,
+    button('Leave the app and come back', () => hostState.leaveAndReturn()),
+    preference,
+  );
+  return section;
+}
+
 /** A small panel beside the phone frame: what a person needs to play the host's part. */
 function vendorSection(vendor: SimulatedVendorSdk['control']): HTMLElement {
   const section = document.createElement('details');
@@ -101,6 +243,7 @@ export function mountHostPanel(
     ),
   );
   panel.append(events);
+  panel.append(notificationsSection());
 
   const log = document.createElement('details');
   const logSummary = document.createElement('summary');
@@ -114,6 +257,7 @@ export function mountHostPanel(
   });
   log.append(logSummary, list);
   panel.append(log);
+  panel.append(phoneSettingsSection());
   if (vendor) {
     panel.append(vendorSection(vendor));
   }
