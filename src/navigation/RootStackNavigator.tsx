@@ -7,11 +7,17 @@ import { PrimaryNavigation } from '../components/navigator';
 import { isLoggedInVar } from '../data/session';
 import { AccountCreationScreen } from '../screens/accountCreation';
 import { B2CLoginScreen } from '../screens/b2cLogin';
+import { ConfiguredDevicesScreen } from '../screens/configuredDevices';
+import { ConnectionInstructionScreen } from '../screens/ConnectionInstruction';
+import { DeviceConnectivityFAQScreen } from '../screens/DeviceConnectivityFAQScreen';
+import { DeviceTypeScreen } from '../screens/deviceType';
 import { GenericErrorScreen } from '../screens/genericError';
+import { HVCAScreen } from '../screens/hvcaScreen';
 import { LoginScreen } from '../screens/login';
 import { NativeWrapper } from '../screens/nativeWrapper';
 import { placeholderScreens } from '../screens/placeholders';
 import { SessionExpirationScreen } from '../screens/sessionExpiration';
+import { SupportedDeviceListScreen } from '../screens/supportedDevicesListScreen';
 import { useDeepLinkMapping } from './deepLinkMapping';
 import { headerRows, signedOutHeader, videoHeader } from './headers';
 import { useRootStackHostEvents } from './hostEvents';
@@ -62,7 +68,7 @@ export function RootStackNavigator(): ReactElement {
           <Stack.Screen name="SessionExpirationScreen" component={SessionExpirationScreen} />
           <Stack.Screen
             name="devicetype"
-            component={placeholders.devicetype}
+            component={DeviceTypeScreen}
             options={headerRows.D}
           />
           <Stack.Screen
@@ -92,17 +98,17 @@ export function RootStackNavigator(): ReactElement {
           />
           <Stack.Screen
             name="configureddevices"
-            component={placeholders.configureddevices}
+            component={ConfiguredDevicesScreen}
             options={headerRows.D}
           />
           <Stack.Screen
             name="supportedDevice"
-            component={placeholders.supportedDevice}
+            component={SupportedDeviceListScreen}
             options={headerRows.D}
           />
           <Stack.Screen
             name="ConnectionInstructionScreen"
-            component={placeholders.ConnectionInstructionScreen}
+            component={ConnectionInstructionScreen}
             options={headerRows.D}
           />
           <Stack.Screen
@@ -112,12 +118,12 @@ export function RootStackNavigator(): ReactElement {
           />
           <Stack.Screen
             name="HVCAScreen"
-            component={placeholders.HVCAScreen}
+            component={HVCAScreen}
             options={headerRows.H}
           />
           <Stack.Screen
             name="DeviceConnectivityFAQScreen"
-            component={placeholders.DeviceConnectivityFAQScreen}
+            component={DeviceConnectivityFAQScreen}
             options={headerRows.D}
           />
           <Stack.Screen

@@ -1,6 +1,4 @@
-import { Platform } from 'react-native';
-
-import { isIOS } from '../native/platform';
+import { ANDROID_12_API_LEVEL, androidApiLevel, isIOS } from '../native/platform';
 import { ACTIVITY_TRACKER_TYPE, APPLE_HEALTH_DEVICE_ID } from './deviceRecord';
 import type { DeviceRecord } from './deviceRecord';
 import { peripheralTypes } from '../native/vendorSdk';
@@ -31,14 +29,6 @@ export interface DeviceRouteChecks {
   permissionCheckAndroidLocation(device: DeviceRecord, route: string, paired: boolean): unknown;
 }
 
-/** Android 12 is API level 31: from there Bluetooth has its own permissions. */
-export const ANDROID_BLUETOOTH_PERMISSION_LEVEL = 31;
-
-export function androidApiLevel(): number {
-  const version = Number(Platform.Version);
-  return Number.isFinite(version) ? version : ANDROID_BLUETOOTH_PERMISSION_LEVEL;
-}
-
 /** Runs the platform's permission check, which opens the route when all is well. */
 export function openThroughPermissionCheck(
   checks: DeviceRouteChecks,
@@ -47,7 +37,7 @@ export function openThroughPermissionCheck(
 ): void {
   if (isIOS()) {
     checks.permissionCheckIOS(device, route, false);
-  } else if (androidApiLevel() >= ANDROID_BLUETOOTH_PERMISSION_LEVEL) {
+  } else if (androidApiLevel() >= ANDROID_12_API_LEVEL) {
     checks.permissionCheckAndroidBluetooth(device, route, false);
   } else {
     checks.permissionCheckAndroidLocation(device, route, false);
@@ -71,7 +61,7 @@ export async function androidBluetoothReady(checks: AndroidReadinessChecks): Pro
     checks.showBluetoothAlerts();
     return false;
   }
-  if (androidApiLevel() < ANDROID_BLUETOOTH_PERMISSION_LEVEL && !(await checks.LocationStateAndroid())) {
+  if (androidApiLevel() < ANDROID_12_API_LEVEL && !(await checks.LocationStateAndroid())) {
     checks.showLocationAlerts();
     return false;
   }

@@ -1,11 +1,20 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import { useAppTheme } from '../../app/theme';
+import { bluetoothHandler } from '../../native/bluetoothHandler';
 import { isAndroid, isIOS } from '../../native/platform';
 import { ValidicBLE } from '../../native/vendorSdk';
 import type { DeviceRecord } from '../../utilities/deviceRecord';
@@ -33,12 +42,32 @@ export const NO_METER_KEY_MESSAGE =
 
 const none = () => null;
 
+type Navigation = StackNavigationProp<ParamListBase>;
+
+/** No way out while an attempt runs; back and close otherwise. */
+function pairingHeader(navigation: Navigation, inProgress: boolean, closeColor: string) {
+  if (inProgress) {
+    return { headerLeft: none, headerRight: none, gestureEnabled: false };
+  }
+  return {
+    gestureEnabled: true,
+    headerLeft: () => <BackButton pressAction={() => navigation.goBack()} />,
+    headerRight: () => (
+      <CloseButton
+        showIcon={false}
+        textStyle={{ color: closeColor }}
+        pressAction={() => navigation.dispatch(StackActions.popToTop())}
+      />
+    ),
+  };
+}
+
 /** Pairs one device: instructions, the attempt with its progress, and the retry road. */
 export function ConnectionInstruction({ deviceData }: ConnectionInstructionProps): ReactElement {
   const { colors } = useAppTheme();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const checks = usePermissionCheckHook();
-  const device = deviceData ?? {};
+  const device = useMemo(() => deviceData ?? {}, [deviceData]);
   const [keyMissing, setKeyMissing] = useState(false);
   const { state, pairSelectedDevice, closeBanner } = usePairing(device, {
     onPaired: paired => navigation.push('ReadingScreen', { data: paired, paired: true }),
@@ -92,33 +121,18 @@ export function ConnectionInstruction({ deviceData }: ConnectionInstructionProps
   useEffect(
     () => () => {
       if (isAndroid()) {
-        checks.removeBluetoothListeners?.();
+        bluetoothHandler.removeListener();
       }
       Promise.resolve()
         .then(() => ValidicBLE.cancelOperation())
         .catch(failure => logger.warn('cancelOperation failed', describeFailure(failure)));
     },
-    // Once, at unmount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
 
   useLayoutEffect(() => {
-    const closeColor = { color: colors.HvColorActionPrimaryDefault };
     navigation.setOptions(
-      pairingInProgress
-        ? { headerLeft: none, headerRight: none, gestureEnabled: false }
-        : {
-            gestureEnabled: true,
-            headerLeft: () => <BackButton pressAction={() => navigation.goBack()} />,
-            headerRight: () => (
-              <CloseButton
-                showIcon={false}
-                textStyle={closeColor}
-                pressAction={() => navigation.dispatch(StackActions.popToTop())}
-              />
-            ),
-          },
+      pairingHeader(navigation, pairingInProgress, colors.HvColorActionPrimaryDefault),
     );
   }, [navigation, pairingInProgress, colors]);
 

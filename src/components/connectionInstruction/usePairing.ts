@@ -229,7 +229,9 @@ export function usePairing(device: DeviceRecord, { onPaired, onAssistance }: Pai
     const retry: AlertButton = {
       text: negative,
       onPress: () =>
-        eventStore.dispatch(alertRecord(errorScreenName, `${title} - button: ${negative}`, message)),
+        eventStore.dispatch(
+          alertRecord(errorScreenName, `${title} - button: ${negative}`, message),
+        ),
     };
     const assistance: AlertButton = {
       text: positive,

@@ -15,6 +15,7 @@ import { useAppTheme, type AppTheme } from '../../app/theme';
 import type { NavigationElement } from '../../data/content';
 import { isIOS } from '../../native';
 import { dispatchTopNav } from '../../navigation/topNavRecord';
+import { YourDeviceScreen } from '../../screens/yourDeviceScreen';
 import { BackButton } from '../backButton';
 import { HeaderTitle, TitleFocusProvider, useFocusTitleOnTabFocus } from './HeaderTitle';
 import {
@@ -25,7 +26,6 @@ import {
   TertiaryNavigationScreen,
   TestResultsScreen,
   UpComingTestsScreen,
-  YourDeviceScreen,
 } from './placeholderScreens';
 import { HOME_TAB_NAME, type TabEntry } from './tabList';
 import { tabMainScreen } from './tabMainScreens';

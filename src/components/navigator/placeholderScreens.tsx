@@ -48,7 +48,6 @@ export const InProgressTestsScreen = placeholder('InProgressTestsScreen', 'In-pr
 export const UpComingTestsScreen = placeholder('UpComingTestsScreen', 'Upcoming tests');
 export const HealthRecordsFAQScreen = placeholder('HealthRecordsFAQScreen', 'Health records FAQ');
 export const GenericProxyError = placeholder('GenericProxyError', 'Not available');
-export const YourDeviceScreen = placeholder('YourDeviceScreen', 'Your devices');
 /** The first page of a tab whose path names none of the tab pages. */
 export const UnknownTabScreen = placeholder('UnknownTabScreen', '');
 

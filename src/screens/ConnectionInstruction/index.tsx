@@ -11,7 +11,8 @@ export function ConnectionInstructionScreen({
 }: {
   route: RouteProp<ParamListBase>;
 }): ReactElement {
-  const device = ((route.params as { data?: DeviceRecord } | undefined)?.data ?? {}) as DeviceRecord;
+  const device = ((route.params as { data?: DeviceRecord } | undefined)?.data ??
+    {}) as DeviceRecord;
 
   useFocusEffect(
     useCallback(() => {

@@ -33,7 +33,11 @@ function Answer({ question }: { question: FaqQuestion }): ReactElement {
   if (!linkText) {
     return (
       <View style={styles.answer}>
-        <BrandedText fontFamily="sans" type="body" size="small" style={{ color: colors.HvColorTextPrimary }}>
+        <BrandedText
+          fontFamily="sans"
+          type="body"
+          size="small"
+          style={{ color: colors.HvColorTextPrimary }}>
           {`${text(question.faqDetailStartText)} ${text(question.faqDetailEndText)}`.trim()}
         </BrandedText>
       </View>

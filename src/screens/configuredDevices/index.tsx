@@ -24,7 +24,8 @@ export interface ConfiguredDevicesScreenProps {
 // A long maker's name wraps under the corner strip unless the card makes room.
 const LONG_MANUFACTURER = 18;
 
-const modelScreenName = 'care plans - device connectivity - pair your devices - select specific device model';
+const modelScreenName =
+  'care plans - device connectivity - pair your devices - select specific device model';
 
 function DevicePicture({ device }: { device: DeviceRecord }): ReactElement {
   if (isAppleHealthDevice(device)) {
@@ -99,12 +100,7 @@ export function ConfiguredDevicesScreen({
         const textColor = paired ? colors.HvColorTextSecondary : colors.HvColorTextPrimary;
         const manufacturer = typeof device.manufacturer === 'string' ? device.manufacturer : '';
         const strip = paired ? 'Currently paired' : selected ? 'Selected' : undefined;
-        const label = [
-          manufacturer,
-          device.model,
-          strip,
-          `${index + 1} of ${models.length}`,
-        ]
+        const label = [manufacturer, device.model, strip, `${index + 1} of ${models.length}`]
           .filter(Boolean)
           .join(', ');
         return (

@@ -198,7 +198,12 @@ export function DeviceTypeScreen(): ReactElement {
             <View
               key={`${title}-${index}`}
               onLayout={event => rowTops.current.set(title, event.nativeEvent.layout.y)}>
-              <View style={[styles.separator, { backgroundColor: colors.HvColorBorderSecondaryDefault }]} />
+              <View
+                style={[
+                  styles.separator,
+                  { backgroundColor: colors.HvColorBorderSecondaryDefault },
+                ]}
+              />
               <AccordionCard
                 theme={Theme.Plain}
                 style={styles.accordion}
@@ -226,7 +231,9 @@ export function DeviceTypeScreen(): ReactElement {
           );
         })}
         {offered.length > 0 ? (
-          <View style={[styles.separator, { backgroundColor: colors.HvColorBorderSecondaryDefault }]} />
+          <View
+            style={[styles.separator, { backgroundColor: colors.HvColorBorderSecondaryDefault }]}
+          />
         ) : null}
       </ScrollView>
       <View

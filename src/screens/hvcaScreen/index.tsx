@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   line: { height: 1 },
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     opacity: 0.5,

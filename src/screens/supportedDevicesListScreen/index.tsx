@@ -52,7 +52,11 @@ function SupportedRow({
           textProps={{ testID: 'deviceType' }}>
           {text(device.type)}
         </BrandedText>
-        <BrandedText fontFamily="sans" type="body" size="small" style={[styles.regular, styles.closer]}>
+        <BrandedText
+          fontFamily="sans"
+          type="body"
+          size="small"
+          style={[styles.regular, styles.closer]}>
           {text(device.model)}
         </BrandedText>
       </View>

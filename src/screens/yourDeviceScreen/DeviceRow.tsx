@@ -60,7 +60,11 @@ export function DeviceRow({
             textProps={{ testID: 'manufacturer' }}>
             {`By ${text(device.manufacturer)}`}
           </BrandedText>
-          <BrandedText fontFamily="sans" type="body" size="xsmall" textProps={{ testID: 'manufacturer' }}>
+          <BrandedText
+            fontFamily="sans"
+            type="body"
+            size="xsmall"
+            textProps={{ testID: 'manufacturer' }}>
             {text(device.model)}
           </BrandedText>
         </View>

@@ -7,13 +7,13 @@ import { Alert, ScrollView, StyleSheet, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import { useAppTheme } from '../../app/theme';
-import { AppleHealthView } from '../../components/appleHealthView';
 import { BrandedText } from '../../components/brandedText';
 import { ScreenContainer } from '../../components/screenContainer';
 import { SvgIcon } from '../../components/svgIcon';
 import { TextLinkWithImage } from '../../components/textLinkWithImage';
 import { deviceDataVar, setMyDevicesData } from '../../data/deviceContent';
 import { useIsProxyUser } from '../../data/session';
+import { bluetoothHandler } from '../../native/bluetoothHandler';
 import { isAndroid, isIOS } from '../../native/platform';
 import { brandModel, deviceModelFields } from '../../utilities/deviceAnalytics';
 import { sortDevices } from '../../utilities/deviceLists';
@@ -24,7 +24,10 @@ import { describeFailure } from '../../utilities/failure';
 import { getPairedDeviceData } from '../../utilities/formatters';
 import { usePermissionCheckHook } from '../../utilities/hooks/permissionHelperHooks';
 import { logger } from '../../utilities/logger';
-import { isAppleHealthDataLoading, setDevicesForPassiveReading } from '../../utilities/vendorBridge';
+import {
+  isAppleHealthDataLoading,
+  setDevicesForPassiveReading,
+} from '../../utilities/vendorBridge';
 import { DeviceRow } from './DeviceRow';
 
 const FILE_NAME = 'screens/yourDeviceScreen/index';
@@ -93,7 +96,7 @@ export function YourDeviceScreen(): ReactElement {
     }
     return () => {
       if (isAndroid()) {
-        checks.removeBluetoothListeners?.();
+        bluetoothHandler.removeListener();
       }
     };
     // Once per opening.
@@ -231,7 +234,7 @@ export function YourDeviceScreen(): ReactElement {
           <ScrollView testID="yourDevicesList">
             {devices.map((device, index) =>
               device.id === APPLE_HEALTH_DEVICE_ID ? (
-                <AppleHealthView key={APPLE_HEALTH_DEVICE_ID} item={device} />
+                <View key={APPLE_HEALTH_DEVICE_ID} testID="appleHealthRowPending" />
               ) : (
                 <DeviceRow
                   key={String(device.id ?? index)}
