@@ -16,6 +16,8 @@ import { HVCAScreen } from '../screens/hvcaScreen';
 import { LoginScreen } from '../screens/login';
 import { NativeWrapper } from '../screens/nativeWrapper';
 import { placeholderScreens } from '../screens/placeholders';
+import { ReadingErrorScreen } from '../screens/readingErrorScreen';
+import { ReadingScreen } from '../screens/readingScreen';
 import { SessionExpirationScreen } from '../screens/sessionExpiration';
 import { SupportedDeviceListScreen } from '../screens/supportedDevicesListScreen';
 import { useDeepLinkMapping } from './deepLinkMapping';
@@ -113,7 +115,7 @@ export function RootStackNavigator(): ReactElement {
           />
           <Stack.Screen
             name="ReadingScreen"
-            component={placeholders.ReadingScreen}
+            component={ReadingScreen}
             options={headerRows.R}
           />
           <Stack.Screen
@@ -128,7 +130,7 @@ export function RootStackNavigator(): ReactElement {
           />
           <Stack.Screen
             name="ReadingErrorScreen"
-            component={placeholders.ReadingErrorScreen}
+            component={ReadingErrorScreen}
             options={headerRows.R}
           />
           <Stack.Screen

@@ -9,6 +9,8 @@ export { GenericErrorScreen } from './genericError';
 export { HVCAScreen } from './hvcaScreen';
 export { LoginScreen } from './login';
 export { NativeWrapper } from './nativeWrapper';
+export { ReadingErrorScreen } from './readingErrorScreen';
+export { ReadingScreen } from './readingScreen';
 export { SessionExpirationScreen } from './sessionExpiration';
 export { SupportedDeviceListScreen } from './supportedDevicesListScreen';
 export { YourDeviceScreen } from './yourDeviceScreen';

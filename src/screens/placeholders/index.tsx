@@ -28,8 +28,6 @@ export const placeholderScreens = {
   inrOnboardKeyEntry: placeholder('INR meter key entry', 'inrOnboardKeyEntryPlaceholder'),
   inrOnboardPair: placeholder('INR meter pairing', 'inrOnboardPairPlaceholder'),
   scanQRCodeScreen: placeholder('Scan QR code', 'scanQRCodeScreenPlaceholder'),
-  ReadingScreen: placeholder('Reading', 'ReadingScreenPlaceholder'),
-  ReadingErrorScreen: placeholder('Reading error', 'ReadingErrorScreenPlaceholder'),
   appleHealthOnBoarding: placeholder('Apple Health', 'appleHealthOnBoardingPlaceholder'),
   AlertsError: placeholder('Alerts', 'AlertsErrorPlaceholder'),
   NotificationSettings: placeholder('Notification settings', 'NotificationSettingsPlaceholder'),

@@ -19,6 +19,7 @@ import {
   openBluetoothSettings,
   openLocationSettings,
 } from '../../native/settingsOpener';
+import { ANDROID_12_API_LEVEL, androidApiLevel, isIOS } from '../../native/platform';
 import type { DeviceRecord } from '../deviceRecord';
 import { describeFailure } from '../failure';
 import { logger } from '../logger';
@@ -293,4 +294,40 @@ export function usePermissionCheckHook(): PermissionCheckHook {
       },
     };
   }, [navigation]);
+}
+
+/**
+ * Whether the phone is ready to talk to a paired device now: Bluetooth on (and allowed, on
+ * iOS) and, on Android before 12, location services on. Explains with the settings alert
+ * when not.
+ */
+export async function isPhoneReadyForBluetooth(
+  checks: Pick<
+    PermissionCheckHook,
+    | 'bluetoothCheckIOS'
+    | 'bluetoothStateAndroid'
+    | 'LocationStateAndroid'
+    | 'showBluetoothAlerts'
+    | 'showLocationAlerts'
+  >,
+): Promise<boolean> {
+  if (isIOS()) {
+    if (await checks.bluetoothCheckIOS()) {
+      return true;
+    }
+    checks.showBluetoothAlerts();
+    return false;
+  }
+  if (!(await checks.bluetoothStateAndroid())) {
+    checks.showBluetoothAlerts();
+    return false;
+  }
+  if (androidApiLevel() >= ANDROID_12_API_LEVEL) {
+    return true;
+  }
+  if (!(await checks.LocationStateAndroid())) {
+    checks.showLocationAlerts();
+    return false;
+  }
+  return true;
 }
