@@ -13,11 +13,16 @@ import { DeviceConnectivityFAQScreen } from '../screens/DeviceConnectivityFAQScr
 import { DeviceTypeScreen } from '../screens/deviceType';
 import { GenericErrorScreen } from '../screens/genericError';
 import { HVCAScreen } from '../screens/hvcaScreen';
+import { INROboardKey } from '../screens/inrOnboardKey';
+import { INROboardKeyEntry } from '../screens/inrOnboardKeyEntry';
+import { INROnboardPair } from '../screens/inrOnboardPair';
+import { INROnboardPrimer } from '../screens/inrOnboardPrimer';
 import { LoginScreen } from '../screens/login';
 import { NativeWrapper } from '../screens/nativeWrapper';
 import { placeholderScreens } from '../screens/placeholders';
 import { ReadingErrorScreen } from '../screens/readingErrorScreen';
 import { ReadingScreen } from '../screens/readingScreen';
+import { scanQRCodeScreenr } from '../screens/scanQRCodeScreen';
 import { SessionExpirationScreen } from '../screens/sessionExpiration';
 import { SupportedDeviceListScreen } from '../screens/supportedDevicesListScreen';
 import { useDeepLinkMapping } from './deepLinkMapping';
@@ -68,34 +73,22 @@ export function RootStackNavigator(): ReactElement {
             options={headerRows.P}
           />
           <Stack.Screen name="SessionExpirationScreen" component={SessionExpirationScreen} />
-          <Stack.Screen
-            name="devicetype"
-            component={DeviceTypeScreen}
-            options={headerRows.D}
-          />
+          <Stack.Screen name="devicetype" component={DeviceTypeScreen} options={headerRows.D} />
           <Stack.Screen
             name="inrOnboardPrimer"
-            component={placeholders.inrOnboardPrimer}
+            component={INROnboardPrimer}
             options={headerRows.D}
           />
-          <Stack.Screen
-            name="inrOnboardKey"
-            component={placeholders.inrOnboardKey}
-            options={headerRows.D}
-          />
+          <Stack.Screen name="inrOnboardKey" component={INROboardKey} options={headerRows.D} />
           <Stack.Screen
             name="inrOnboardKeyEntry"
-            component={placeholders.inrOnboardKeyEntry}
+            component={INROboardKeyEntry}
             options={headerRows.D}
           />
-          <Stack.Screen
-            name="inrOnboardPair"
-            component={placeholders.inrOnboardPair}
-            options={headerRows.D}
-          />
+          <Stack.Screen name="inrOnboardPair" component={INROnboardPair} options={headerRows.D} />
           <Stack.Screen
             name="scanQRCodeScreen"
-            component={placeholders.scanQRCodeScreen}
+            component={scanQRCodeScreenr}
             options={headerRows.D}
           />
           <Stack.Screen
@@ -113,16 +106,8 @@ export function RootStackNavigator(): ReactElement {
             component={ConnectionInstructionScreen}
             options={headerRows.D}
           />
-          <Stack.Screen
-            name="ReadingScreen"
-            component={ReadingScreen}
-            options={headerRows.R}
-          />
-          <Stack.Screen
-            name="HVCAScreen"
-            component={HVCAScreen}
-            options={headerRows.H}
-          />
+          <Stack.Screen name="ReadingScreen" component={ReadingScreen} options={headerRows.R} />
+          <Stack.Screen name="HVCAScreen" component={HVCAScreen} options={headerRows.H} />
           <Stack.Screen
             name="DeviceConnectivityFAQScreen"
             component={DeviceConnectivityFAQScreen}
