@@ -67,3 +67,12 @@ export async function androidBluetoothReady(checks: AndroidReadinessChecks): Pro
   }
   return true;
 }
+
+interface Navigates {
+  navigate(options: { name: string; params?: object; pop: true }): void;
+}
+
+/** Forward along the onboarding: a route already on the stack is returned to, not pushed again. */
+export function moveTo(navigation: unknown, name: string, params?: object): void {
+  (navigation as Navigates).navigate({ name, params, pop: true });
+}

@@ -11,6 +11,7 @@ import { CameraPermissionModule } from '../../native/hostModules';
 import { requestAndroidCamera } from '../../native/permissions';
 import { isAndroid } from '../../native/platform';
 import { describeFailure } from '../../utilities/failure';
+import { moveTo } from '../../utilities/deviceRoad';
 import { logger } from '../../utilities/logger';
 
 export const cameraAlert = {
@@ -39,7 +40,7 @@ export function INROboardKey(): ReactElement {
           buttonPositive: texts.cameraPermissionAccept ?? '',
         });
         if (answer === 'granted') {
-          navigation.navigate('scanQRCodeScreen');
+          moveTo(navigation, 'scanQRCodeScreen');
         } else {
           showCameraAlert();
         }
@@ -54,7 +55,7 @@ export function INROboardKey(): ReactElement {
         return;
       }
       if (allowed === true) {
-        navigation.navigate('scanQRCodeScreen');
+        moveTo(navigation, 'scanQRCodeScreen');
       }
     } catch (failure) {
       logger.warn('Camera permission request failed', describeFailure(failure));

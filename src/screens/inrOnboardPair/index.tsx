@@ -8,6 +8,7 @@ import { INRInforGraphic } from '../../components/inrInforGraphic';
 import { deviceDataVar } from '../../data/deviceContent';
 import { INR_PERIPHERAL_ID, ValidicBLE } from '../../native/vendorSdk';
 import { describeFailure } from '../../utilities/failure';
+import { moveTo } from '../../utilities/deviceRoad';
 import { logger } from '../../utilities/logger';
 
 /** Step 2 of 2: how to put the meter into pairing, then on to pairing it. */
@@ -19,7 +20,7 @@ export function INROnboardPair(): ReactElement {
     try {
       const description = await ValidicBLE.getPeripheralInfo(INR_PERIPHERAL_ID);
       if (description && typeof description === 'object' && Object.keys(description).length > 0) {
-        navigation.navigate('ConnectionInstructionScreen', { data: description });
+        moveTo(navigation, 'ConnectionInstructionScreen', { data: description });
       }
     } catch (failure) {
       logger.warn('getPeripheralInfo failed', describeFailure(failure));

@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { InrOnboardFrame } from '../../components/inrOnboardFrame';
 import { INRInforGraphic } from '../../components/inrInforGraphic';
 import { deviceDataVar } from '../../data/deviceContent';
+import { moveTo } from '../../utilities/deviceRoad';
 
 /** What the INR meter's set-up asks of the patient, before it starts. */
 export function INROnboardPrimer(): ReactElement {
@@ -18,7 +19,7 @@ export function INROnboardPrimer(): ReactElement {
       body={inr.startPageBody}
       buttonTitle={inr.getStartedButton}
       buttonTestID="inrGetStarted"
-      onButtonPress={() => navigation.navigate('inrOnboardKey')}>
+      onButtonPress={() => moveTo(navigation, 'inrOnboardKey')}>
       <INRInforGraphic sequence={0} />
     </InrOnboardFrame>
   );

@@ -8,6 +8,7 @@ import { useAppTheme } from '../../app/theme';
 import { BrandedText } from '../../components/brandedText';
 import { TopBanner } from '../../components/topBanner';
 import { deviceDataVar } from '../../data/deviceContent';
+import { moveTo } from '../../utilities/deviceRoad';
 import { NativeEventBus } from '../../native/nativeEventBus';
 import { clearEncryptionKey, inrKeyFromScan } from '../../utilities/inrKey';
 import { encryptionKey } from '../../utilities/vendorBridge';
@@ -37,7 +38,7 @@ function ScanQRCodeScreen(): ReactElement {
       scanned.current = true;
       setRefused(false);
       encryptionKey(payload as Parameters<typeof encryptionKey>[0]);
-      navigation.navigate('inrOnboardPair');
+      moveTo(navigation, 'inrOnboardPair');
     });
     return () => {
       NativeEventBus.removeEmitQRScanDataListener();
@@ -58,7 +59,7 @@ function ScanQRCodeScreen(): ReactElement {
         texts.needMoreQRTimeBody ?? '',
         [
           { text: texts.yesOptionButton ?? '' },
-          { text: 'No', onPress: () => navigation.navigate('inrOnboardKey') },
+          { text: 'No', onPress: () => moveTo(navigation, 'inrOnboardKey') },
         ],
         { cancelable: true },
       );
