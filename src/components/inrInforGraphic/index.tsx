@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme, type AppTheme } from '../../app/theme';
@@ -115,9 +115,11 @@ function Legend({ texts }: { texts: Texts }) {
 export function INRInforGraphic({ sequence }: INRInforGraphicProps): ReactElement {
   const { colors } = useAppTheme();
   const { layout, known } = stepLayout(sequence);
-  if (!known) {
-    logger.error('ERROR: INR Out of Sequence!');
-  }
+  useEffect(() => {
+    if (!known) {
+      logger.error('ERROR: INR Out of Sequence!');
+    }
+  }, [known, sequence]);
   const texts = (deviceDataVar().inr ?? {}) as Texts;
   const line = colors.HvColorActionPrimaryInverseDisabled;
   const meterColours: MeterColours = {
