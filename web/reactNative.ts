@@ -2,6 +2,8 @@
 export * from 'react-native-web';
 export { requireNativeComponent } from './host/nativeViews';
 export { Linking, PermissionsAndroid } from './host/phoneServices';
+// Named exports win over the star export: the platform's dialogs replace react-native-web's no-op.
+export { Alert } from './host/dialogs';
 
 // Libraries probe for turbo modules; the browser has none.
 export const TurboModuleRegistry = {

@@ -1,6 +1,7 @@
 export * from './alerts';
 export * from './announcements';
 export * from './content';
+export * from './document';
 export * from './graphqlString';
 export * from './queryObserver';
 export * from './queryOnDemand';

@@ -1,37 +1,103 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import type { DocumentNode, FormattedExecutionResult } from 'graphql';
+import { print } from 'graphql';
 import { Observable } from 'rxjs';
+
+import { createTypePolicies } from '../client/typePolicies';
+
+export interface SentOperation {
+  operationName: string;
+  text: string;
+  query: DocumentNode;
+}
+
+export type Responder = (
+  operation: SentOperation,
+) => FormattedExecutionResult | Promise<FormattedExecutionResult>;
+
+export interface ScriptedClientOptions {
+  /** The app's cache policies; answers without the key fields they name need them off. */
+  typePolicies?: boolean;
+  /** Answers that are not promises arrive while the request is made, not a tick later. */
+  synchronous?: boolean;
+}
+
+/** A client whose answers come from `respond`; `sent` lists every operation asked for. */
+export function createScriptedClient(
+  respond: Responder,
+  { typePolicies = true, synchronous = false }: ScriptedClientOptions = {},
+): { client: ApolloClient; sent: SentOperation[] } {
+  const sent: SentOperation[] = [];
+  const link = new ApolloLink(
+    operation =>
+      new Observable(subscriber => {
+        const entry = {
+          operationName: operation.operationName ?? '',
+          text: print(operation.query),
+          query: operation.query,
+        };
+        sent.push(entry);
+        let open = true;
+        const deliver = (result: FormattedExecutionResult) => {
+          if (open) {
+            subscriber.next(result);
+            subscriber.complete();
+          }
+        };
+        const fail = (error: unknown) => open && subscriber.error(error);
+        if (synchronous) {
+          try {
+            const result = respond(entry);
+            if (result instanceof Promise) {
+              result.then(deliver, fail);
+            } else {
+              deliver(result);
+            }
+          } catch (error) {
+            fail(error);
+          }
+        } else {
+          Promise.resolve()
+            .then(() => respond(entry))
+            .then(deliver, fail);
+        }
+        return () => {
+          open = false;
+        };
+      }),
+  );
+  const client = new ApolloClient({
+    link,
+    cache: new InMemoryCache(
+      typePolicies ? { typePolicies: createTypePolicies(() => ({})) } : undefined,
+    ),
+    devtools: { enabled: false },
+  });
+  return { client, sent };
+}
 
 /** An answer per operation name: data, an Error to fail with, or nothing to stay unanswered. */
 export type ScriptedAnswers = Record<string, object | Error | undefined>;
 
 /**
- * A client whose link answers each operation from the script at the moment it is asked, so
+ * The scripted client answering each operation from `answers` at the moment it is asked, so
  * a test may change the script between requests. `requests` counts the asks per name.
  */
 export function createAnsweringClient(answers: ScriptedAnswers = {}) {
   const requests = new Map<string, number>();
-  const link = new ApolloLink(
-    operation =>
-      new Observable(observer => {
-        const name = operation.operationName ?? '';
-        requests.set(name, (requests.get(name) ?? 0) + 1);
-        const answer = answers[name];
-        if (answer === undefined) {
-          return undefined;
-        }
-        if (answer instanceof Error) {
-          observer.error(answer);
-        } else {
-          observer.next({ data: answer as Record<string, unknown> });
-          observer.complete();
-        }
-        return undefined;
-      }),
+  const { client } = createScriptedClient(
+    ({ operationName }) => {
+      requests.set(operationName, (requests.get(operationName) ?? 0) + 1);
+      const answer = answers[operationName];
+      if (answer === undefined) {
+        return new Promise<never>(() => undefined);
+      }
+      if (answer instanceof Error) {
+        throw answer;
+      }
+      return { data: answer as Record<string, unknown> };
+    },
+    { typePolicies: false, synchronous: true },
   );
-  const client = new ApolloClient({
-    link,
-    cache: new InMemoryCache(),
-    devtools: { enabled: false },
-  });
   return { client, answers, requests };
 }
