@@ -9,6 +9,7 @@ import { AccordionCard } from './accordionCard';
 import { AccountLockup } from './accountLockup';
 import { AlertsTooltip } from './alertsTooltip';
 import { AnnouncementTile } from './announcementTile';
+import { AppleHealthView } from './appleHealthView';
 import { AppointmentByPhoneTile } from './appointmentByPhoneTile';
 import { Avatar } from './avatar';
 import { BackButton } from './backButton';
@@ -41,6 +42,7 @@ export const components = Object.freeze({
   AccountLockup,
   AlertsTooltip,
   AnnouncementTile,
+  AppleHealthView,
   AppointmentByPhoneTile,
   Avatar,
   BackButton,

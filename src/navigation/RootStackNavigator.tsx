@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { PrimaryNavigation } from '../components/navigator';
 import { isLoggedInVar } from '../data/session';
 import { AccountCreationScreen } from '../screens/accountCreation';
+import { AppleHealthOnBoardingScreen } from '../screens/appleHealthOnBoarding';
 import { B2CLoginScreen } from '../screens/b2cLogin';
 import { ConfiguredDevicesScreen } from '../screens/configuredDevices';
 import { ConnectionInstructionScreen } from '../screens/ConnectionInstruction';
@@ -119,7 +120,7 @@ export function RootStackNavigator(): ReactElement {
           />
           <Stack.Screen
             name="appleHealthOnBoarding"
-            component={placeholders.appleHealthOnBoarding}
+            component={AppleHealthOnBoardingScreen}
             options={headerRows.D}
           />
         </Stack.Group>

@@ -1,5 +1,6 @@
 /** The screen components that the navigators take by name. */
 export { AccountCreationScreen } from './accountCreation';
+export { AppleHealthOnBoardingScreen } from './appleHealthOnBoarding';
 export { B2CLoginScreen } from './b2cLogin';
 export { ConfiguredDevicesScreen } from './configuredDevices';
 export { ConnectionInstructionScreen } from './ConnectionInstruction';

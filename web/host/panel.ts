@@ -186,6 +186,28 @@ function vendorSection(vendor: SimulatedVendorSdk['control']): HTMLElement {
       ),
     );
   });
+  const stepsNote = document.createElement('p');
+  const sendSteps = (label: string, batch: { steps: number; timestamp?: string }[]) =>
+    button(label, () => {
+      stepsNote.textContent = vendor.deliverSteps(batch)
+        ? `${batch.length} step record(s) sent`
+        : 'Steps are not shared: no HealthKit subscription';
+    });
+  const yesterday = () => new Date(Date.now() - 24 * 3600 * 1000).toISOString();
+  section.append(
+    button('Next reading fails: time-out', () =>
+      vendor.scriptNextRead({ kind: 'failure', message: vendor.failureMessages.timeout }),
+    ),
+    button('Next reading fails: Bluetooth off', () =>
+      vendor.scriptNextRead({ kind: 'failure', message: vendor.failureMessages.bluetoothOff }),
+    ),
+    sendSteps('Apple Health: 4,600 steps today', [{ steps: 4600 }]),
+    sendSteps('Apple Health: yesterday, then today', [
+      { steps: 9100, timestamp: yesterday() },
+      { steps: 5200 },
+    ]),
+    stepsNote,
+  );
   return section;
 }
 

@@ -23,7 +23,6 @@ export const placeholderScreens = {
   TertiaryNavigation: placeholder('Sections', 'TertiaryNavigationPlaceholder'),
   AccountNavigation: placeholder('Account', 'AccountNavigationPlaceholder'),
   AccountProxyListScreen: placeholder('My Accounts', 'AccountProxyListScreenPlaceholder'),
-  appleHealthOnBoarding: placeholder('Apple Health', 'appleHealthOnBoardingPlaceholder'),
   AlertsError: placeholder('Alerts', 'AlertsErrorPlaceholder'),
   NotificationSettings: placeholder('Notification settings', 'NotificationSettingsPlaceholder'),
   SmartDeviceSettingScreen: placeholder(

@@ -7,6 +7,7 @@ import { Alert, ScrollView, StyleSheet, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import { useAppTheme } from '../../app/theme';
+import { AppleHealthView } from '../../components/appleHealthView';
 import { BrandedText } from '../../components/brandedText';
 import { ScreenContainer } from '../../components/screenContainer';
 import { SvgIcon } from '../../components/svgIcon';
@@ -234,7 +235,7 @@ export function YourDeviceScreen(): ReactElement {
           <ScrollView testID="yourDevicesList">
             {devices.map((device, index) =>
               device.id === APPLE_HEALTH_DEVICE_ID ? (
-                <View key={APPLE_HEALTH_DEVICE_ID} testID="appleHealthRowPending" />
+                <AppleHealthView key={APPLE_HEALTH_DEVICE_ID} item={device} />
               ) : (
                 <DeviceRow
                   key={String(device.id ?? index)}
