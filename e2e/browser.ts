@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 /** Debian's chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded one. */
@@ -88,4 +88,28 @@ export async function withProblems<T>(app: AppPage, step: () => Promise<T>): Pro
     }
     throw error;
   }
+}
+
+/**
+ * The element with the test id that is drawn on top at its centre: stacks keep the pages
+ * beneath drawn, so the first match is often a hidden one.
+ */
+export async function shownOnTop(page: Page, testId: string): Promise<Locator> {
+  const found = await page.waitForFunction(
+    id => {
+      const matches = Array.from(document.querySelectorAll(`[data-testid="${id}"]`));
+      const index = matches.findIndex(element => {
+        const box = element.getBoundingClientRect();
+        const hit =
+          box.width > 0 &&
+          box.height > 0 &&
+          document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return Boolean(hit) && element.contains(hit as Element);
+      });
+      return index + 1;
+    },
+    testId,
+    { timeout: 30_000 },
+  );
+  return page.getByTestId(testId).nth(((await found.jsonValue()) as number) - 1);
 }
