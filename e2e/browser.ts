@@ -99,6 +99,8 @@ export async function shownOnTop(page: Page, testId: string): Promise<Locator> {
     id => {
       const matches = Array.from(document.querySelectorAll(`[data-testid="${id}"]`));
       const index = matches.findIndex(element => {
+        // Below the fold counts as shown: bring it into view first.
+        element.scrollIntoView({ block: 'center', inline: 'nearest' });
         const box = element.getBoundingClientRect();
         const hit =
           box.width > 0 &&

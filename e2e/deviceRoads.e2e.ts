@@ -158,7 +158,7 @@ describe('adding a device', () => {
           }),
         );
         await (await shownOnTop(page, 'pairButton')).click();
-        await shownOnTop(page, 'TopBanner');
+        await page.getByText('Retry Connection').first().waitFor();
       }
       const retry = page.getByRole('alertdialog', { name: 'Having Connectivity Issues?' });
       await retry.waitFor();
@@ -234,7 +234,7 @@ describe('device help', () => {
       await (await shownOnTop(page, 'deviceTypeFaqLink')).click();
 
       await shownOnTop(page, 'deviceConnectivityFAQ');
-      await page.getByText('Frequently asked Questions').waitFor();
+      await page.getByRole('heading', { name: 'Frequently asked Questions' }).waitFor();
       await screenshot(page, 'device-faq');
       await checkAccessibility(page, 'device FAQ');
       await page.getByText('How do I know what device to buy?').click();
@@ -242,7 +242,11 @@ describe('device help', () => {
 
       await shownOnTop(page, 'supportedDeviceList');
       await page.getByText('Supported Device(s)').waitFor();
-      await page.getByText('Upper Arm Blood Pressure Monitor').waitFor();
+      await (
+        await shownOnTop(page, 'supportedDeviceList')
+      )
+        .getByText('Upper Arm Blood Pressure Monitor')
+        .waitFor();
       await screenshot(page, 'supported-devices');
       await checkAccessibility(page, 'supported devices');
       await (await shownOnTop(page, 'supportedDevicesFaqLink')).click();

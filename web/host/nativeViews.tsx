@@ -57,7 +57,7 @@ function QRScannerScreen({ testId }: { testId?: string }): ReactElement {
         onPress={scan}
         testID="hostQRScan"
         accessibilityRole="button"
-        accessibilityLabel="Send the scanned code">
+        accessibilityLabel="Scan">
         <Text style={styles.buttonText}>Scan</Text>
       </Pressable>
     </View>

@@ -36,7 +36,8 @@ export function InrOnboardFrame({
       style={[styles.screen, { backgroundColor: colors.HvColorBackgroundPrimary }]}
       testID={testID}>
       {isStep ? <View style={[styles.divider, { backgroundColor: rule.borderColor }]} /> : null}
-      <ScrollView contentContainerStyle={isStep ? styles.stepPage : undefined}>
+      {/* Reachable by keyboard, so a page without controls can still be scrolled. */}
+      <ScrollView contentContainerStyle={isStep ? styles.stepPage : undefined} tabIndex={0}>
         <View style={[styles.titleBlock, !isStep && [styles.primerTitle, rule]]}>
           {isStep ? (
             <BrandedText fontFamily="serif" type="body" size="smallBold">

@@ -100,9 +100,10 @@ export function ConfiguredDevicesScreen({
         const textColor = paired ? colors.HvColorTextSecondary : colors.HvColorTextPrimary;
         const manufacturer = typeof device.manufacturer === 'string' ? device.manufacturer : '';
         const strip = paired ? 'Currently paired' : selected ? 'Selected' : undefined;
-        const label = [manufacturer, device.model, strip, `${index + 1} of ${models.length}`]
-          .filter(Boolean)
-          .join(', ');
+        // The visible texts first, in the order they are drawn, then the position.
+        const label = `${[strip, manufacturer, device.model].filter(Boolean).join(' ')}, ${
+          index + 1
+        } of ${models.length}`;
         return (
           <View key={String(device.id ?? index)} style={styles.cardGap}>
             <CardWithSelection
@@ -110,7 +111,8 @@ export function ConfiguredDevicesScreen({
               selected={selected}
               disabled={paired}
               showSelectedStrip={strip !== undefined}
-              stripText={strip}
+              // The trailing space keeps the strip's word apart from the card's text when read.
+              stripText={strip && `${strip} `}
               stripstyleProps={[
                 styles.strip,
                 { backgroundColor: colors.HvColorActionTertiaryInverseHover },
@@ -125,19 +127,21 @@ export function ConfiguredDevicesScreen({
                 ]}>
                 <DevicePicture device={device} />
                 <View style={styles.names}>
+                  {/* One text, so the name read out joins maker and model with a break. */}
                   <BrandedText
                     fontFamily="sans"
                     type="body"
                     size="smallBold"
                     style={{ color: textColor }}>
                     {manufacturer}
-                  </BrandedText>
-                  <BrandedText
-                    fontFamily="sans"
-                    type="nav"
-                    size="xsmall"
-                    style={{ color: textColor }}>
-                    {device.model}
+                    {'\n'}
+                    <BrandedText
+                      fontFamily="sans"
+                      type="nav"
+                      size="xsmall"
+                      style={{ color: textColor }}>
+                      {device.model}
+                    </BrandedText>
                   </BrandedText>
                 </View>
               </View>
