@@ -90,6 +90,24 @@ export async function withProblems<T>(app: AppPage, step: () => Promise<T>): Pro
   }
 }
 
+/** Scripts one failure rule of the local API (see server/README.md, Control). */
+export async function setApiRule(rule: {
+  operation: string;
+  mode: string;
+  message?: string;
+  delayMs?: number;
+  times?: number;
+}): Promise<void> {
+  const response = await fetch(`${process.env.CAREHARBOR_E2E_URL}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  if (!response.ok) {
+    throw new Error(`Scripting the local API failed: ${response.status}`);
+  }
+}
+
 /**
  * The element with the test id that is drawn on top at its centre: stacks keep the pages
  * beneath drawn, so the first match is often a hidden one.
