@@ -17,6 +17,7 @@ import { BrandedText } from './brandedText';
 import { CardView } from './cardView';
 import { CardWithSelection } from './cardWithSelection';
 import { CloseButton } from './closeButton';
+import { ConnectionInstruction } from './connectionInstruction';
 import { Divider } from './divider';
 import { IcoText } from './icoText';
 import { SharedIcons } from './icons';
@@ -51,6 +52,7 @@ export const components = Object.freeze({
   CardView,
   CardWithSelection,
   CloseButton,
+  ConnectionInstruction,
   Divider,
   IcoText,
   ItemTile,
