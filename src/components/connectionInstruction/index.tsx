@@ -180,7 +180,12 @@ export function ConnectionInstruction({ deviceData }: ConnectionInstructionProps
         />
       ) : null}
       {keyMissing ? (
-        <TopBanner type="caution" message={NO_METER_KEY_MESSAGE} testID="noMeterKeyBanner" />
+        <TopBanner
+          type="caution"
+          message={NO_METER_KEY_MESSAGE}
+          testID="noMeterKeyBanner"
+          onClosePress={() => setKeyMissing(false)}
+        />
       ) : null}
       {pairingInProgress ? (
         <PairingProgress device={device} />

@@ -88,7 +88,12 @@ function ScanQRCodeScreen(): ReactElement {
         </BrandedText>
       </View>
       {refused ? (
-        <TopBanner type="caution" message={REFUSED_SCAN_MESSAGE} testID="refusedScanBanner" />
+        <TopBanner
+          type="caution"
+          message={REFUSED_SCAN_MESSAGE}
+          testID="refusedScanBanner"
+          onClosePress={() => setRefused(false)}
+        />
       ) : null}
       <View style={styles.scanner}>
         <NativeWrapper route={scannerRoute} />
