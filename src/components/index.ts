@@ -8,6 +8,7 @@ import { BottomTabBar } from '@react-navigation/bottom-tabs';
 import { AccordionCard } from './accordionCard';
 import { AccountLockup } from './accountLockup';
 import { AlertsTooltip } from './alertsTooltip';
+import { AlertsTray } from './alertsTray';
 import { AnnouncementTile } from './announcementTile';
 import { AppleHealthView } from './appleHealthView';
 import { AppointmentByPhoneTile } from './appointmentByPhoneTile';
@@ -42,6 +43,7 @@ export const components = Object.freeze({
   AccordionCard,
   AccountLockup,
   AlertsTooltip,
+  AlertsTray,
   AnnouncementTile,
   AppleHealthView,
   AppointmentByPhoneTile,

@@ -8,3 +8,4 @@ export * from './queryOnDemand';
 export * from './session';
 export * from './useLoadQuery';
 export * from './notificationSettings';
+export * from './account';

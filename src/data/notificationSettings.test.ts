@@ -1,14 +1,15 @@
 import { NativeModules } from 'react-native';
 
+import { installHostModule } from '../testing/hostModules';
 import { alignSmartDevicePrefWithPermission, readSmartDevicePref } from './notificationSettings';
 
 function installHost(allowed: boolean, stored: unknown) {
   const setSmartDevicePref = jest.fn();
-  (NativeModules as Record<string, unknown>).RNNotificationHelper = {
+  installHostModule('RNNotificationHelper', {
     getNotificationsEnabled: (callback: (enabled: boolean) => void) => callback(allowed),
     getSmartDevicePref: () => Promise.resolve(stored),
     setSmartDevicePref,
-  };
+  });
   return setSmartDevicePref;
 }
 
@@ -47,9 +48,9 @@ describe('readSmartDevicePref', () => {
   });
 
   it('answers nothing when the host call fails, so the held value stays', async () => {
-    (NativeModules as Record<string, unknown>).RNNotificationHelper = {
+    installHostModule('RNNotificationHelper', {
       getSmartDevicePref: () => Promise.reject(new Error('no host')),
-    };
+    });
     await expect(readSmartDevicePref()).resolves.toBeUndefined();
   });
 });

@@ -1,5 +1,9 @@
 /** The screen components that the navigators take by name. */
 export { AccountCreationScreen } from './accountCreation';
+export { AccountLandingScreen } from './accountLanding';
+export { AccountNavigationScreen } from './accountNavigationScreen';
+export { AccountProxyListScreen } from './accountProxyListScreen';
+export { AlertsError } from './alertsError';
 export { AppleHealthOnBoardingScreen } from './appleHealthOnBoarding';
 export { B2CLoginScreen } from './b2cLogin';
 export { ConfiguredDevicesScreen } from './configuredDevices';
@@ -18,5 +22,6 @@ export { ReadingErrorScreen } from './readingErrorScreen';
 export { ReadingScreen } from './readingScreen';
 export { scanQRCodeScreenr } from './scanQRCodeScreen';
 export { SessionExpirationScreen } from './sessionExpiration';
+export { SmartDeviceSettingScreen } from './smartDeviceSettingScreen';
 export { SupportedDeviceListScreen } from './supportedDevicesListScreen';
 export { YourDeviceScreen } from './yourDeviceScreen';

@@ -18,17 +18,7 @@ function placeholder(title: string, testID: string): ComponentType {
 /** Screens of routes whose own screens come later, by route name; each is replaced by its own. */
 export const placeholderScreens = {
   Video: placeholder('Video', 'VideoPlaceholder'),
-  account: placeholder('Account', 'accountPlaceholder'),
-  alerts: placeholder('Alerts', 'alertsPlaceholder'),
   TertiaryNavigation: placeholder('Sections', 'TertiaryNavigationPlaceholder'),
-  AccountNavigation: placeholder('Account', 'AccountNavigationPlaceholder'),
-  AccountProxyListScreen: placeholder('My Accounts', 'AccountProxyListScreenPlaceholder'),
-  AlertsError: placeholder('Alerts', 'AlertsErrorPlaceholder'),
-  NotificationSettings: placeholder('Notification settings', 'NotificationSettingsPlaceholder'),
-  SmartDeviceSettingScreen: placeholder(
-    'Smart device settings',
-    'SmartDeviceSettingScreenPlaceholder',
-  ),
 } satisfies Record<string, ComponentType>;
 
 const styles = StyleSheet.create({
