@@ -1,17 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import {
-  launchBrowser,
-  openApp,
-  resetApi,
-  shownOnTop,
-  withProblems,
-  type AppPage,
-} from './browser';
+import { launchBrowser, openApp, resetApi, shown, withProblems, type AppPage } from './browser';
 
 type HostCall = { module: string; method: string; args: unknown[] };
 
@@ -22,6 +15,10 @@ interface DeviceWindow {
     calls(): { method: string; args: unknown[] }[];
   };
 }
+
+/** The control on top, scrolled into view: banners can push a page's controls below the fold. */
+const shownOnTop = (page: Page, testId: string): Promise<Locator> =>
+  shown(page, testId, { scroll: true });
 
 const screenshotDir = path.join(__dirname, 'screenshots');
 

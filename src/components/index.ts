@@ -8,9 +8,11 @@ import { BottomTabBar } from '@react-navigation/bottom-tabs';
 import { AccordionCard } from './accordionCard';
 import { AccountLockup } from './accountLockup';
 import { AlertsTooltip } from './alertsTooltip';
+import { PastContainer, UpcomingContainer } from '../screens/appointmentsScreen';
 import { AlertsTray } from './alertsTray';
 import { AnnouncementTile } from './announcementTile';
 import { AppleHealthView } from './appleHealthView';
+import { AppointmentAlerts } from './appointmentAlerts';
 import { AppointmentByPhoneTile } from './appointmentByPhoneTile';
 import { Avatar } from './avatar';
 import { BackButton } from './backButton';
@@ -20,6 +22,7 @@ import { CardWithSelection } from './cardWithSelection';
 import { CloseButton } from './closeButton';
 import { ConnectionInstruction } from './connectionInstruction';
 import { Divider } from './divider';
+import { GetCareContainer } from './getCareContainer';
 import { IcoText } from './icoText';
 import { SharedIcons } from './icons';
 import { ItemTile } from './itemTile';
@@ -46,6 +49,7 @@ export const components = Object.freeze({
   AlertsTray,
   AnnouncementTile,
   AppleHealthView,
+  AppointmentAlerts,
   AppointmentByPhoneTile,
   Avatar,
   BackButton,
@@ -56,12 +60,14 @@ export const components = Object.freeze({
   CloseButton,
   ConnectionInstruction,
   Divider,
+  GetCareContainer,
   IcoText,
   ItemTile,
   Modal,
   NavigationCard,
   NavigationCardDescription,
   NotificationAlertCard,
+  PastContainer,
   PressableButton,
   ProxyMessageBox,
   PulseAnimation,
@@ -72,5 +78,6 @@ export const components = Object.freeze({
   TextLinkWithImage,
   TextWithTrailingLink,
   TopBanner,
+  UpcomingContainer,
   WithBadge,
 });

@@ -22,11 +22,11 @@ import {
   GenericProxyError,
   HealthRecordsFAQScreen,
   InProgressTestsScreen,
-  RequestAppointmentScreen,
   TertiaryNavigationScreen,
   TestResultsScreen,
   UpComingTestsScreen,
 } from './placeholderScreens';
+import { RequestAppointmentScreen } from '../../screens/requestAppointmentScreen';
 import { HOME_TAB_NAME, type TabEntry } from './tabList';
 import { tabMainScreen } from './tabMainScreens';
 import { topNavigationHeader } from './topNavigationHeader';
