@@ -77,7 +77,7 @@ export function createScriptedClient(
 }
 
 /** An answer per operation name: data, an Error to fail with, or nothing to stay unanswered. */
-export type ScriptedAnswers = Record<string, object | Error | undefined>;
+export type ScriptedAnswers = Record<string, object | Error | null | undefined>;
 
 function fillSelection(selection: SelectionSetNode | undefined, value: unknown): unknown {
   if (!selection || value === null || typeof value !== 'object') {
@@ -125,7 +125,10 @@ export function createAnsweringClient(
       if (answer instanceof Error) {
         throw answer;
       }
-      const data = options.fillMissingFields ? withMissingFieldsAsNull(query, answer) : answer;
+      const data =
+        options.fillMissingFields && answer !== null
+          ? withMissingFieldsAsNull(query, answer)
+          : answer;
       return { data: data as Record<string, unknown> };
     },
     { typePolicies: false, synchronous: true },

@@ -30,6 +30,7 @@ import {
   onDemandReadingKind,
   readingTexts,
 } from './readingTexts';
+import { logger } from './logger';
 
 /*
  * The vendor bridge: the app's handlers of the vendor's events, passive (background)
@@ -83,7 +84,7 @@ function notify(title: string, body: string): void {
   try {
     RNNotificationHelper.sendNotificationLocally(title, body);
   } catch (failure) {
-    console.log('Local notification failed', describeFailure(failure));
+    logger.log('Local notification failed', describeFailure(failure));
   }
 }
 
@@ -147,7 +148,7 @@ function countSteps(record: VendorRecord): void {
 // Event handlers
 
 function onSessionSuccess(record: VendorRecord): void {
-  console.log('Record Submitted Successfully!!!', record?.record_type);
+  logger.log('Record Submitted Successfully!!!', record?.record_type);
   if (record?.record_type === 'routine') {
     countSteps(record);
   }
@@ -160,31 +161,32 @@ function onSessionError(payload: unknown, second?: unknown): void {
     second === undefined && typeof body === 'object' && body !== null && 'record' in body;
   const error = asBody ? body.error : payload;
   const record = (asBody ? body.record : second) as VendorRecord | undefined;
-  console.log('Got error: ', describeFailure(error), ' for record: ', record?.activity_id);
+  logger.log('Got error: ', describeFailure(error), ' for record: ', record?.activity_id);
 }
 
 function onPeripheralFound(event: PeripheralFoundEvent): void {
-  console.log('Peripheral found', event?.peripheral?.id);
+  logger.log('Peripheral found', event?.peripheral?.id);
   isHealthDataLoading(false);
 }
 
 function onBackgroundFound(event: PeripheralFoundEvent): void {
-  console.log('Background peripheral found', event?.peripheral?.id);
+  logger.log('Background peripheral found', event?.peripheral?.id);
   isHealthDataLoading(false);
 }
 
 function onBackgroundRead(event: BackgroundReadEvent): void {
   const records = Array.isArray(event?.records) ? event.records : [];
-  console.log(
+  const types = recordTypesOf(records);
+  logger.log(
     'Background reading',
     event?.peripheral?.id,
     event?.peripheral?.type,
     `${records.length} record(s)`,
-    recordTypesOf(records),
+    types,
   );
   const latest = byTimestamp(records).at(-1);
   if (!latest || !latest.extras) {
-    console.log('Background reading ignored: no record with extras');
+    logger.log('Background reading ignored: no record with extras');
     return;
   }
   const readingDate = getTimeDate(latest.timestamp);
@@ -200,7 +202,7 @@ function onBackgroundRead(event: BackgroundReadEvent): void {
 }
 
 function onBackgroundError(event: BackgroundErrorEvent): void {
-  console.log('Background reading failed', event?.peripheral?.type);
+  logger.log('Background reading failed', event?.peripheral?.type);
   notify('Unsuccessful reading', backgroundFailureBody(event?.peripheral?.type));
   isHealthDataLoading(true);
 }
@@ -232,7 +234,7 @@ function guarded<A extends unknown[]>(
     try {
       handler(...args);
     } catch (failure) {
-      console.log(`Handler of ${name} failed`, describeFailure(failure));
+      logger.log(`Handler of ${name} failed`, describeFailure(failure));
     }
   };
 }
@@ -261,7 +263,7 @@ export function addAppleHealthKitListeners(): void {
     vendorEvents.healthKitRecords,
     guarded(vendorEvents.healthKitRecords, (event: HealthKitRecordsEvent) => {
       announceStepRecords(event?.count);
-      console.log('HealthKit records announced', expectedStepRecords);
+      logger.log('HealthKit records announced', expectedStepRecords);
     }),
   );
 }
@@ -280,13 +282,13 @@ export function setHKSubscription(): void {
 /** Step counts on, or no subscription at all; finishes at once. */
 export function toggleSubscription(on: boolean): void {
   settle(() => RNValidicHealthKit.setSubscriptions(on ? [HK_STEP_COUNT] : [])).catch(failure => {
-    console.log('HealthKit subscription failed', describeFailure(failure));
+    logger.log('HealthKit subscription failed', describeFailure(failure));
   });
 }
 
 export function observeHealthKit(): void {
   settle(() => RNValidicHealthKit.observeCurrentSubscriptions()).catch(failure => {
-    console.log('HealthKit observation failed', describeFailure(failure));
+    logger.log('HealthKit observation failed', describeFailure(failure));
   });
 }
 
@@ -318,10 +320,10 @@ export function setDevicesForPassiveReading(): Promise<void> {
       }
       await setPassivePeripherals([]);
       await setPassivePeripherals(allowPassiveReadings ? ids : []);
-      console.log(`Scanning for Passive Bluetooth Peripheral ${ids.join(',')}`);
+      logger.log(`Scanning for Passive Bluetooth Peripheral ${ids.join(',')}`);
     })
     .catch(failure => {
-      console.log('Passive reading set-up failed', describeFailure(failure));
+      logger.log('Passive reading set-up failed', describeFailure(failure));
     })
     .then(() => {
       addValidicEventListeners();
@@ -333,10 +335,10 @@ export function dismountAndDisablePassiveReadings(): Promise<void> {
   removeValidicEventListeners();
   return setPassivePeripherals([]).then(
     () => {
-      console.log('passive listeners dismounted and queue cleared');
+      logger.log('passive listeners dismounted and queue cleared');
     },
     failure => {
-      console.log('Clearing the passive list failed', describeFailure(failure));
+      logger.log('Clearing the passive list failed', describeFailure(failure));
     },
   );
 }
@@ -418,12 +420,8 @@ export async function startRead(
     );
     const answered = (answer as { records?: unknown } | null | undefined)?.records;
     records = Array.isArray(answered) ? (answered as VendorRecord[]) : [];
-    console.log(
-      'Reading answered',
-      peripheralId,
-      `${records.length} record(s)`,
-      recordTypesOf(records),
-    );
+    const types = recordTypesOf(records);
+    logger.log('Reading answered', peripheralId, `${records.length} record(s)`, types);
     const latest = byTimestamp(records).at(-1);
     if (!latest) {
       throw new Error('The reading holds no records');
@@ -439,12 +437,12 @@ export async function startRead(
     const msg = failureMessage(failure);
     isHealthDataLoading(false);
     onError({ type: readingErrorKind(msg), msg, initReading: false });
-    console.log('Reading Error', msg);
+    logger.log('Reading Error', msg);
     return;
   }
   try {
     await settle(() => RNValidicMobileSession.submitRecords(records));
   } catch (failure) {
-    console.log('Submitting records failed', describeFailure(failure));
+    logger.log('Submitting records failed', describeFailure(failure));
   }
 }
