@@ -5,6 +5,7 @@ import { NativeModules } from 'react-native';
 import { renderWithProviders } from '../../testing/render';
 import type { DeviceRecord } from '../../utilities/deviceRecord';
 import { AppleHealthView } from '.';
+import { logger } from '../../utilities/logger';
 
 const healthKit = {
   setSubscriptions: jest.fn(),
@@ -25,7 +26,7 @@ const appleHealth: DeviceRecord = {
 const stored = async () => JSON.parse((await AsyncStorage.getItem('AT01')) ?? '{}') as DeviceRecord;
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   healthKit.setSubscriptions.mockResolvedValue(true);
   await AsyncStorage.clear();
   await AsyncStorage.setItem('AT01', JSON.stringify(appleHealth));

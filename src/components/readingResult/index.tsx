@@ -71,7 +71,7 @@ function Row({
   color?: string;
 }): ReactElement {
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${label} ${children}`}>
+    <View style={styles.row}>
       <View style={styles.label}>
         <BrandedText
           fontFamily="serif"

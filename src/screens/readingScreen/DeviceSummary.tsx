@@ -26,7 +26,7 @@ export function DeviceSummary({
       <BrandedText fontFamily="sans" type="nav" size="small" style={styles.model}>
         {`Model: ${device?.model ?? ''}`}
       </BrandedText>
-      <View style={styles.imageBox}>
+      <View style={image ? styles.imageBox : styles.noImage}>
         {image ? (
           <Image
             source={{ uri: image }}
@@ -43,6 +43,7 @@ export function DeviceSummary({
 
 const styles = StyleSheet.create({
   model: { marginTop: 4 },
-  imageBox: { alignItems: 'center', marginVertical: 16, minHeight: 200 },
+  imageBox: { alignItems: 'center', marginVertical: 16 },
+  noImage: { height: 16 },
   image: { width: 200, height: 200 },
 });

@@ -10,6 +10,7 @@ import * as vendorBridge from '../../utilities/vendorBridge';
 import { healthRecord, isHealthDataLoading } from '../../utilities/vendorBridge';
 import { ReadingErrorScreen } from '../readingErrorScreen';
 import { ReadingScreen } from '.';
+import { logger } from '../../utilities/logger';
 
 const emitter = { addListener: jest.fn(), removeListeners: jest.fn() };
 const ble = {
@@ -78,8 +79,8 @@ const pressAlert = (label: string) =>
   );
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   deviceDataVar(builtInDeviceContent());
   isHealthDataLoading(false);
   healthRecord({});

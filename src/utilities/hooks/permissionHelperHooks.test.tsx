@@ -12,8 +12,9 @@ import {
 } from '../../data/deviceContent';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import type { DeviceRecord } from '../deviceRecord';
-import { usePermissionCheckHook } from './permissionHelperHooks';
+import { isPhoneReadyForBluetooth, usePermissionCheckHook } from './permissionHelperHooks';
 import type { PermissionCheckHook } from './permissionHelperHooks';
+import { logger } from '../logger';
 
 const SCAN = 'android.permission.BLUETOOTH_SCAN';
 const CONNECT = 'android.permission.BLUETOOTH_CONNECT';
@@ -134,7 +135,7 @@ describe('iOS Bluetooth check', () => {
   });
 
   it('does nothing but log when the host fails', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     bluetooth.getBTStatus.mockRejectedValue(new Error('no radio'));
     const { navigationRef } = mount();
     await act(() => hook.permissionCheckIOS(monitor, 'ReadingScreen', false));
@@ -231,7 +232,7 @@ describe('Android permission checks', () => {
 
 describe('readiness checks and settings alerts', () => {
   it('answers the Android states, and nothing when the host fails', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     mount();
     bluetooth.isBluetoothEnabled.mockResolvedValue(true);
     bluetooth.isLocationEnabled.mockRejectedValue(new Error('no service'));
@@ -269,4 +270,64 @@ describe('readiness checks and settings alerts', () => {
     hook.showLocationAlerts();
     await waitFor(() => expect(lastAlert()).toMatchObject({ title: '', message: '' }));
   });
+});
+
+describe('isPhoneReadyForBluetooth', () => {
+  const checks = (bluetoothOn: boolean, location: boolean) => ({
+    bluetoothCheckIOS: jest.fn(async () => bluetoothOn),
+    bluetoothStateAndroid: jest.fn(async () => bluetoothOn),
+    LocationStateAndroid: jest.fn(async () => location),
+    showBluetoothAlerts: jest.fn(),
+    showLocationAlerts: jest.fn(),
+  });
+
+  it.each([
+    { os: 'ios', level: 0, bluetooth: true, location: false, ready: true, alert: undefined },
+    {
+      os: 'ios',
+      level: 0,
+      bluetooth: false,
+      location: true,
+      ready: false,
+      alert: 'showBluetoothAlerts',
+    },
+    { os: 'android', level: 31, bluetooth: true, location: false, ready: true, alert: undefined },
+    {
+      os: 'android',
+      level: 31,
+      bluetooth: false,
+      location: true,
+      ready: false,
+      alert: 'showBluetoothAlerts',
+    },
+    {
+      os: 'android',
+      level: 30,
+      bluetooth: true,
+      location: false,
+      ready: false,
+      alert: 'showLocationAlerts',
+    },
+    {
+      os: 'android',
+      level: 30,
+      bluetooth: false,
+      location: false,
+      ready: false,
+      alert: 'showBluetoothAlerts',
+    },
+    { os: 'android', level: 30, bluetooth: true, location: true, ready: true, alert: undefined },
+  ] as const)(
+    '$os at level $level, Bluetooth $bluetooth, location $location: ready $ready',
+    async ({ os, level, bluetooth: bluetoothOn, location, ready, alert }) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
+      const readiness = checks(bluetoothOn, location);
+      await expect(isPhoneReadyForBluetooth(readiness)).resolves.toBe(ready);
+      const shownAlerts = (['showBluetoothAlerts', 'showLocationAlerts'] as const).filter(
+        name => readiness[name].mock.calls.length > 0,
+      );
+      expect(shownAlerts).toEqual(alert ? [alert] : []);
+    },
+  );
 });
