@@ -23,17 +23,19 @@ import { INROboardKey } from '../screens/inrOnboardKey';
 import { INROboardKeyEntry } from '../screens/inrOnboardKeyEntry';
 import { INROnboardPair } from '../screens/inrOnboardPair';
 import { INROnboardPrimer } from '../screens/inrOnboardPrimer';
+import { GenericProxyError } from '../screens/genericProxyError';
 import { LoginScreen } from '../screens/login';
 import { NativeWrapper } from '../screens/nativeWrapper';
-import { placeholderScreens } from '../screens/placeholders';
 import { ReadingErrorScreen } from '../screens/readingErrorScreen';
 import { ReadingScreen } from '../screens/readingScreen';
 import { scanQRCodeScreenr } from '../screens/scanQRCodeScreen';
 import { SessionExpirationScreen } from '../screens/sessionExpiration';
 import { SupportedDeviceListScreen } from '../screens/supportedDevicesListScreen';
 import { SmartDeviceSettingScreen } from '../screens/smartDeviceSettingScreen';
+import { TertiaryNavigationScreen } from '../screens/tertiaryNavigationScreen';
+import { VideoScreen } from '../screens/videoScreen';
 import { useDeepLinkMapping } from './deepLinkMapping';
-import { headerRows, signedOutHeader, videoHeader } from './headers';
+import { headerRows, proxyErrorHeader, signedOutHeader, videoHeader } from './headers';
 import { useRootStackHostEvents } from './hostEvents';
 import { useAnyNavigation } from './rootNavigation';
 import type { RootStackParamList } from './types';
@@ -41,7 +43,6 @@ import type { RootStackParamList } from './types';
 export type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
-const placeholders = placeholderScreens;
 
 /**
  * The outermost stack: the signed-in or the signed-out route set by `isLoggedInVar`, then
@@ -60,14 +61,19 @@ export function RootStackNavigator(): ReactElement {
         <Stack.Group>
           <Stack.Screen name="PrimaryNavigation" component={PrimaryNavigation} />
           <Stack.Screen name="Login" component={LoginScreen} />
-          <Stack.Screen name="Video" component={placeholders.Video} options={videoHeader} />
+          <Stack.Screen name="Video" component={VideoScreen} options={videoHeader} />
           <Stack.Screen name="NativeScreen" component={NativeWrapper} options={headerRows.N} />
           <Stack.Screen name="account" component={AccountLandingScreen} options={headerRows.A} />
           <Stack.Screen name="alerts" component={AlertsTray} options={headerRows.L} />
           <Stack.Screen
             name="TertiaryNavigation"
-            component={placeholders.TertiaryNavigation}
+            component={TertiaryNavigationScreen}
             options={headerRows.T}
+          />
+          <Stack.Screen
+            name="GenericProxyError"
+            component={GenericProxyError}
+            options={proxyErrorHeader}
           />
           <Stack.Screen
             name="AccountNavigation"
