@@ -1,6 +1,9 @@
-/** Data-use consent per patient. The demo patient lives outside the EEA; the caregiver inside. */
+/**
+ * Data-use consent per patient. The demo patient lives outside the EEA; the caregiver and
+ * the EEA demo patient inside, and are asked until they have answered.
+ */
 
-import { DEMO_CAREGIVER_ID } from '../users';
+import { DEMO_CAREGIVER_ID, DEMO_EEA_PATIENT_ID } from '../users';
 
 interface StoredConsent {
   consentDateTime: string;
@@ -10,10 +13,12 @@ interface StoredConsent {
 export interface ConsentStore {
   statusFor(patientId: string): unknown;
   record(patientId: string, consented: boolean, at: Date): void;
+  /** The stored answers by patient id, as the mutation left them. */
+  answers(): Record<string, StoredConsent>;
   reset(): void;
 }
 
-const eeaPatients: ReadonlySet<string> = new Set([DEMO_CAREGIVER_ID]);
+const eeaPatients: ReadonlySet<string> = new Set([DEMO_CAREGIVER_ID, DEMO_EEA_PATIENT_ID]);
 
 export function createConsentStore(): ConsentStore {
   const answers = new Map<string, StoredConsent>();
@@ -31,6 +36,9 @@ export function createConsentStore(): ConsentStore {
     },
     record(patientId, consented, at) {
       answers.set(patientId, { consentDateTime: at.toISOString(), analyticsConsented: consented });
+    },
+    answers() {
+      return Object.fromEntries(answers);
     },
     reset() {
       answers.clear();

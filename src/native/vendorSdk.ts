@@ -1,6 +1,6 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
-import { bindHostModule } from './hostModule';
+import { bindHostModule, lookupHostModule } from './hostModule';
 import type { HostSubscription } from './hostModules';
 
 /** The device vendor's SDK as the app uses it: Bluetooth, session and (iOS) HealthKit. */
@@ -111,6 +111,11 @@ export const ValidicBLE = bindHostModule<ValidicBLEModule>('ValidicBLE');
 export const RNValidicMobileSession =
   bindHostModule<RNValidicMobileSessionModule>('RNValidicMobileSession');
 export const RNValidicHealthKit = bindHostModule<RNValidicHealthKitModule>('RNValidicHealthKit');
+
+/** Whether the host offers the vendor's session module at all (warns once when it does not). */
+export function hasVendorSessionModule(): boolean {
+  return lookupHostModule('RNValidicMobileSession') !== undefined;
+}
 
 export const vendorEvents = {
   peripheralFound: 'validic:ble:onperipheralfound',

@@ -2,6 +2,7 @@
 export { AccountCreationScreen } from './accountCreation';
 export { B2CLoginScreen } from './b2cLogin';
 export { GenericErrorScreen } from './genericError';
+export { HomeScreen } from './home';
 export { LoginScreen } from './login';
 export { NativeWrapper } from './nativeWrapper';
 export { SessionExpirationScreen } from './sessionExpiration';

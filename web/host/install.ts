@@ -4,7 +4,7 @@ import type { HostOS } from '../../src/native';
 import { createHostModules } from './modules';
 import { hostState } from './hostState';
 import { routeApiToLocalStandIn } from './network';
-import { createSimulatedVendorSdk } from './vendorSdk';
+import { createSimulatedVendorSdk, storageKeeper } from './vendorSdk';
 import type { SimulatedVendorSdk } from './vendorSdk';
 
 declare global {
@@ -26,8 +26,9 @@ export function installSimulatedHost(): void {
   hostState.apiRoot = params.get('api') ?? '';
   hostState.pendingDeepLink = params.get('deeplink') ?? undefined;
 
-  const vendor = createSimulatedVendorSdk((event, payload) =>
-    DeviceEventEmitter.emit(event, payload),
+  const vendor = createSimulatedVendorSdk(
+    (event, payload) => DeviceEventEmitter.emit(event, payload),
+    storageKeeper(window.sessionStorage),
   );
   Object.assign(NativeModules, createHostModules(), vendor.modules);
   (UIManager as unknown as Record<string, unknown>).dispatchViewManagerCommand = (

@@ -31,7 +31,6 @@ function placeholder(name: string, defaultTitle: string): ComponentType<TabPageP
 }
 
 // Stand-ins for the tab pages until their screens land; each is swapped for the real one.
-export const HomeScreen = placeholder('HomeScreen', 'Home');
 export const MessagesScreen = placeholder('MessagesScreen', 'Messages');
 export const AppointmentsNavigationScreen = placeholder(
   'AppointmentsNavigationScreen',

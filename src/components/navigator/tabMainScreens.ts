@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '../../screens/home';
 import {
   AppointmentsNavigationScreen,
-  HomeScreen,
   MessagesScreen,
   SecondaryNavigationScreen,
   UnknownTabScreen,
