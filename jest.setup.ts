@@ -6,6 +6,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
 jest.mock('react-native-get-random-values', () => ({}));
+// The phone's web view is native: a view that keeps its properties for a test to drive.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: jest.fn(), reload: jest.fn() }));
+    return React.createElement(View, props);
+  });
+  return { WebView };
+});
 
 // Readable Apollo errors instead of links to the error decoder.
 const apolloDev = require('@apollo/client/dev');

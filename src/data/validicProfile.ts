@@ -12,6 +12,7 @@ import {
 import { clearAllPairedDevices } from '../utilities/deviceStore';
 import { describeFailure } from '../utilities/failure';
 import { logger } from '../utilities/logger';
+import { isKnownId } from './graphqlString';
 import { useUserId } from './session';
 import { validicUserVar } from './sessionVars';
 import type { ValidicUser } from './sessionVars';
@@ -152,7 +153,11 @@ export async function fetchValidicProfile(
   config: VendorSettings = vendorSettings(),
   request: Fetch = url => fetch(url),
 ): Promise<ValidicUser | undefined> {
-  const url = vendorUserUrl(asText(userId), config);
+  if (!config.apiBase || !isKnownId(userId)) {
+    logger.log('[validic] profile not fetched: no vendor address or no user');
+    return undefined;
+  }
+  const url = vendorUserUrl(userId, config);
   let answer: unknown;
   try {
     const response = await request(url);
