@@ -43,7 +43,11 @@ const vendorUsers: Readonly<Record<string, () => VendorAnswer>> = {
   }),
 };
 
-export function vendorUserAnswer(orgId: string, userId: string, token: string | null): VendorAnswer {
+export function vendorUserAnswer(
+  orgId: string,
+  userId: string,
+  token: string | null,
+): VendorAnswer {
   if (orgId !== VENDOR_ORG_ID || token !== VENDOR_ORG_TOKEN) {
     return json(401, { message: 'Unauthorized' });
   }

@@ -93,7 +93,9 @@ export function useHomeNewsfeedData(): QueryState<NewsFeedLabelsData> {
   return { loading, error: error as Error | undefined, data: data as NewsFeedLabelsData };
 }
 
-export function useNewsfeedData(requestDate: string = newsFeedRequestDate): QueryState<NewsFeedData> {
+export function useNewsfeedData(
+  requestDate: string = newsFeedRequestDate,
+): QueryState<NewsFeedData> {
   const { loading, error, data } = useQuery(GET_NEWSFEED_QUERY(requestDate));
   return { loading, error: error as Error | undefined, data: data as NewsFeedData };
 }

@@ -46,7 +46,11 @@ export function Connect(): ReactElement | null {
           type="headline"
           size="large"
           style={{ color: colors.HvColorTextPrimary }}
-          textProps={{ testID: 'connectHeader', nativeID: 'connectHeader', accessibilityRole: 'header' }}>
+          textProps={{
+            testID: 'connectHeader',
+            nativeID: 'connectHeader',
+            accessibilityRole: 'header',
+          }}>
           {title}
         </BrandedText>
         <BrandedText

@@ -49,7 +49,10 @@ export function openArticle(row: NewsFeedRow): boolean {
 export function openFeedTarget(navigation: AnyNavigation, target: string, label: string): void {
   eventStore.dispatch(feedRecord(label, target));
   if (getScreenType(target) === 'NativeScreen') {
-    dispatchToRoot(navigation, StackActions.push('NativeScreen', nativeScreenParams(label, target)));
+    dispatchToRoot(
+      navigation,
+      StackActions.push('NativeScreen', nativeScreenParams(label, target)),
+    );
   }
 }
 
@@ -118,9 +121,7 @@ export function NewsFeed({ ref }: NewsFeedProps): ReactElement {
             buttonStyle={styles.button}
             testID="newsFeedButtonSearch"
             accessibilityLabel={searchLabel}
-            onPressEvent={() =>
-              openFeedTarget(navigation, labels?.nfSearchLink ?? '', searchLabel)
-            }
+            onPressEvent={() => openFeedTarget(navigation, labels?.nfSearchLink ?? '', searchLabel)}
           />
         </View>
       </WithLoadingSplash>

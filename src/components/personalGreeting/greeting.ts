@@ -12,7 +12,10 @@ export function dayPartIndex(hour: number): 1 | 2 | 3 {
 }
 
 /** The day part's text, or the neutral opening when the list is too short for it. */
-export function dayPartText(dayParts: readonly (string | null)[] | null | undefined, now: Date): string {
+export function dayPartText(
+  dayParts: readonly (string | null)[] | null | undefined,
+  now: Date,
+): string {
   const parts = Array.isArray(dayParts) ? dayParts : [];
   return parts[dayPartIndex(now.getHours())] ?? parts[0] ?? '';
 }

@@ -59,7 +59,13 @@ export function PersonalGreeting(): ReactElement {
   }, [hasContent]);
 
   useEffect(() => {
-    if (isFocused && previousRoute === 'accounts_homebutton') {
+    // Waits for the button to be drawn (the account status may still be loading).
+    if (
+      isFocused &&
+      previousRoute === 'accounts_homebutton' &&
+      hasProxyUsers &&
+      switchButton.current
+    ) {
       // Cleared first, so later redraws do not move the focus again.
       previousRouteVar(null);
       setAccessibilityFocus(switchButton);

@@ -16,7 +16,12 @@ import { isHalvernIconName } from '../icons/halvernIcons';
 import { LargeCardWithCta } from '../largeCardWithCta';
 import { NavigationCard } from '../navigationCard';
 import { routeShortcut } from './route';
-import { buildShortcutItems, getCareOptions, sequenceNumber, type ShortcutItem } from './shortcutItems';
+import {
+  buildShortcutItems,
+  getCareOptions,
+  sequenceNumber,
+  type ShortcutItem,
+} from './shortcutItems';
 
 export { buildShortcutItems, getCareOptions } from './shortcutItems';
 export { routeShortcut } from './route';
@@ -74,8 +79,11 @@ export function Shortcuts(): ReactElement | null {
     return typeof match?.count === 'number' ? match.count : undefined;
   };
   const testResultsInApp = trFeatureFlag?.testResultsFeatureFlag?.flag ?? undefined;
-  const route = (item: { subNavigation?: ShortcutItem['subNavigation'] | null }, path: string, title: string) =>
-    routeShortcut(navigation, item, path, title, testResultsInApp ?? undefined);
+  const route = (
+    item: { subNavigation?: ShortcutItem['subNavigation'] | null },
+    path: string,
+    title: string,
+  ) => routeShortcut(navigation, item, path, title, testResultsInApp ?? undefined);
 
   const isLarge = (item: ShortcutItem) => sequenceNumber(item.sequenceId) === 1;
   const cards = items.filter(item => !isLarge(item));

@@ -21,11 +21,17 @@ const pageScript = `<script>(function () {
 })();</script>`;
 
 function withScript(html: string): string {
-  return html.includes('</body>') ? html.replace('</body>', () => `${pageScript}</body>`) : html + pageScript;
+  return html.includes('</body>')
+    ? html.replace('</body>', () => `${pageScript}</body>`)
+    : html + pageScript;
 }
 
 /** The browser build's consent view: the inline page in a sandboxed frame. */
-export function ConsentWebView({ html, title, onHeightMessage }: ConsentWebViewProps): ReactElement {
+export function ConsentWebView({
+  html,
+  title,
+  onHeightMessage,
+}: ConsentWebViewProps): ReactElement {
   const frame = useRef<HTMLIFrameElement>(null);
   const onHeight = useRef(onHeightMessage);
   onHeight.current = onHeightMessage;
@@ -33,7 +39,11 @@ export function ConsentWebView({ html, title, onHeightMessage }: ConsentWebViewP
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       const data = event.data as { channel?: unknown; kind?: unknown; value?: unknown } | null;
-      if (!frame.current || event.source !== frame.current.contentWindow || data?.channel !== CHANNEL) {
+      if (
+        !frame.current ||
+        event.source !== frame.current.contentWindow ||
+        data?.channel !== CHANNEL
+      ) {
         return;
       }
       if (data.kind === 'height') {

@@ -25,6 +25,8 @@ describe('what the consent view loads', () => {
     ['about:srcdoc', 'load'],
     ['https://www.careharbor-health.org/privacy-policy', 'openInBrowser'],
     ['HTTP://example.org', 'openInBrowser'],
+    // A script address is exactly what the view must refuse.
+    // eslint-disable-next-line no-script-url
     ['javascript:alert(1)', 'block'],
     ['file:///etc/passwd', 'block'],
     ['tel:5550100', 'block'],

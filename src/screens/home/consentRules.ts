@@ -29,7 +29,11 @@ export function consentLoadFor(url: unknown): ConsentLoad {
   if (/^https?:/i.test(address)) {
     return 'openInBrowser';
   }
-  if (address === '' || /^about:(blank|srcdoc)$/i.test(address) || /^data:text\/html[,;]/i.test(address)) {
+  if (
+    address === '' ||
+    /^about:(blank|srcdoc)$/i.test(address) ||
+    /^data:text\/html[,;]/i.test(address)
+  ) {
     return 'load';
   }
   return 'block';

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import { GET_GDPR_CONSENT_STATUS } from '../../data/gdpr';
 import { emptyUser, userVar } from '../../data/sessionVars';
@@ -43,7 +42,10 @@ function deferred() {
   const answer = new Promise<object | Error>(resolve => {
     settle = resolve;
   });
-  return { answer: () => answer, settle: (value: object | Error) => act(async () => settle(value)) };
+  return {
+    answer: () => answer,
+    settle: (value: object | Error) => act(async () => settle(value)),
+  };
 }
 
 type Node = { props?: { testID?: unknown }; children?: (Node | string)[] | null };
@@ -140,7 +142,9 @@ describe('HomeScreen consent', () => {
     });
     fireEvent.press(await screen.findByTestId('gdpr-modal-reject-button'));
     await waitFor(() =>
-      expect(variables.get('SetGDPRConsent')).toEqual([{ patientId: 'p1', consentPreference: false }]),
+      expect(variables.get('SetGDPRConsent')).toEqual([
+        { patientId: 'p1', consentPreference: false },
+      ]),
     );
     expect(consentCalls()).toEqual([]);
     expect(screen.getByTestId('gdpr-modal-reject-button')).toBeTruthy();
@@ -157,7 +161,9 @@ describe('HomeScreen consent', () => {
       GetGDPRPatientConsent: consentStatus({ inEea: true, promptUser: true }),
       SetGDPRConsent: () => {
         attempts += 1;
-        return attempts === 1 ? new Error('Service unavailable') : { setGdprConsent: { response: '200' } };
+        return attempts === 1
+          ? new Error('Service unavailable')
+          : { setGdprConsent: { response: '200' } };
       },
     });
     fireEvent.press(await screen.findByTestId('gdpr-modal-accept-button'));
