@@ -23,13 +23,13 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
   if (!loaded) {
     await page.addScriptTag({ content: axeSource });
   }
-  const findings = (await page.evaluate(async () => {
+  // A plain function: the test transform would rewrite an async one into helpers the page lacks.
+  const findings = (await page.evaluate(() => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
       .axe;
-    const results = (await axe.run(document.getElementById('root') ?? document, {
-      resultTypes: ['violations'],
-    })) as { violations: unknown[] };
-    return results.violations;
+    return axe
+      .run(document.getElementById('root') ?? document, { resultTypes: ['violations'] })
+      .then(results => (results as { violations: unknown[] }).violations);
   })) as Finding[];
   const serious = findings.filter(finding => failing.has(finding.impact ?? ''));
   if (serious.length > 0) {

@@ -11,9 +11,7 @@ import {
   setAppleHealthState,
 } from './deviceStore';
 
-jest.mock('../analytics/eventStore', () => ({ eventStore: { dispatch: jest.fn() } }), {
-  virtual: true,
-});
+jest.mock('../analytics/eventStore', () => ({ eventStore: { dispatch: jest.fn() } }));
 
 const scale: DeviceRecord = {
   id: 3,

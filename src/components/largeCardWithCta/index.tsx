@@ -109,27 +109,34 @@ export function LargeCardWithCta({
         return (
           <Fragment key={`${path}-${index}`}>
             {index > 0 ? <Divider margin={0} /> : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${optionTitle}, ${cardTitle} item ${position} of ${count}`}
-              testID={path}
-              onPress={press}
-              style={styles.option}>
-              <ItemTile
-                id={`itemTile_${index}`}
-                title={optionTitle}
-                itemPosition={position}
-                itemCount={count}
-                testID={`itemtile_${path}`}
-                accessible={false}
-                onPress={press}
-              />
+            <View style={styles.option}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`${optionTitle}, ${cardTitle} item ${position} of ${count}`}
+                testID={path}
+                onPress={press}>
+                <ItemTile
+                  id={`itemTile_${index}`}
+                  title={optionTitle}
+                  itemPosition={position}
+                  itemCount={count}
+                  testID={`itemtile_${path}`}
+                  accessible={false}
+                  onPress={press}
+                />
+              </Pressable>
               {item.shortDescription ? (
-                <BrandedText fontFamily="sans" type="body" size="small" style={styles.optionText}>
+                // Outside the button, so its name stays the option's label; a tap still opens it.
+                <BrandedText
+                  fontFamily="sans"
+                  type="body"
+                  size="small"
+                  style={styles.optionText}
+                  textProps={{ accessible: false, onPress: press }}>
                   {item.shortDescription}
                 </BrandedText>
               ) : null}
-            </Pressable>
+            </View>
           </Fragment>
         );
       })}
