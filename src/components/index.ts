@@ -8,7 +8,9 @@ import { BottomTabBar } from '@react-navigation/bottom-tabs';
 import { AccordionCard } from './accordionCard';
 import { AccountLockup } from './accountLockup';
 import { AlertsTooltip } from './alertsTooltip';
+import { PastContainer, UpcomingContainer } from '../screens/appointmentsScreen';
 import { AnnouncementTile } from './announcementTile';
+import { AppointmentAlerts } from './appointmentAlerts';
 import { AppointmentByPhoneTile } from './appointmentByPhoneTile';
 import { Avatar } from './avatar';
 import { BackButton } from './backButton';
@@ -17,6 +19,7 @@ import { CardView } from './cardView';
 import { CardWithSelection } from './cardWithSelection';
 import { CloseButton } from './closeButton';
 import { Divider } from './divider';
+import { GetCareContainer } from './getCareContainer';
 import { IcoText } from './icoText';
 import { SharedIcons } from './icons';
 import { ItemTile } from './itemTile';
@@ -43,6 +46,7 @@ export const components = Object.freeze({
   AccountLockup,
   AlertsTooltip,
   AnnouncementTile,
+  AppointmentAlerts,
   AppointmentByPhoneTile,
   Avatar,
   BackButton,
@@ -52,6 +56,7 @@ export const components = Object.freeze({
   CardWithSelection,
   CloseButton,
   Divider,
+  GetCareContainer,
   IcoText,
   ItemTile,
   Modal,
@@ -60,6 +65,7 @@ export const components = Object.freeze({
   NewsFeed,
   NewsFeedItem,
   NotificationAlertCard,
+  PastContainer,
   PressableButton,
   ProxyMessageBox,
   PulseAnimation,
@@ -70,5 +76,6 @@ export const components = Object.freeze({
   TextLinkWithImage,
   TextWithTrailingLink,
   TopBanner,
+  UpcomingContainer,
   WithBadge,
 });

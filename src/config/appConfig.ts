@@ -81,6 +81,8 @@ function makeAppConfig() {
     androidMFARedirectUrlKey: environment.androidMFARedirectUrl,
     accountInitialisationURL: environment.accountInitialisationURL,
     appointmentDays: 7,
+    // The health system's own site, whose request page the request-by-phone screen links to.
+    healthSystemSiteURL: 'https://www.careharbor-health.org',
     loginError: {
       title: 'Sign In Failed',
       body: 'Unable to sign in at this time. Please try again.',

@@ -1,5 +1,6 @@
 export * from './alerts';
 export * from './announcements';
+export * from './appointments';
 export * from './content';
 export * from './gdpr';
 export * from './home';

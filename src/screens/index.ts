@@ -1,8 +1,10 @@
 /** The screen components that the navigators take by name. */
 export { AccountCreationScreen } from './accountCreation';
+export { AppointmentsNavigationScreen, AppointmentsScreen } from './appointmentsScreen';
 export { B2CLoginScreen } from './b2cLogin';
 export { GenericErrorScreen } from './genericError';
 export { HomeScreen } from './home';
 export { LoginScreen } from './login';
 export { NativeWrapper } from './nativeWrapper';
+export { RequestAppointmentScreen } from './requestAppointmentScreen';
 export { SessionExpirationScreen } from './sessionExpiration';

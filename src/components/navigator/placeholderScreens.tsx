@@ -32,16 +32,8 @@ function placeholder(name: string, defaultTitle: string): ComponentType<TabPageP
 
 // Stand-ins for the tab pages until their screens land; each is swapped for the real one.
 export const MessagesScreen = placeholder('MessagesScreen', 'Messages');
-export const AppointmentsNavigationScreen = placeholder(
-  'AppointmentsNavigationScreen',
-  'Appointments',
-);
 export const SecondaryNavigationScreen = placeholder('SecondaryNavigationScreen', 'Health Record');
 export const TertiaryNavigationScreen = placeholder('TertiaryNavigationScreen', 'Sections');
-export const RequestAppointmentScreen = placeholder(
-  'RequestAppointmentScreen',
-  'Request an appointment',
-);
 export const TestResultsScreen = placeholder('TestResultsScreen', 'Test Results');
 export const InProgressTestsScreen = placeholder('InProgressTestsScreen', 'In-progress tests');
 export const UpComingTestsScreen = placeholder('UpComingTestsScreen', 'Upcoming tests');

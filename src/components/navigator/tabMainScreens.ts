@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { AppointmentsNavigationScreen } from '../../screens/appointmentsScreen/AppointmentsNavigationScreen';
 import { HomeScreen } from '../../screens/home';
 import {
-  AppointmentsNavigationScreen,
   MessagesScreen,
   SecondaryNavigationScreen,
   UnknownTabScreen,

@@ -4,12 +4,14 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import { tealiumBridge } from '../../analytics/tealiumBridge';
+import { AppointmentAlerts } from '../../components/appointmentAlerts';
 import { Banner } from '../../components/banner';
 import { Connect } from '../../components/connect';
 import { NewsFeed } from '../../components/newsFeed';
 import { PersonalGreeting } from '../../components/personalGreeting';
 import { ScreenContainer } from '../../components/screenContainer';
 import { Shortcuts } from '../../components/shortcuts';
+import UpcomingAppointments from '../../components/upcomingAppointments';
 import { VarirevEvudevStore } from '../../components/varirevEvudevStore';
 import { useConnectedDeviceData } from '../../data/deviceContent';
 import {
@@ -91,7 +93,10 @@ export function HomeScreen(): ReactElement {
         contentInsetAdjustmentBehavior="automatic"
         testID="homeScrollView">
         <PersonalGreeting />
-        <PulledUpBlock />
+        <PulledUpBlock>
+          <AppointmentAlerts />
+          <UpcomingAppointments />
+        </PulledUpBlock>
         <Shortcuts />
         {showBanner ? <Banner /> : null}
         <NewsFeed />
