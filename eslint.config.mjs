@@ -15,6 +15,11 @@ export default [
     files: ['**/*.{ts,tsx}'],
     rules: {
       'no-restricted-syntax': ['error', noPrivateLogging],
+      // gql keys its cache on folded text: "a,b" and "a b" would share one document.
+      'no-restricted-imports': ['error', { paths: [
+        { name: '@apollo/client', importNames: ['gql'], message: 'Build documents with document() from src/data/document.ts.' },
+        { name: 'graphql-tag', message: 'Build documents with document() from src/data/document.ts.' },
+      ] }],
       'react-native/no-inline-styles': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },

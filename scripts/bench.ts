@@ -15,6 +15,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
 import { startServer, type RunningServer } from '../server/app';
+import { READY_DELAY_MS } from '../src/screens/b2cLogin/timing';
 import { buildWeb, projectRoot } from './buildWeb';
 
 interface Target {
@@ -56,10 +57,23 @@ const targets: Target[] = [
   },
 ];
 
+interface Answer {
+  operation: string;
+  start: number;
+  end: number;
+}
+
+/** Times in ms from navigation start (sign-in road) or from the host's sign-in (home road). */
 interface RunResult {
   signInMs: number;
   homeMs: number;
+  /** Phases of the road to the sign-in screen, each a time from navigation start. */
+  signInPhases: Record<string, number>;
+  /** Phases of the road from the host's sign-in to home, each a time from the sign-in. */
+  homePhases: Record<string, number>;
   requests: Record<string, number>;
+  /** Requests sent while every tab is visited a second time, by operation (the app only). */
+  revisits: Record<string, number>;
   heapBytes: number;
 }
 
@@ -72,6 +86,14 @@ const runs = Math.max(1, Number(argument('runs') ?? process.env.BENCH_RUNS ?? 5)
 const skipBuild = process.argv.includes('--skip-build');
 const appDist = argument('app-dist');
 const timeoutMs = 60_000;
+
+/** The sign-in screen waits this long before it draws the host's screen. */
+const signInFixedDelayMs = READY_DELAY_MS;
+
+/** Why an operation is asked again when a tab is revisited. */
+const revisitRules: Record<string, string> = {
+  GetAlerts: "each page's header asks for the alerts with no cache, so the badge is current",
+};
 
 /** The production JavaScript, without source maps. */
 function bundleSize(distDir: string): { raw: number; gzip: number } {
@@ -96,6 +118,27 @@ function bundleSize(distDir: string): { raw: number; gzip: number } {
 function watcherScript(signInSelectors: string[]): string {
   return `
     window.__benchMarks = {};
+    window.__benchAnswers = [];
+    window.__benchSent = 0;
+    // Each GraphQL answer by operation, timed when its body has arrived.
+    var realFetch = window.fetch;
+    window.fetch = function (input, init) {
+      var url = typeof input === 'string' ? input : (input && (input.href || input.url)) || '';
+      var started = performance.now();
+      var answer = realFetch.apply(this, arguments);
+      if (url.indexOf('/graphql') >= 0) {
+        var operation = '(unnamed)';
+        try { operation = JSON.parse(init.body).operationName || operation; } catch (e) {}
+        window.__benchSent += 1;
+        var done = function () {
+          window.__benchAnswers.push({ operation: operation, start: started, end: performance.now() });
+        };
+        answer.then(function (response) {
+          return response.clone().text().then(done, done);
+        }, done);
+      }
+      return answer;
+    };
     window.__benchWatch = function (name, selectors) {
       function drawn() {
         return selectors.every(function (selector) {
@@ -121,6 +164,10 @@ function watcherScript(signInSelectors: string[]): string {
       check();
     };
     window.__benchWatch('signIn', ${JSON.stringify(signInSelectors)});
+    document.addEventListener('DOMContentLoaded', function () {
+      window.__benchWatch('firstDraw', ['#root *']);
+      window.__benchWatch('cover', ['[data-testid="loadingSplash"]']);
+    });
   `;
 }
 
@@ -142,6 +189,50 @@ function operationOf(postData: string | null): string {
   }
 }
 
+async function answers(page: Page): Promise<Answer[]> {
+  return page.evaluate(() => (window as unknown as { __benchAnswers: Answer[] }).__benchAnswers);
+}
+
+/** The end of the first answer of `operation` (any operation when left out) after `after`. */
+function answeredAt(list: Answer[], after: number, operation?: string): number {
+  const ends = list
+    .filter(answer => answer.start >= after && (!operation || answer.operation === operation))
+    .map(answer => answer.end);
+  return ends.length > 0 ? Math.min(...ends) : Number.NaN;
+}
+
+/** Waits until every GraphQL request sent has been answered and none went out for `quietMs`. */
+async function settle(page: Page, quietMs = 300): Promise<void> {
+  let last = -1;
+  for (let waited = 0; waited < timeoutMs; waited += quietMs) {
+    await page.waitForTimeout(quietMs);
+    const { sent, answered } = await page.evaluate(() => {
+      const win = window as unknown as { __benchSent: number; __benchAnswers: Answer[] };
+      return { sent: win.__benchSent, answered: win.__benchAnswers.length };
+    });
+    if (sent === answered && sent === last) {
+      return;
+    }
+    last = sent;
+  }
+}
+
+/** The tab buttons in their order: the ones whose spoken label ends "Tab N of M". */
+async function tabButtons(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[aria-label]'))
+      .map(element => element.getAttribute('aria-label') ?? '')
+      .filter(label => /, Tab \d+ of \d+$/.test(label)),
+  );
+}
+
+async function visitTabs(page: Page, labels: string[]): Promise<void> {
+  for (const label of labels) {
+    await page.getByLabel(label, { exact: true }).click();
+    await settle(page);
+  }
+}
+
 async function measure(
   browser: Browser,
   target: Target,
@@ -154,7 +245,7 @@ async function measure(
     const errors: string[] = [];
     page.on('pageerror', error => errors.push(error.message));
 
-    const requests: Record<string, number> = {};
+    let requests: Record<string, number> = {};
     let counting = false;
     page.on('request', request => {
       if (
@@ -169,16 +260,36 @@ async function measure(
 
     await page.goto(`${server.url}/`);
     const signInMs = await mark(page, 'signIn');
+    const firstDrawMs = await mark(page, 'firstDraw');
+    const coverMs = target.name === 'app' ? await mark(page, 'cover') : Number.NaN;
+    const loaded = await page.evaluate(() => {
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter(entry => entry.name.endsWith('.js'))
+        .map(entry => (entry as PerformanceResourceTiming).responseEnd);
+      const run = performance.getEntriesByName('careharbor:run')[0];
+      return { scriptLoaded: Math.max(0, ...scripts), scriptRun: run ? run.startTime : NaN };
+    });
+    const signInAnswers = await answers(page);
+    const signInPhases: Record<string, number> = {
+      'script loaded': loaded.scriptLoaded,
+      'script run': loaded.scriptRun,
+      'first draw': firstDrawMs,
+      'sign-in screen mounted (its cover drawn)': coverMs,
+      'first GraphQL answer': answeredAt(signInAnswers, 0),
+      'sign-in drawn': signInMs,
+    };
 
     counting = true;
     const authenticatedAt = await page.evaluate(
-      ({ selectors, kind }) => {
+      ({ selectors, tabSelectors, kind }) => {
         const win = window as unknown as {
           __benchWatch: (name: string, selectors: string[]) => void;
           careHarborHost: { signIn(user: string): void };
           floorHost: { signIn(): void };
         };
         win.__benchWatch('home', selectors);
+        win.__benchWatch('tabs', tabSelectors);
         const at = performance.now();
         // The simulated host sends "userAuthenticated" at once; the floor signs in the same way.
         if (kind === 'app') {
@@ -188,19 +299,55 @@ async function measure(
         }
         return at;
       },
-      { selectors: target.homeSelectors, kind: target.name },
+      {
+        selectors: target.homeSelectors,
+        tabSelectors: [target.homeSelectors[0]!],
+        kind: target.name,
+      },
     );
     const homeAt = await mark(page, 'home');
+    const tabsAt = await mark(page, 'tabs');
     counting = false;
+    const homeAnswers = await answers(page);
+    const since = (time: number) => time - authenticatedAt;
+    const homePhases: Record<string, number> = {
+      'user details answered': since(answeredAt(homeAnswers, authenticatedAt, 'GetUserDetails')),
+      'navigation answered': since(answeredAt(homeAnswers, authenticatedAt, 'GetNav')),
+      'tab bar drawn': since(tabsAt),
+      'home drawn': since(homeAt),
+    };
+    const signedInRequests = requests;
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
 
+    // Revisits: every tab once to fill the cache, then every tab again, counting.
+    let revisits: Record<string, number> = {};
+    if (target.name === 'app') {
+      await settle(page);
+      const labels = await tabButtons(page);
+      await visitTabs(page, labels.slice(1));
+      await visitTabs(page, labels.slice(0, 1));
+      requests = {};
+      counting = true;
+      await visitTabs(page, [...labels.slice(1), ...labels.slice(0, 1)]);
+      counting = false;
+      revisits = requests;
+    }
+
     if (errors.length > 0) {
       throw new Error(`${target.name}: page errors: ${errors.join('; ')}`);
     }
-    return { signInMs, homeMs: homeAt - authenticatedAt, requests, heapBytes: usedSize };
+    return {
+      signInMs,
+      homeMs: homeAt - authenticatedAt,
+      signInPhases,
+      homePhases,
+      requests: signedInRequests,
+      revisits,
+      heapBytes: usedSize,
+    };
   } finally {
     await context.close();
   }
@@ -348,6 +495,64 @@ async function main(): Promise<void> {
         ]),
       ]),
     );
+
+    const phaseTable = (title: string, key: 'signInPhases' | 'homePhases', fixedMs: number) => {
+      const names = Object.keys(results.app![0]![key]);
+      const value = (target: string, name: string) =>
+        median(results[target]!.map(result => result[key][name] ?? Number.NaN));
+      console.log(`\n${title} (median ms)\n`);
+      const rows = names.map(name => {
+        const appValue = value('app', name);
+        const floorValue = value('floor', name);
+        return [
+          name,
+          Number.isNaN(appValue) ? '-' : ms(appValue),
+          Number.isNaN(floorValue) ? '-' : ms(floorValue),
+          Number.isNaN(appValue) || Number.isNaN(floorValue) ? '' : ratio(appValue, floorValue),
+        ];
+      });
+      const last = names[names.length - 1]!;
+      if (fixedMs > 0) {
+        const appLess = value('app', last) - fixedMs;
+        rows.push([
+          `${last}, less ${fixedMs} ms of fixed delays`,
+          ms(appLess),
+          ms(value('floor', last)),
+          ratio(appLess, value('floor', last)),
+        ]);
+      }
+      console.log(table([['phase', 'app', 'floor', 'app / floor'], ...rows]));
+    };
+    phaseTable(
+      'Navigation start to the sign-in screen, by phase',
+      'signInPhases',
+      signInFixedDelayMs,
+    );
+    phaseTable('Host sign-in to the home tab, by phase', 'homePhases', 0);
+
+    const revisited = [
+      ...new Set(results.app!.flatMap(result => Object.keys(result.revisits))),
+    ].sort();
+    const revisitTotal = median(
+      results.app!.map(result =>
+        Object.values(result.revisits).reduce((sum, count) => sum + count, 0),
+      ),
+    );
+    console.log(
+      `\nRequests while every tab is visited a second time: ${revisitTotal} (median per run)\n`,
+    );
+    if (revisited.length > 0) {
+      console.log(
+        table([
+          ['operation', 'requests', 'why it goes out again'],
+          ...revisited.map(operation => [
+            operation,
+            String(median(results.app!.map(result => result.revisits[operation] ?? 0))),
+            revisitRules[operation] ?? '(no rule known: look at its fetch policy)',
+          ]),
+        ]),
+      );
+    }
   } finally {
     await browser?.close();
     await Promise.all(Object.values(servers).map(server => server.close()));

@@ -1,7 +1,8 @@
 /** @jest-environment node */
-import { ApolloClient, HttpLink, InMemoryCache, gql } from '@apollo/client';
+import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 
 import { createTypePolicies } from '../src/client/typePolicies';
+import { document } from '../src/data/document';
 import type { RunningServer } from './app';
 import { clientHeaders, startTestServer } from './testClient';
 import { DEMO_CAREGIVER_ID, DEMO_CAREGIVER_TOKEN } from './users';
@@ -15,23 +16,25 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-const alertsFor = (proxyId?: string) => gql`
+const alertsFor = (proxyId?: string) =>
+  document(`
   query GetAlerts {
     getAlerts(language: EN, applicationId: PATIENT, channel: MOBILE, patientId: "${DEMO_CAREGIVER_ID}"${proxyId ? `, proxyId: "${proxyId}"` : ''}) {
       alerts { patientId proxyId message alertType priority externalId icon path pathLabel pageTitle }
       metadata { patientId proxyId toolTip }
     }
   }
-`;
+`);
 
-const navFor = (proxyId?: string) => gql`
+const navFor = (proxyId?: string) =>
+  document(`
   query GetNav {
     navigationByChannel(applicationId: PATIENT, language: EN, channel: MOBILE, patientId: "${DEMO_CAREGIVER_ID}"${proxyId ? `, proxyId: "${proxyId}", type: PROXY` : ', type: PATIENT'}) {
       patientId proxyId
       navigations { bottomNavigation { displayTitle path isAuthorized } }
     }
   }
-`;
+`);
 
 it('keeps a caregiver’s own record and each proxy’s apart in the normalised cache', async () => {
   const cache = new InMemoryCache({ typePolicies: createTypePolicies(() => ({})) });

@@ -6,6 +6,8 @@ import { AppRegistry } from 'react-native-web';
 import appManifest from '../app.json';
 import { mountHostPanel } from './host/panel';
 
+// Every module has run by here; the benchmark reads this mark.
+performance.mark('careharbor:run');
 const root = document.getElementById('root');
 if (root) {
   AppRegistry.runApplication(appManifest.name, { rootTag: root });

@@ -1,6 +1,8 @@
 // react-native for the browser: react-native-web, plus what the phone host would provide.
 export * from 'react-native-web';
 export { requireNativeComponent } from './host/nativeViews';
+// Named exports win over the star export: the platform's dialogs replace react-native-web's no-op.
+export { Alert } from './host/dialogs';
 
 // Libraries probe for turbo modules; the browser has none.
 export const TurboModuleRegistry = {

@@ -1,9 +1,10 @@
 // The floor: the least a page with this stack can be. One sign-in view, then one tab whose
 // page runs one query against the local API. The benchmark divides the app's figures by it.
-import { ApolloClient, gql, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider, useQuery } from '@apollo/client/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
+import { parse } from 'graphql';
 import { useEffect, useState, type ReactElement } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,7 +19,7 @@ declare global {
 const PATIENT_ID = 'demo-patient';
 const TOKEN = 'demo-patient-token';
 
-const NAVIGATION = gql`
+const NAVIGATION = parse(`
   query GetNav {
     navigationByChannel(applicationId: PATIENT, language: EN, channel: MOBILE, patientId: "${PATIENT_ID}", type: PATIENT) {
       patientId
@@ -30,7 +31,7 @@ const NAVIGATION = gql`
       }
     }
   }
-`;
+`);
 
 function createFloorClient(): ApolloClient {
   return new ApolloClient({
@@ -111,6 +112,7 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('Floor', () => Floor);
+performance.mark('careharbor:run');
 const root = document.getElementById('root');
 if (root) {
   AppRegistry.runApplication('Floor', { rootTag: root });

@@ -1,21 +1,6 @@
 import { RNTealiumHelper } from '../native';
 import type { TrackingParams } from './types';
 
-// The SDK takes screen name, file name and event as they come, absent ones included.
-interface TealiumHost {
-  trackEvent(
-    screenName: unknown,
-    fileName: unknown,
-    event: unknown,
-    parameters: TrackingParams,
-  ): void;
-  trackView(screenName: unknown, fileName: unknown, parameters: TrackingParams): void;
-  setPrivacyConsent(value: boolean): void;
-  clearPrivacyConsent(): void;
-}
-
-const host = RNTealiumHelper as unknown as TealiumHost;
-
 function isEmpty(parameters: TrackingParams): boolean {
   return Object.keys(parameters).length === 0;
 }
@@ -24,18 +9,18 @@ function isEmpty(parameters: TrackingParams): boolean {
 export const tealiumBridge = {
   trackEvent(parameters: TrackingParams): void {
     if (!isEmpty(parameters)) {
-      host.trackEvent(parameters.screenName, parameters.fileName, parameters.event, parameters);
+      RNTealiumHelper.trackEvent(parameters.screenName, parameters.fileName, parameters.event, parameters);
     }
   },
   trackView(parameters: TrackingParams): void {
     if (!isEmpty(parameters)) {
-      host.trackView(parameters.screenName, parameters.fileName, parameters);
+      RNTealiumHelper.trackView(parameters.screenName, parameters.fileName, parameters);
     }
   },
   setPrivacyConsent(consented: boolean): void {
-    host.setPrivacyConsent(consented);
+    RNTealiumHelper.setPrivacyConsent(consented);
   },
   clearPrivacyConsent(): void {
-    host.clearPrivacyConsent();
+    RNTealiumHelper.clearPrivacyConsent();
   },
 };

@@ -1,14 +1,13 @@
-import { NativeModules } from 'react-native';
-
 import { EventStoreClass } from './eventStore';
 import { track } from './tracker';
 import type { AnalyticsRecord } from './types';
+import { installHostModules } from '../testing/hostModules';
 
 const trackEvent = jest.fn();
 const trackView = jest.fn();
 
 beforeEach(() => {
-  (NativeModules as Record<string, unknown>).RNTealiumHelper = { trackEvent, trackView };
+  installHostModules({ RNTealiumHelper: { trackEvent, trackView } });
 });
 
 describe('track: events', () => {

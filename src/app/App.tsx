@@ -17,7 +17,7 @@ import {
   subscribeTracker,
 } from './services';
 import { startupClientConfig } from './startup';
-import { navigationTheme } from './theme';
+import { navigationTheme } from '../tokens/theme';
 
 export function App(): ReactElement | null {
   const [client, setClient] = useState<ApolloClient | null>(null);

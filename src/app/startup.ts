@@ -3,7 +3,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { createRetryPolicy } from '../client';
 import type { GraphQLClientConfig } from '../client';
 import { appConfig } from '../config';
-import { upcomingTestsData } from '../fixtures';
+import { upcomingTestsData } from '../data/upcomingTests';
 import { getBuildConstants } from '../native';
 
 interface Prepared {

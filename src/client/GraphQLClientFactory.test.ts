@@ -1,5 +1,4 @@
-import { gql } from '@apollo/client';
-
+import { document } from '../data/document';
 import { createRetryPolicy } from './retryPolicy';
 import {
   createClient,
@@ -49,21 +48,21 @@ function installFetch(script: (operationName: string, attempt: number) => Answer
   return { apiCalls, logPosts };
 }
 
-const GET_LABELS = gql`
+const GET_LABELS = document(`
   query GetGlobalLabels {
     globalLabels(applicationId: PATIENT, channel: MOBILE, language: EN) {
       backLabel
     }
   }
-`;
-const GET_NAV = gql`
+`);
+const GET_NAV = document(`
   query GetNav {
     navigationByChannel(applicationId: PATIENT) {
       patientId
       proxyId
     }
   }
-`;
+`);
 
 const ok = {
   status: 200,
@@ -230,11 +229,11 @@ describe('upTestResultsPage', () => {
   it('is answered from the configuration without a request, reading it at each use', async () => {
     const { apiCalls } = installFetch(() => 'transport');
     const client = createClient();
-    const query = gql`
+    const query = document(`
       query GetUpcomingTests {
         upTestResultsPage @client
       }
-    `;
+    `);
     setConfig({ upcomingTestsData: { pageTitle: 'Upcoming tests' } });
     expect((await client.query({ query })).data).toEqual({
       upTestResultsPage: { pageTitle: 'Upcoming tests' },

@@ -19,7 +19,8 @@ import {
   useHasNewAlerts,
 } from './alerts';
 import { emptyUser, proxyIdVar, userVar } from './sessionVars';
-import { createScriptedClient, rootFieldOf, selectedFields } from './testSupport';
+import { createScriptedClient } from '../testing/client';
+import { rootFieldOf, selectedFields } from '../testing/data';
 
 const ownArguments: [string, string][] = [
   ['language', 'EN'],

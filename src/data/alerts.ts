@@ -1,8 +1,9 @@
 import type { TypedDocumentNode } from '@apollo/client';
-import { gql, makeVar } from '@apollo/client';
+import { makeVar } from '@apollo/client';
 import { useQuery, useReactiveVar } from '@apollo/client/react';
 import { useEffect } from 'react';
 
+import { document } from './document';
 import { graphqlString, isKnownId } from './graphqlString';
 import { useQueryOnDemand } from './queryOnDemand';
 import type { OnDemandState } from './queryOnDemand';
@@ -68,10 +69,6 @@ const METADATA_FIELDS =
 function alertArguments(patientId: string | undefined, proxyId?: string | null): string {
   const proxyArgument = isKnownId(proxyId) ? `, proxyId: ${graphqlString(proxyId)}` : '';
   return `language: EN, applicationId: PATIENT, channel: MOBILE, patientId: ${graphqlString(patientId)}${proxyArgument}`;
-}
-
-function document<TData>(text: string): TypedDocumentNode<TData, NoVariables> {
-  return gql(text) as TypedDocumentNode<TData, NoVariables>;
 }
 
 /** GetAlerts */

@@ -1,8 +1,8 @@
 import type { TypedDocumentNode } from '@apollo/client';
-import { gql } from '@apollo/client';
 import { useLazyQuery } from '@apollo/client/react';
 import { useCallback, useEffect } from 'react';
 
+import { document } from './document';
 import {
   activeAnnouncementsVar,
   inactiveAnnouncementsVar,
@@ -17,7 +17,7 @@ type NoVariables = Record<string, never>;
 
 /** GetAnnouncements */
 export function GET_ANNOUNCEMENTS_GQL(): TypedDocumentNode<AnnouncementsData, NoVariables> {
-  return gql(`
+  return document<AnnouncementsData>(`
     query GetAnnouncements {
       getAnnouncements(applicationId: PATIENT, language: EN, channel: MOBILE) {
         id
@@ -29,7 +29,7 @@ export function GET_ANNOUNCEMENTS_GQL(): TypedDocumentNode<AnnouncementsData, No
         category
       }
     }
-  `) as TypedDocumentNode<AnnouncementsData, NoVariables>;
+  `);
 }
 
 // ---- Order and split ----

@@ -6,7 +6,8 @@ import type { ReactNode } from 'react';
 
 import { findByPath, JSON_DATA, NAVIGATION_BY_CHANNEL_QUERY, useGetNavByPath } from './content';
 import { emptyUser, isLoggedInVar, proxyIdVar, userVar } from './sessionVars';
-import { createScriptedClient, rootFieldOf } from './testSupport';
+import { createScriptedClient } from '../testing/client';
+import { rootFieldOf } from '../testing/data';
 
 /** Field names asked for under a list, by nesting level (1 = the list's items). */
 function fieldsByLevel(document: DocumentNode, list: string): string[][] {

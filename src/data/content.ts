@@ -1,8 +1,8 @@
 import type { TypedDocumentNode } from '@apollo/client';
-import { gql } from '@apollo/client';
 import { useLazyQuery, useQuery, useReactiveVar } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 
+import { document } from './document';
 import { graphqlString, isKnownId } from './graphqlString';
 import { isLoggedInVar, proxyIdVar, userVar } from './sessionVars';
 import type { QueryState } from './session';
@@ -87,11 +87,6 @@ export interface LazyState<TData> extends QueryState<TData> {
 // ---- Documents ----
 
 type NoVariables = Record<string, never>;
-
-function document<TData>(text: string): TypedDocumentNode<TData, NoVariables> {
-  // gql keeps one document per text, so the same arguments give the same document on every draw.
-  return gql(text) as TypedDocumentNode<TData, NoVariables>;
-}
 
 // The header items are asked whether they leave the app; only second-level tab sections
 // carry a short description.

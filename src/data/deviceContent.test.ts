@@ -2,7 +2,6 @@ import { renderHook } from '@testing-library/react-native';
 
 import { useJsonData } from './content';
 import deviceContentModule, {
-  deviceConnectContent,
   deviceDataVar,
   initialDeviceContent,
   myDevicesData,
@@ -143,19 +142,6 @@ describe('the built-in copy', () => {
   });
 });
 
-describe('the content service’s default document', () => {
-  it('is the runtime content, offering the INR meter', () => {
-    expect(Object.keys(deviceConnectContent)).toHaveLength(14);
-    expect(deviceConnectContent.deviceConnectivityData.isRuntime).toBe(true);
-    expect(deviceConnectContent.validic.deviceId).toContain(51);
-    expect(deviceConnectContent.validic.subNavigation?.map(item => item.type)).toContain(
-      'INR Meter',
-    );
-    expect(JSON.parse(JSON.stringify(deviceConnectContent))).toEqual(deviceConnectContent);
-    expect(strings.deviceConnectivityData.isRuntime).toBe(false);
-  });
-});
-
 describe('useConnectedDeviceData', () => {
   const answer = (result: object) =>
     mockedUseJsonData.mockReturnValue({ loading: false, ...result });
@@ -182,11 +168,15 @@ describe('useConnectedDeviceData', () => {
   });
 
   it('takes the answer’s payload', () => {
-    answer({ data: { jsonData: { payload: deviceConnectContent } } });
+    const served = {
+      ...strings,
+      deviceConnectivityData: { ...strings.deviceConnectivityData, isRuntime: true },
+    };
+    answer({ data: { jsonData: { payload: served } } });
 
     renderHook(() => useConnectedDeviceData());
 
-    expect(deviceDataVar()).toBe(deviceConnectContent);
+    expect(deviceDataVar()).toBe(served);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import {
   DEMO_PATIENT_TOKEN,
 } from '../../server/users';
 import type { RunningServer } from '../../server/app';
-import { deviceConnectContent } from './deviceStrings';
+import { deviceConnectContent } from '../../server/data/deviceConnect';
 import { startServer } from '../../server/app';
 import { createClient, resetClientFactoryForTests, setConfig, updateApolloToken } from '../client';
 import { accountStatusData } from '../fixtures/account';

@@ -2,6 +2,7 @@ export * from './alerts';
 export * from './announcements';
 export * from './appointments';
 export * from './content';
+export * from './document';
 export * from './gdpr';
 export * from './home';
 export * from './newsFeed';

@@ -1,6 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 
+import { document } from './document';
 import type { QueryState } from './session';
 
 export interface ProxyMessage {
@@ -14,14 +15,17 @@ export interface ProxyMessageData {
 }
 
 /** GetProxyMessage: the caregiver disclaimer's icon and text from the home-page content. */
-export const GET_PROXY_MESSAGE: TypedDocumentNode<ProxyMessageData, Record<string, never>> = gql`
+export const GET_PROXY_MESSAGE: TypedDocumentNode<
+  ProxyMessageData,
+  Record<string, never>
+> = document(`
   query GetProxyMessage {
     homepage(language: EN, applicationId: PATIENT, channel: MOBILE) {
       proxyDisclaimerIconName
       proxyDisclaimerDescription
     }
   }
-`;
+`);
 
 export function useProxyMessageData(): QueryState<ProxyMessageData> {
   const { loading, error, data } = useQuery(GET_PROXY_MESSAGE);

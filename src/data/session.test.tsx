@@ -13,12 +13,9 @@ import {
 } from './session';
 import type { AccountStatus } from './session';
 import { emptyUser, userVar } from './sessionVars';
-import {
-  createScriptedClient,
-  installHostModule,
-  rootFieldOf,
-  selectedFields,
-} from './testSupport';
+import { createScriptedClient } from '../testing/client';
+import { rootFieldOf, selectedFields } from '../testing/data';
+import { installHostModule } from '../testing/hostModules';
 
 afterEach(() => {
   act(() => {

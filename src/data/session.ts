@@ -1,8 +1,8 @@
 import type { TypedDocumentNode } from '@apollo/client';
-import { gql } from '@apollo/client';
 import { useReactiveVar } from '@apollo/client/react';
 
 import { RNAuthHelper } from '../native';
+import { document } from './document';
 import { graphqlString, isKnownId } from './graphqlString';
 import { useQueryOnDemand } from './queryOnDemand';
 import type { OnDemandState } from './queryOnDemand';
@@ -133,11 +133,6 @@ export interface QueryState<TData> {
 // ---- Documents ----
 
 type NoVariables = Record<string, never>;
-
-function document<TData>(text: string): TypedDocumentNode<TData, NoVariables> {
-  // gql keeps one document per text, so the same ids give the same document on every draw.
-  return gql(text) as TypedDocumentNode<TData, NoVariables>;
-}
 
 /** GetUserDetails; the refresh form never sends proxyId, the other only for someone else's record. */
 export function ALL_USER_DETAILS_QUERY(

@@ -1,5 +1,4 @@
 import type { ApolloClient, TypedDocumentNode } from '@apollo/client';
-import { gql } from '@apollo/client';
 import { ServerError } from '@apollo/client/errors';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, render, screen } from '@testing-library/react-native';
@@ -8,19 +7,22 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { document } from './document';
 import { queryObserver } from './queryObserver';
 import type { QueryNotice } from './queryObserver';
 import { emptyUser, userVar } from './sessionVars';
-import { createScriptedClient, deferred, installHostModule, recordNotices } from './testSupport';
+import { createScriptedClient } from '../testing/client';
+import { deferred, recordNotices } from '../testing/data';
+import { installHostModule } from '../testing/hostModules';
 import { useLoadQuery } from './useLoadQuery';
 
-const GET_LABELS: TypedDocumentNode<{ globalLabels?: { backLabel?: string } }> = gql`
+const GET_LABELS: TypedDocumentNode<{ globalLabels?: { backLabel?: string } }> = document(`
   query GetGlobalLabels {
     globalLabels(applicationId: PATIENT, channel: MOBILE, language: EN) {
       backLabel
     }
   }
-`;
+`);
 const labels = { data: { globalLabels: { __typename: 'GlobalLabels', backLabel: 'Back' } } };
 
 function Labels({ name = 'probe' }: { name?: string }) {

@@ -1,10 +1,11 @@
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import {
   identityProvider,
   identityProviderConfig,
   identityProviderFailure,
 } from './identityProvider';
+import { installHostModules } from '../testing/hostModules';
 
 const constants = {
   issuer: 'https://id.example.org/oauth2/default',
@@ -55,10 +56,12 @@ it('hears the SDK events through the host module, and nothing without it', () =>
   identityProvider.addEventListener('onCancelled', missing).remove();
   expect(warn).toHaveBeenCalledWith('[native] host module RNIdentityProvider is not available');
 
-  (NativeModules as Record<string, unknown>).RNIdentityProvider = {
-    addListener: jest.fn(),
-    removeListeners: jest.fn(),
-  };
+  installHostModules({
+    RNIdentityProvider: {
+      addListener: jest.fn(),
+      removeListeners: jest.fn(),
+    },
+  });
   const heard = jest.fn();
   const subscription = identityProvider.addEventListener('signInSuccess', heard);
   DeviceEventEmitter.emit('signInSuccess', { any: 'payload' });

@@ -56,18 +56,15 @@ export interface RNEpicModuleManagerModule {
 
 export type TealiumParameters = Record<string, unknown>;
 
+// The SDK takes screen name, file name and event as the record carries them, absent ones included.
 export interface RNTealiumHelperModule {
   trackEvent(
-    screenName: string | undefined,
-    fileName: string | undefined,
-    event: string | undefined,
+    screenName: unknown,
+    fileName: unknown,
+    event: unknown,
     parameters: TealiumParameters,
   ): void;
-  trackView(
-    screenName: string | undefined,
-    fileName: string | undefined,
-    parameters: TealiumParameters,
-  ): void;
+  trackView(screenName: unknown, fileName: unknown, parameters: TealiumParameters): void;
   setPrivacyConsent(value: boolean): void;
   clearPrivacyConsent(): void;
 }

@@ -6,17 +6,18 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NativeModules, Platform, UIManager } from 'react-native';
+import { Platform, UIManager } from 'react-native';
 
 import { eventStore } from '../analytics/eventStore';
-import { navigationTheme } from '../app/theme';
+import { navigationTheme } from '../tokens/theme';
 import { shouldRefreshVar } from '../data/announcements';
 import { isLoggedInVar, proxyIdVar, userVar } from '../data/session';
-import { createScriptedClient } from '../data/testSupport';
+import { createScriptedClient } from '../testing/client';
 import { emitHostEvent, installHostEventEmitter } from '../testing/hostEvents';
 import { renderWithProviders } from '../testing/render';
 import { previousRouteVar } from './previousRoute';
 import { RootStackNavigator } from './RootStackNavigator';
+import { installHostModules } from '../testing/hostModules';
 
 jest.mock('../utilities/afterInteractions', () => ({
   afterInteractions: (task: () => void) => {
@@ -63,7 +64,7 @@ const displayEpicTile = jest.fn();
 beforeEach(() => {
   authState = 'patient';
   pendingPath = null;
-  Object.assign(NativeModules as Record<string, unknown>, {
+  installHostModules({
     RNAuthHelper: {
       getAuthenticationState: (callback: (state: string) => void) => callback(authState),
       setProxy,

@@ -1,5 +1,4 @@
 import { useReactiveVar } from '@apollo/client/react';
-import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 
@@ -15,7 +14,7 @@ import { SessionExpirationScreen } from '../screens/sessionExpiration';
 import { useDeepLinkMapping } from './deepLinkMapping';
 import { headerRows, signedOutHeader, videoHeader } from './headers';
 import { useRootStackHostEvents } from './hostEvents';
-import type { AnyNavigation } from './rootNavigation';
+import { useAnyNavigation } from './rootNavigation';
 import type { RootStackParamList } from './types';
 
 export type { RootStackParamList } from './types';
@@ -30,7 +29,7 @@ const placeholders = placeholderScreens;
 export function RootStackNavigator(): ReactElement {
   const isLoggedIn = Boolean(useReactiveVar(isLoggedInVar));
   // Not a screen itself: this is the container's handle.
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAnyNavigation();
   const { deepLinkMapping } = useDeepLinkMapping();
   useRootStackHostEvents(navigation, deepLinkMapping);
 

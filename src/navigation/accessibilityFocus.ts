@@ -1,5 +1,7 @@
 import { useCallback, type RefObject } from 'react';
-import { AccessibilityInfo, findNodeHandle } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { moveAccessibilityFocus } from '../utilities/hooks/useContentFocus';
 
 /** Completes with `value` after `milliseconds`. */
 export function delay<T = undefined>(milliseconds: number, value?: T): Promise<T | undefined> {
@@ -21,12 +23,7 @@ export async function setAccessibilityFocus(
     if (readerOn && target?.current) {
       await delay(300);
       // The view may have gone during the wait.
-      const handle = target.current
-        ? findNodeHandle(target.current as Parameters<typeof findNodeHandle>[0])
-        : null;
-      if (handle) {
-        AccessibilityInfo.setAccessibilityFocus(handle);
-      }
+      moveAccessibilityFocus(target.current);
     }
     completion?.();
   } catch (error) {

@@ -1,7 +1,6 @@
 import { useReactiveVar } from '@apollo/client/react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { NativeModules } from 'react-native';
 
 import {
   NAVIGATION_BY_CHANNEL_QUERY,
@@ -14,14 +13,16 @@ import {
   testResultsFeatureFlagVar,
   userVar,
 } from '../data/session';
-import { createScriptedClient, deferred } from '../data/testSupport';
+import { createScriptedClient } from '../testing/client';
+import { deferred } from '../testing/data';
 import {
   getNavParams,
   mapDeepLink,
   useDeepLinkMapping,
   YOUR_DEVICES_DELAY_MS,
 } from './deepLinkMapping';
-import { focusedPath, renderAppNavigators, tabStackNames } from './testHarness';
+import { focusedPath, renderAppNavigators, tabStackNames } from '../testing/appNavigators';
+import { installHostModules } from '../testing/hostModules';
 
 const testResultsItem = {
   displayTitle: 'Test Results',
@@ -94,7 +95,7 @@ const answer: NavigationData = {
 const displayEpicTile = jest.fn();
 
 beforeEach(() => {
-  (NativeModules as Record<string, unknown>).RNEpicModuleManager = { displayEpicTile };
+  installHostModules({ RNEpicModuleManager: { displayEpicTile } });
   testResultsFeatureFlagVar(false);
   patientDataToShowVar('');
 });

@@ -2,7 +2,6 @@ import { useReactiveVar } from '@apollo/client/react';
 import {
   CommonActions,
   StackActions,
-  useNavigation,
   type PartialState,
   type NavigationState,
 } from '@react-navigation/native';
@@ -26,7 +25,7 @@ import {
   nativeScreenParams,
   type NavItemData,
 } from './navigationUtils';
-import { dispatchToRoot, rootHasRoute, type AnyNavigation } from './rootNavigation';
+import { dispatchToRoot, rootHasRoute, useAnyNavigation, type AnyNavigation } from './rootNavigation';
 
 // The content titles the tabs; routing relies on these three.
 export const HOME_TAB = 'Home';
@@ -171,14 +170,15 @@ export function mapDeepLink(
  * in; before that answer a path is left pending for the next try.
  */
 export function useDeepLinkMapping(): { deepLinkMapping: (path: string) => void } {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAnyNavigation();
   const [runNav, { called, data }] = useLazyNavigationByChannel();
   const isLoggedIn = useReactiveVar(isLoggedInVar);
   const { accessToken } = useReactiveVar(userVar);
-  if (isLoggedIn && accessToken && !called) {
-    // A state update of this very component while drawing: React draws it again at once.
-    runNav();
-  }
+  useEffect(() => {
+    if (isLoggedIn && accessToken && !called) {
+      runNav();
+    }
+  }, [isLoggedIn, accessToken, called, runNav]);
 
   const latest = useRef({ navigation, called, data });
   useEffect(() => {

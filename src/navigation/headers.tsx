@@ -3,7 +3,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
-import { useAppTheme } from '../app/theme';
+import { useAppTheme } from '../tokens/theme';
 import { BackButton } from '../components/backButton';
 import { BrandedText } from '../components/brandedText';
 import { CloseButton } from '../components/closeButton';

@@ -1,5 +1,3 @@
-import { NativeModules } from 'react-native';
-
 import type { NavigationElement } from '../data/content';
 import {
   getNavItemByFieldName,
@@ -8,11 +6,12 @@ import {
   openNavItem,
   type ScreenType,
 } from './navigationUtils';
+import { installHostModules } from '../testing/hostModules';
 
 const displayEpicTile = jest.fn();
 
 beforeEach(() => {
-  (NativeModules as Record<string, unknown>).RNEpicModuleManager = { displayEpicTile };
+  installHostModules({ RNEpicModuleManager: { displayEpicTile } });
 });
 
 type Opening = { push?: [string, object]; epic?: string };

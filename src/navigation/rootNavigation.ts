@@ -1,4 +1,4 @@
-import type { NavigationAction, NavigationState } from '@react-navigation/native';
+import { useNavigation, type NavigationAction, type NavigationState } from '@react-navigation/native';
 
 /**
  * What the root-stack helpers need of a navigation handle: a screen's navigation prop or
@@ -9,6 +9,14 @@ export interface AnyNavigation {
   getState?: () => unknown;
   getParent?: () => AnyNavigation | undefined;
   getRootState?: () => unknown;
+}
+
+/**
+ * The surrounding navigation handle as the root-stack helpers take it. The library's handle
+ * types `getParent` generically, which the structural interface above cannot name.
+ */
+export function useAnyNavigation(): AnyNavigation {
+  return useNavigation() as unknown as AnyNavigation;
 }
 
 function asState(value: unknown): NavigationState | undefined {

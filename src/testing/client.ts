@@ -1,5 +1,82 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import type { DocumentNode, FormattedExecutionResult } from 'graphql';
+import { print } from 'graphql';
 import { Observable } from 'rxjs';
+
+import { createTypePolicies } from '../client/typePolicies';
+
+export interface SentOperation {
+  operationName: string;
+  text: string;
+  query: DocumentNode;
+  variables: Record<string, unknown>;
+}
+
+export type Responder = (
+  operation: SentOperation,
+) => FormattedExecutionResult | Promise<FormattedExecutionResult>;
+
+export interface ScriptedClientOptions {
+  /** The app's cache policies; answers without the key fields they name need them off. */
+  typePolicies?: boolean;
+  /** Answers that are not promises arrive while the request is made, not a tick later. */
+  synchronous?: boolean;
+}
+
+/** A client whose answers come from `respond`; `sent` lists every operation asked for. */
+export function createScriptedClient(
+  respond: Responder,
+  { typePolicies = true, synchronous = false }: ScriptedClientOptions = {},
+): { client: ApolloClient; sent: SentOperation[] } {
+  const sent: SentOperation[] = [];
+  const link = new ApolloLink(
+    operation =>
+      new Observable(subscriber => {
+        const entry = {
+          operationName: operation.operationName ?? '',
+          text: print(operation.query),
+          query: operation.query,
+          variables: { ...operation.variables },
+        };
+        sent.push(entry);
+        let open = true;
+        const deliver = (result: FormattedExecutionResult) => {
+          if (open) {
+            subscriber.next(result);
+            subscriber.complete();
+          }
+        };
+        const fail = (error: unknown) => open && subscriber.error(error);
+        if (synchronous) {
+          try {
+            const result = respond(entry);
+            if (result instanceof Promise) {
+              result.then(deliver, fail);
+            } else {
+              deliver(result);
+            }
+          } catch (error) {
+            fail(error);
+          }
+        } else {
+          Promise.resolve()
+            .then(() => respond(entry))
+            .then(deliver, fail);
+        }
+        return () => {
+          open = false;
+        };
+      }),
+  );
+  const client = new ApolloClient({
+    link,
+    cache: new InMemoryCache(
+      typePolicies ? { typePolicies: createTypePolicies(() => ({})) } : undefined,
+    ),
+    devtools: { enabled: false },
+  });
+  return { client, sent };
+}
 
 type Answer = object | Error | undefined;
 
@@ -14,56 +91,42 @@ export type ScriptedAnswers = Record<
 >;
 
 export interface AnsweringClientOptions {
-  /** The cache to answer into; the app's type policies when a test needs its merging. */
-  cache?: InMemoryCache;
+  /** The app's cache policies, for tests whose answers must merge as the app's do. */
+  typePolicies?: boolean;
+}
+
+const never = () => new Promise<never>(() => undefined);
+
+function asResult(answer: Answer): FormattedExecutionResult | Promise<never> {
+  if (answer === undefined) {
+    return never();
+  }
+  if (answer instanceof Error) {
+    throw answer;
+  }
+  return { data: answer as Record<string, unknown> };
 }
 
 /**
- * A client whose link answers each operation from the script at the moment it is asked, so
+ * The scripted client answering each operation from `answers` at the moment it is asked, so
  * a test may change the script between requests. `requests` counts the asks per name and
  * `variables` keeps each ask's variables.
  */
 export function createAnsweringClient(
   answers: ScriptedAnswers = {},
-  options: AnsweringClientOptions = {},
+  { typePolicies = false }: AnsweringClientOptions = {},
 ) {
   const requests = new Map<string, number>();
   const variables = new Map<string, Record<string, unknown>[]>();
-  const deliver = (
-    observer: { next(value: object): void; error(error: unknown): void; complete(): void },
-    answer: Answer,
-  ) => {
-    if (answer === undefined) {
-      return;
-    }
-    if (answer instanceof Error) {
-      observer.error(answer);
-    } else {
-      observer.next({ data: answer as Record<string, unknown> });
-      observer.complete();
-    }
-  };
-  const link = new ApolloLink(
-    operation =>
-      new Observable(observer => {
-        const name = operation.operationName ?? '';
-        requests.set(name, (requests.get(name) ?? 0) + 1);
-        variables.set(name, [...(variables.get(name) ?? []), { ...operation.variables }]);
-        const scripted = answers[name];
-        const answer =
-          typeof scripted === 'function' ? scripted({ ...operation.variables }) : scripted;
-        if (answer instanceof Promise) {
-          answer.then(value => deliver(observer, value));
-        } else {
-          deliver(observer, answer);
-        }
-        return undefined;
-      }),
+  const { client } = createScriptedClient(
+    ({ operationName, variables: sentVariables }) => {
+      requests.set(operationName, (requests.get(operationName) ?? 0) + 1);
+      variables.set(operationName, [...(variables.get(operationName) ?? []), sentVariables]);
+      const scripted = answers[operationName];
+      const answer = typeof scripted === 'function' ? scripted({ ...sentVariables }) : scripted;
+      return answer instanceof Promise ? answer.then(asResult) : asResult(answer);
+    },
+    { typePolicies, synchronous: true },
   );
-  const client = new ApolloClient({
-    link,
-    cache: options.cache ?? new InMemoryCache(),
-    devtools: { enabled: false },
-  });
   return { client, answers, requests, variables };
 }

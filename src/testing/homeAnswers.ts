@@ -1,7 +1,5 @@
-import { InMemoryCache } from '@apollo/client';
 import { NativeModules } from 'react-native';
 
-import { createTypePolicies } from '../client/typePolicies';
 import { homeData } from '../fixtures/home';
 import { homepageShortcutsData } from '../fixtures/homeShortcuts';
 import { newsFeedData } from '../fixtures/newsFeed';
@@ -9,11 +7,6 @@ import { gdprConsentModalData } from '../fixtures/gdpr';
 import type { NavigationElement } from '../data/content';
 import type { Shortcut } from '../data/home';
 import { createAnsweringClient, type ScriptedAnswers } from './client';
-
-/** The app's cache, so the home queries' field groups merge into one home record. */
-export function homeCache(): InMemoryCache {
-  return new InMemoryCache({ typePolicies: createTypePolicies(() => null) });
-}
 
 const navItem = (
   displayTitle: string,
@@ -193,7 +186,7 @@ export function homeAnswers(): ScriptedAnswers {
 }
 
 export function createHomeClient(overrides: ScriptedAnswers = {}) {
-  return createAnsweringClient({ ...homeAnswers(), ...overrides }, { cache: homeCache() });
+  return createAnsweringClient({ ...homeAnswers(), ...overrides }, { typePolicies: true });
 }
 
 /** The host modules home talks to, as jest functions. */

@@ -9,7 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import { navigationTheme } from '../app/theme';
+import { navigationTheme } from '../tokens/theme';
 import { renderWithProviders } from './render';
 
 export interface TestRoute {

@@ -6,7 +6,7 @@ import type { RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationTheme } from '../app/theme';
+import { navigationTheme } from '../tokens/theme';
 
 export interface ProviderOptions {
   /** The client to provide; tests that need no data may leave it out. */

@@ -1,6 +1,7 @@
 import { DeviceEventEmitter, NativeModules, UIManager } from 'react-native-web';
 
 import type { HostOS } from '../../src/native';
+import { Alert } from './dialogs';
 import { createHostModules } from './modules';
 import { hostState } from './hostState';
 import { routeApiToLocalStandIn } from './network';
@@ -11,6 +12,8 @@ declare global {
   interface Window {
     careHarborHost: typeof hostState;
     careHarborVendor: SimulatedVendorSdk['control'];
+    /** The platform's alert, so browser tests can lay out dialogs no road shows yet. */
+    careHarborAlert: typeof Alert;
   }
 }
 
@@ -40,4 +43,5 @@ export function installSimulatedHost(): void {
   routeApiToLocalStandIn();
   window.careHarborHost = hostState;
   window.careHarborVendor = vendor.control;
+  window.careHarborAlert = Alert;
 }

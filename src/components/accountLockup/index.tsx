@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { useAccountLandingData, useGetUserStatus, useIsProxyUser } from '../../data/session';
 import { Avatar } from '../avatar';
 import { BrandedText } from '../brandedText';

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { useAlertsData, useTooltipExpired } from '../../data/alerts';
 import { BrandedText } from '../brandedText';
 import { startTooltipTimerOnce } from './timer';

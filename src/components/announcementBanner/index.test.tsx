@@ -6,7 +6,7 @@ import { openLink } from '../../native/linkOpener';
 import { renderWithProviders } from '../../testing/render';
 import { AnnouncementBanner, AnnouncementList } from './index';
 
-jest.mock('../../native/linkOpener', () => ({ openLink: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../../native/linkOpener', () => require('../../testing/linkOpener').openingLinkOpener());
 
 beforeEach(() => {
   activeAnnouncementsVar([]);

@@ -2,14 +2,13 @@ import { useReactiveVar } from '@apollo/client/react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { activeAnnouncementsVar } from '../../data/announcements';
 import { removeActiveAnnouncement } from '../../data/announcementsQuery';
 import { parseAnchorTags, type AnchorPiece } from '../../data/contentText';
-import { openLink } from '../../native/linkOpener';
 import { BrandedText } from '../brandedText';
 import { BannerRow, BannerText, bannerLook } from '../topBanner/bannerRow';
+import { openAnnouncementLink } from './openAnnouncementLink';
 
 export type AnnouncementType = 'warn' | 'info';
 
@@ -19,17 +18,6 @@ export interface AnnouncementBannerProps {
   message?: string;
   additionalInfo?: string;
   testID?: string;
-}
-
-function openAnnouncementLink(url: string): void {
-  eventStore.dispatch({
-    type: 'event',
-    path: 'announcement',
-    name: url,
-    screen: 'announcement',
-    fileName: 'components/announcement/index',
-  });
-  openLink(url);
 }
 
 function AdditionalInfo({

@@ -6,7 +6,7 @@ import { openLink } from '../../native/linkOpener';
 import { renderWithProviders } from '../../testing/render';
 import { AnnouncementTile } from '.';
 
-jest.mock('../../native/linkOpener', () => ({ openLink: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../../native/linkOpener', () => require('../../testing/linkOpener').openingLinkOpener());
 
 const twoLinks =
   'See <a href="https://example.org/a?x=1">the first</a> and <a href="https://example.org/b">the second</a>.';

@@ -1,13 +1,12 @@
 import React, { type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { parseAnchorTags } from '../../data/content';
-import { openLink } from '../../native/linkOpener';
 import { BrandedText } from '../brandedText';
 import { fixedColors } from '../screenContainer/fixedColors';
 import { SvgIcon } from '../svgIcon';
+import { openAnnouncementLink } from '../announcementBanner/openAnnouncementLink';
 
 export type AnnouncementTileProps = {
   title?: string;
@@ -26,17 +25,6 @@ export type AnnouncementTileProps = {
   id?: string | number;
   ref?: Ref<View>;
 };
-
-function openAnnouncementLink(url: string): void {
-  eventStore.dispatch({
-    type: 'event',
-    path: 'announcement',
-    name: url,
-    screen: 'announcement',
-    fileName: 'components/announcement/index',
-  });
-  openLink(url);
-}
 
 function AnnouncementBody({ body }: { body?: string }): React.JSX.Element {
   const { colors } = useAppTheme();

@@ -6,7 +6,7 @@ import { isAndroid } from '../../native/platform';
 import { renderWithProviders } from '../../testing/render';
 import { AppointmentByPhoneTile } from '.';
 
-jest.mock('../../native/linkOpener', () => ({ openLink: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../../native/linkOpener', () => require('../../testing/linkOpener').openingLinkOpener());
 jest.mock('../../native/platform', () => ({ isAndroid: jest.fn() }));
 
 describe('AppointmentByPhoneTile', () => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { openLink } from '../../native/linkOpener';
 import { isAndroid } from '../../native/platform';
 import { BrandedText } from '../brandedText';

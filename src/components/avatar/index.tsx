@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { designTokens } from '../../tokens';
 import { BrandedText } from '../brandedText';
 import { AvatarDrawing } from './avatarDrawing';

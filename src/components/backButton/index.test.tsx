@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FormattedExecutionResult } from 'graphql';
 import React from 'react';
 
-import { createScriptedClient, deferred } from '../../data/testSupport';
+import { createScriptedClient } from '../../testing/client';
+import { deferred } from '../../testing/data';
 import { renderWithProviders } from '../../testing/render';
 import { BackButton } from '.';
 

@@ -1,7 +1,7 @@
 import React, { type Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { useGlobalLabelsData } from '../../data/content';
 import { BrandedText } from '../brandedText';
 import { SvgIcon } from '../svgIcon';

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import React, { createRef, type ComponentProps } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { navigationTheme } from '../../app/theme';
+import { navigationTheme } from '../../tokens/theme';
 import { BrandedText } from '.';
 
 function renderText(props: ComponentProps<typeof BrandedText>) {

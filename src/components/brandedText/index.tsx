@@ -1,7 +1,7 @@
 import React, { useMemo, type ReactNode, type Ref } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import {
   resolveTypography,
   type BrandedFontFamily,

@@ -3,7 +3,8 @@ import type { FormattedExecutionResult } from 'graphql';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { createScriptedClient, deferred } from '../../data/testSupport';
+import { createScriptedClient } from '../../testing/client';
+import { deferred } from '../../testing/data';
 import { renderWithProviders } from '../../testing/render';
 import { CloseButton } from '.';
 

@@ -53,14 +53,22 @@ const switchColors = {
   animatedTrackOff: '#BBD8B3',
 } as const;
 
-// Layout animations need switching on once on Android; the new architecture has them on and
-// only warns about the call.
-const bridgeless = (globalThis as { RN$Bridgeless?: boolean }).RN$Bridgeless === true;
-if (isAndroid() && !bridgeless) {
-  UIManager.setLayoutAnimationEnabledExperimental?.(true);
+// Layout animations need switching on once on Android, at the first animation rather than
+// when the module loads; the new architecture has them on and only warns about the call.
+let layoutAnimationsEnabled = false;
+function enableLayoutAnimations(): void {
+  if (layoutAnimationsEnabled) {
+    return;
+  }
+  layoutAnimationsEnabled = true;
+  const bridgeless = (globalThis as { RN$Bridgeless?: boolean }).RN$Bridgeless === true;
+  if (isAndroid() && !bridgeless) {
+    UIManager.setLayoutAnimationEnabledExperimental?.(true);
+  }
 }
 
 function animateLayout(duration: number): void {
+  enableLayoutAnimations();
   const fadeIn = {
     type: LayoutAnimation.Types.spring,
     property: LayoutAnimation.Properties.opacity,

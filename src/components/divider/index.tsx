@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 
 export type DividerProps = {
   /** Space at both sides. */

@@ -1,7 +1,7 @@
 import React, { type Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { BrandedText, type BrandedTextSize } from '../brandedText';
 import type { IconProps } from '../icons';
 import { SvgIcon } from '../svgIcon';

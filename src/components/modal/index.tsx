@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Modal as PlatformModal, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { fixedColors } from '../screenContainer/fixedColors';
 
 export interface ModalProps {

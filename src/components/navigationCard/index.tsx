@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { BrandedText } from '../brandedText';
 import { cardShadow } from '../cardView/shadow';
 import { SvgIcon } from '../svgIcon';

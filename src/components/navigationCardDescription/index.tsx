@@ -1,7 +1,7 @@
 import React, { type Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { BrandedText } from '../brandedText';
 import { CardView } from '../cardView';
 import { SvgIcon } from '../svgIcon';

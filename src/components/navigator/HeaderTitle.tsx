@@ -9,7 +9,7 @@ import React, {
 } from 'react';
 import { StyleSheet, View, type Text } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { isIOS } from '../../native';
 import { useSetAccessibilityFocus } from '../../navigation/accessibilityFocus';
 import { previousRouteVar } from '../../navigation/previousRoute';

@@ -1,6 +1,6 @@
 import { StackActions, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NativeModules, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { eventStore } from '../../analytics/eventStore';
@@ -19,6 +19,7 @@ import { createAnsweringClient, type ScriptedAnswers } from '../../testing/clien
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { AccountIcon, AccountWithProxiesIcon } from './headerDrawings';
 import { PrimaryNavigation } from './PrimaryNavigation';
+import { installHostModules } from '../../testing/hostModules';
 
 const mockSetFocus = jest.fn(async (_target: unknown, completion?: () => void) => {
   // The real move first asks the phone whether a reader is on.
@@ -161,7 +162,7 @@ beforeEach(() => {
   setShouldRefresh(false);
   resetAlertFlags();
   previousRouteVar('');
-  (NativeModules as Record<string, unknown>).RNAppCenterHelper = { reportError: jest.fn() };
+  installHostModules({ RNAppCenterHelper: { reportError: jest.fn() } });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -7,7 +7,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { setShouldRefresh, shouldRefreshVar } from '../../data/announcements';
 import { useNavigationByChannel, type NavigationData } from '../../data/content';
 import { usePatientDataToShow } from '../../data/session';

@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import type { AnalyticsRecord } from '../../analytics/types';
-import { useAppTheme, type AppTheme } from '../../app/theme';
+import { useAppTheme, type AppTheme } from '../../tokens/theme';
 import type { NavigationElement } from '../../data/content';
 import { isIOS } from '../../native';
 import { dispatchTopNav } from '../../navigation/topNavRecord';

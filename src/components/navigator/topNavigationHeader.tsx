@@ -3,7 +3,7 @@ import React, { useCallback, useRef, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { setAlertsViewed, useAlertsViewed, useHasNewAlerts } from '../../data/alerts';
 import type { NavigationElement } from '../../data/content';
 import { useIsProxyUser } from '../../data/session';

@@ -3,7 +3,7 @@ import { useCallback, useState, type ReactElement, type ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { SvgIcon } from '../svgIcon';
 import { TextWithTrailingLink } from '../textWithTrailingLink';
 import { impressionName, splitTitle } from './title';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { navigationTheme } from '../../app/theme';
+import { navigationTheme } from '../../tokens/theme';
 import { renderWithProviders } from '../../testing/render';
 import { PressableButton, type PressableButtonProps } from '.';
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { BrandedText, type BrandedTextSize } from '../brandedText';
 import { SvgIcon } from '../svgIcon';
 import { buttonFillToken, type ButtonType } from './fill';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { useProxyMessageData } from '../../data/proxyMessage';
 import { useIsProxyUser } from '../../data/session';
 import { moveAccessibilityFocus } from '../../utilities/hooks/useContentFocus';

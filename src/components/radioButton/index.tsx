@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 
 export type RadioButtonProps = {
   selected?: boolean;

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { NativeModules, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import {
   activeAnnouncementsVar,
@@ -13,6 +13,7 @@ import { createAnsweringClient, type ScriptedAnswers } from '../../testing/clien
 import { renderInStack, routeNames, stubRoutes, type TestRoute } from '../../testing/navigation';
 import { useComponentFakeTimers } from '../../testing/timers';
 import { ScreenContainer } from './index';
+import { installHostModules } from '../../testing/hostModules';
 
 jest.mock('../../utilities/afterInteractions', () => ({
   afterInteractions: (task: () => void) => {
@@ -77,7 +78,7 @@ function currentRoute(navigationRef: ReturnType<typeof show>['navigationRef']) {
 beforeEach(() => {
   useComponentFakeTimers();
   getAuthenticationState.mockImplementation(callback => callback('patient'));
-  (NativeModules as Record<string, unknown>).RNAuthHelper = { getAuthenticationState };
+  installHostModules({ RNAuthHelper: { getAuthenticationState } });
   loadingStates.clear();
   isLoggedInVar(true);
   userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });

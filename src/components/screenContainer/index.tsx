@@ -8,7 +8,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { useAnnouncements } from '../../data/announcementsQuery';
 import { AnnouncementList } from '../announcementBanner';
 import { WithLoadingSplash } from '../loadingSplash';

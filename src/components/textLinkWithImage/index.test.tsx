@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navigationTheme } from '../../app/theme';
+import { navigationTheme } from '../../tokens/theme';
 import { renderWithProviders } from '../../testing/render';
 import { TextLinkWithImage } from '.';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from
 import { analyticsTags } from '../../analytics/analyticsTags';
 import { eventStore } from '../../analytics/eventStore';
 import type { AnalyticsRecord } from '../../analytics/types';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { openLink } from '../../native/linkOpener';
 import { BrandedText, type BrandedFontFamily } from '../brandedText';
 import { SvgIcon } from '../svgIcon';

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme, type AppTheme } from '../../app/theme';
+import { useAppTheme, type AppTheme } from '../../tokens/theme';
 import { BrandedText } from '../brandedText';
 import { fixedColors } from '../screenContainer/fixedColors';
 import { SvgIcon } from '../svgIcon';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationTheme } from '../../app/theme';
+import { navigationTheme } from '../../tokens/theme';
 import { renderWithProviders } from '../../testing/render';
 import { TopBanner, type TopBannerType } from './index';
 

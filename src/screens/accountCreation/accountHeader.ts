@@ -1,5 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
+
+import { document } from '../../data/document';
 
 export interface CreateAccountHeader {
   createAccount?: string | null;
@@ -13,14 +15,14 @@ export interface CreateAccountHeaderData {
 export const GET_CREATE_ACCOUNT_HEADER: TypedDocumentNode<
   CreateAccountHeaderData,
   Record<string, never>
-> = gql`
+> = document(`
   query GetAccountHeader {
     createAccountHeaderContent(applicationId: PATIENT, language: EN, channel: MOBILE) {
       createAccount
       closeLabel
     }
   }
-`;
+`);
 
 /** The registration page's header texts, cache first. */
 export function useCrateAccountHeader(): {

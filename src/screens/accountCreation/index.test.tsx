@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import { appConfig } from '../../config';
-import { createScriptedClient } from '../../data/testSupport';
+import { createScriptedClient } from '../../testing/client';
 import { openLink } from '../../native/linkOpener';
 import { renderInStack, stubRoutes } from '../../testing/navigation';
 import { AccountCreationScreen } from './index';
 import { isReturnToLogin, originOf, shouldLoadInRegistration } from './registrationRules';
 
-jest.mock('../../native/linkOpener', () => ({ openLink: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../../native/linkOpener', () => require('../../testing/linkOpener').openingLinkOpener());
 
 // The phone's web view is native; the stand-in keeps its properties for the test to drive.
 jest.mock('react-native-webview', () => {

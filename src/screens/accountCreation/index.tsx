@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { ScreenContainer } from '../../components/screenContainer';
 import { TextLinkWithImage } from '../../components/textLinkWithImage';
 import { appConfig } from '../../config';

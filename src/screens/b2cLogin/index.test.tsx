@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { FormattedExecutionResult } from 'graphql';
-import { Alert, NativeModules } from 'react-native';
+import { Alert } from 'react-native';
 
 import { updateApolloToken } from '../../client';
 import {
@@ -10,7 +10,7 @@ import {
   testResultsFeatureFlagVar,
   userVar,
 } from '../../data/session';
-import { createScriptedClient, type SentOperation } from '../../data/testSupport';
+import { createScriptedClient, type SentOperation } from '../../testing/client';
 import {
   emitHostEvent,
   hostEventListenerCount,
@@ -19,6 +19,7 @@ import {
 import { renderInStack } from '../../testing/navigation';
 import { setDevicesForPassiveReading } from '../../utilities/vendorBridge';
 import { B2CLoginScreen, READY_DELAY_MS } from './index';
+import { installHostModules } from '../../testing/hostModules';
 
 jest.mock('../../client', () => ({
   ...jest.requireActual('../../client'),
@@ -46,7 +47,7 @@ function hostAnswers() {
     (...args: unknown[]) => {
       (waiting[name] ??= []).push(args[args.length - 1] as (value: unknown) => void);
     };
-  Object.assign(NativeModules as Record<string, unknown>, {
+  installHostModules({
     RNAuthHelper: {
       getUserCredentials: later('credentials'),
       getAuthenticationState: later('state'),

@@ -14,11 +14,12 @@ import {
   isSignedInState,
   showSignInFailure,
 } from './signIn';
+import { READY_DELAY_MS } from './timing';
 import { useLogout } from './useLogout';
 
 export { useLogout } from './useLogout';
 
-export const READY_DELAY_MS = 100;
+export { READY_DELAY_MS } from './timing';
 
 /** The host's own sign-in screen, and the road from its "userAuthenticated" into the session. */
 export function B2CLoginScreen({ route }: NativeWrapperProps): ReactElement {

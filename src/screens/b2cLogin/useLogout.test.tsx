@@ -22,7 +22,7 @@ import {
   userVar,
   validicUserVar,
 } from '../../data/session';
-import { createScriptedClient } from '../../data/testSupport';
+import { createScriptedClient } from '../../testing/client';
 import { previousRouteVar } from '../../navigation/previousRoute';
 import { Providers } from '../../testing/render';
 import { useLogout } from './useLogout';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { BrandedText } from '../../components/brandedText';
 import { resolveTypography } from '../../components/brandedText/resolve';
 import { Divider } from '../../components/divider';

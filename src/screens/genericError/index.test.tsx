@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import { setShouldRefresh, shouldRefreshVar } from '../../data/announcements';
@@ -9,8 +8,9 @@ import { createAnsweringClient, type ScriptedAnswers } from '../../testing/clien
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { useComponentFakeTimers } from '../../testing/timers';
 import { GenericErrorScreen } from './index';
+import { installHostModules } from '../../testing/hostModules';
 
-jest.mock('../../native/linkOpener', () => ({ openLink: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('../../native/linkOpener', () => require('../../testing/linkOpener').openingLinkOpener());
 jest.mock('../../utilities/afterInteractions', () => ({
   afterInteractions: (task: () => void) => {
     task();
@@ -54,9 +54,11 @@ let dispatch: jest.SpyInstance;
 
 beforeEach(() => {
   useComponentFakeTimers();
-  (NativeModules as Record<string, unknown>).RNAuthHelper = {
-    getAuthenticationState: (callback: (state: string) => void) => callback('patient'),
-  };
+  installHostModules({
+    RNAuthHelper: {
+      getAuthenticationState: (callback: (state: string) => void) => callback('patient'),
+    },
+  });
   isLoggedInVar(true);
   userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });
   setShouldRefresh(false);

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, DeviceEventEmitter, NativeModules } from 'react-native';
+import { Alert, DeviceEventEmitter } from 'react-native';
 
 import { updateApolloToken } from '../../client';
 import { isLoggedInVar, userVar } from '../../data/session';
-import { createScriptedClient } from '../../data/testSupport';
+import { createScriptedClient } from '../../testing/client';
 import { renderInStack } from '../../testing/navigation';
 import { LoginScreen } from './index';
+import { installHostModules } from '../../testing/hostModules';
 
 jest.mock('../../client', () => ({
   ...jest.requireActual('../../client'),
@@ -25,7 +26,7 @@ const signInWithBrowser = jest.fn();
 const createConfig = jest.fn(() => Promise.resolve());
 
 beforeEach(() => {
-  Object.assign(NativeModules as Record<string, unknown>, {
+  installHostModules({
     RNIdentityProvider: {
       createConfig,
       signInWithBrowser,

@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, type ReactElement } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 
@@ -12,7 +12,7 @@ import {
   identityProviderEvents,
   identityProviderFailure,
 } from '../../native/identityProvider';
-import { rootHasRoute, type AnyNavigation } from '../../navigation/rootNavigation';
+import { rootHasRoute, useAnyNavigation } from '../../navigation/rootNavigation';
 
 /** Starts the identity provider's browser sign-in; only the token joins the user record. */
 export async function signInWithBrowser(): Promise<void> {
@@ -30,7 +30,7 @@ export async function signInWithBrowser(): Promise<void> {
 
 /** An alternative sign-in that no screen opens: the host's screen, or the browser. */
 export function LoginScreen(): ReactElement {
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAnyNavigation();
 
   useEffect(() => {
     // Names only: the events' payloads may carry tokens or the user's identity.

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FormattedExecutionResult } from 'graphql';
-import { NativeModules } from 'react-native';
 
 import { isLoggedInVar, userVar } from '../../data/session';
-import { createScriptedClient, deferred } from '../../data/testSupport';
+import { createScriptedClient } from '../../testing/client';
+import { deferred } from '../../testing/data';
 import { renderInStack } from '../../testing/navigation';
 import { SessionExpirationScreen } from './index';
+import { installHostModules } from '../../testing/hostModules';
 
 const content: FormattedExecutionResult = {
   data: {
@@ -52,10 +53,12 @@ describe('its button', () => {
   it('asks the host to sign out and then clears isLoggedInVar', async () => {
     const hostSignOut = deferred<void>();
     const logoutUser = jest.fn(() => hostSignOut.promise);
-    (NativeModules as Record<string, unknown>).RNAuthHelper = {
-      logoutUser,
-      getAuthenticationState: jest.fn(),
-    };
+    installHostModules({
+      RNAuthHelper: {
+        logoutUser,
+        getAuthenticationState: jest.fn(),
+      },
+    });
     renderScreen();
 
     fireEvent.press(screen.getByTestId('sessionExpirationButton'));
@@ -68,10 +71,12 @@ describe('its button', () => {
 
   it('leaves the session set when the host fails to sign out', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    (NativeModules as Record<string, unknown>).RNAuthHelper = {
-      logoutUser: jest.fn(() => Promise.reject(new Error('host busy'))),
-      getAuthenticationState: jest.fn(),
-    };
+    installHostModules({
+      RNAuthHelper: {
+        logoutUser: jest.fn(() => Promise.reject(new Error('host busy'))),
+        getAuthenticationState: jest.fn(),
+      },
+    });
     renderScreen();
     await act(async () => fireEvent.press(screen.getByTestId('sessionExpirationButton')));
     expect(isLoggedInVar()).toBe(true);

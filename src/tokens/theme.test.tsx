@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { renderHook } from '@testing-library/react-native';
 import React from 'react';
 
-import { designTokens } from '../tokens';
+import { designTokens } from './index';
 import { navigationTheme, useAppTheme } from './theme';
 
 describe('navigationTheme', () => {
