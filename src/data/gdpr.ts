@@ -2,7 +2,7 @@ import type { TypedDocumentNode } from '@apollo/client';
 import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import { useCallback } from 'react';
 
-import { exactDocument } from './exactDocument';
+import { document } from './document';
 import { graphqlString, isKnownId } from './graphqlString';
 import type { QueryState } from './session';
 import { usePatientId } from './session';
@@ -55,7 +55,7 @@ export interface SetGdprConsentVariables {
 // ---- Documents ----
 
 /** GetGDPRModalContent */
-export const GET_MODAL_CONTENT = exactDocument<GdprModalContentData>(`
+export const GET_MODAL_CONTENT = document<GdprModalContentData>(`
   query GetGDPRModalContent {
     gdprContent(language: EN, applicationId: PATIENT, channel: MOBILE) {
       consentText
@@ -74,7 +74,7 @@ export const GET_MODAL_CONTENT = exactDocument<GdprModalContentData>(`
 export function GET_GDPR_CONSENT_STATUS(
   patientId: string | undefined,
 ): TypedDocumentNode<GdprConsentStatusData, Record<string, never>> {
-  return exactDocument<GdprConsentStatusData>(`
+  return document<GdprConsentStatusData>(`
     query GetGDPRPatientConsent {
       gdprPatientConsent(language: EN, applicationId: PATIENT, patientId: ${graphqlString(patientId)}) {
         inEea
@@ -98,7 +98,7 @@ export function GET_GDPR_BY_LANGUAGE(
 ): TypedDocumentNode<GdprLanguageData, Record<string, never>> {
   // An enum is written as a name, so only a known one may stand there.
   const name: GdprLanguage = language === 'EN' ? language : 'EN';
-  return exactDocument<GdprLanguageData>(`
+  return document<GdprLanguageData>(`
     query GetGDPRLanguage {
       gdprLanguage(applicationId: PATIENT, language: ${name}) {
         consentNeeded
@@ -108,7 +108,7 @@ export function GET_GDPR_BY_LANGUAGE(
 }
 
 /** SetGDPRConsent: the one document whose values travel as variables. */
-export const SET_GDPR_CONSENT = exactDocument<SetGdprConsentData, SetGdprConsentVariables>(`
+export const SET_GDPR_CONSENT = document<SetGdprConsentData, SetGdprConsentVariables>(`
   mutation SetGDPRConsent($patientId: String!, $consentPreference: Boolean!) {
     setGdprConsent(applicationId: PATIENT, language: EN, consentType: ANALYTICS, patientId: $patientId, preference: $consentPreference) {
       response

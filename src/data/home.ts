@@ -2,7 +2,7 @@ import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 
 import { useJsonData } from './content';
-import { exactDocument } from './exactDocument';
+import { document } from './document';
 import { graphqlString, isKnownId } from './graphqlString';
 import type { QueryState } from './session';
 import { usePatientId, useProxyId } from './session';
@@ -91,7 +91,7 @@ type Doc<TData> = TypedDocumentNode<TData, Record<string, never>>;
 const HOMEPAGE = 'homepage(language: EN, applicationId: PATIENT, channel: MOBILE)';
 
 /** GetGreeting */
-export const GET_PERSONAL_GREETING = exactDocument<GreetingData>(`
+export const GET_PERSONAL_GREETING = document<GreetingData>(`
   query GetGreeting {
     ${HOMEPAGE} {
       pgDayParts
@@ -102,7 +102,7 @@ export const GET_PERSONAL_GREETING = exactDocument<GreetingData>(`
 `);
 
 /** GetConnect */
-export const GET_HOMEPAGE_CONNECT_QUERY = exactDocument<ConnectData>(`
+export const GET_HOMEPAGE_CONNECT_QUERY = document<ConnectData>(`
   query GetConnect {
     ${HOMEPAGE} {
       hvcLink
@@ -118,7 +118,7 @@ export const GET_HOMEPAGE_CONNECT_QUERY = exactDocument<ConnectData>(`
 `);
 
 /** GetVarirevEvudevStore */
-export const GET_HOMEPAGE_VARIREVEVUDEVSTORE_QUERY = exactDocument<StoreData>(`
+export const GET_HOMEPAGE_VARIREVEVUDEVSTORE_QUERY = document<StoreData>(`
   query GetVarirevEvudevStore {
     ${HOMEPAGE} {
       hvsDisplayTitle
@@ -138,7 +138,7 @@ export function GET_KEALTH_BANNER_QUERY(
 ): Doc<KHealthBannerData> {
   const proxyArgument =
     isKnownId(proxyId) && proxyId !== patientId ? `, proxyId: ${graphqlString(proxyId)}` : '';
-  return exactDocument<KHealthBannerData>(`
+  return document<KHealthBannerData>(`
     query homepageKHealthBanner {
       homepageKHealthBanner(applicationId: PATIENT, language: EN, patientId: ${graphqlString(patientId)}${proxyArgument}, channel: WEB) {
         displayTitle
@@ -159,7 +159,7 @@ export function GET_HOMEPAGE_SHORTCUTS_QUERY(
 ): Doc<HomepageShortcutsData> {
   const asProxy = isKnownId(proxyId);
   const proxyArgument = asProxy ? `, proxyId: ${graphqlString(proxyId)}` : '';
-  return exactDocument<HomepageShortcutsData>(`
+  return document<HomepageShortcutsData>(`
     query GetHomepageShortcuts {
       ${HOMEPAGE} {
         scPanelTitle
@@ -181,7 +181,7 @@ export function GET_HOMEPAGE_SHORTCUTS_QUERY(
 }
 
 /** getTestResultsFeatureFlag */
-export const GET_TEST_RESULTS_FEATURE_FLAG = exactDocument<TestResultsFeatureFlagData>(`
+export const GET_TEST_RESULTS_FEATURE_FLAG = document<TestResultsFeatureFlagData>(`
   query getTestResultsFeatureFlag {
     testResultsFeatureFlag(language: EN, applicationId: PATIENT, channel: MOBILE) {
       flag

@@ -1,7 +1,7 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 
-import { exactDocument } from './exactDocument';
+import { document } from './document';
 import { graphqlString } from './graphqlString';
 import type { QueryState } from './session';
 
@@ -45,7 +45,7 @@ export interface NewsFeedRow {
 // ---- Documents ----
 
 /** GetHomepageNewsFeedLabels */
-export const GET_HOME_NEWSFEED_QUERY = exactDocument<NewsFeedLabelsData>(`
+export const GET_HOME_NEWSFEED_QUERY = document<NewsFeedLabelsData>(`
   query GetHomepageNewsFeedLabels {
     homepage(language: EN, applicationId: PATIENT, channel: MOBILE) {
       nfDisplayTitle
@@ -61,7 +61,7 @@ export const GET_HOME_NEWSFEED_QUERY = exactDocument<NewsFeedLabelsData>(`
 export function GET_NEWSFEED_QUERY(
   requestDate: string,
 ): TypedDocumentNode<NewsFeedData, Record<string, never>> {
-  return exactDocument<NewsFeedData>(`
+  return document<NewsFeedData>(`
     query GetFilteredNewsFeed {
       filteredNewsFeed(applicationId: "MyVarirevEvudev", categoryId: "", documentId: "", requestDate: ${graphqlString(requestDate)}, articleCount: 4) {
         id

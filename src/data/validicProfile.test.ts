@@ -1,6 +1,7 @@
 import AsyncStorage, { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { NativeModules } from 'react-native';
 
+import { installHostModule } from '../testing/hostModules';
 import { emptyValidicUser, validicUserVar } from './sessionVars';
 import {
   fetchValidicProfile,
@@ -34,7 +35,7 @@ function installSession(currentUser: unknown): FakeSession {
       session.current = null;
     }),
   };
-  (NativeModules as Record<string, unknown>).RNValidicMobileSession = session;
+  installHostModule('RNValidicMobileSession', session);
   return session;
 }
 

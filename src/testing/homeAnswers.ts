@@ -1,5 +1,3 @@
-import { NativeModules } from 'react-native';
-
 import { homeData } from '../fixtures/home';
 import { homepageShortcutsData } from '../fixtures/homeShortcuts';
 import { newsFeedData } from '../fixtures/newsFeed';
@@ -7,6 +5,7 @@ import { gdprConsentModalData } from '../fixtures/gdpr';
 import type { NavigationElement } from '../data/content';
 import type { Shortcut } from '../data/home';
 import { createAnsweringClient, type ScriptedAnswers } from './client';
+import { installHostModules } from './hostModules';
 
 const navItem = (
   displayTitle: string,
@@ -191,7 +190,6 @@ export function createHomeClient(overrides: ScriptedAnswers = {}) {
 
 /** The host modules home talks to, as jest functions. */
 export function installHomeHost() {
-  const modules = NativeModules as Record<string, unknown>;
   const host = {
     RNTealiumHelper: {
       trackEvent: jest.fn(),
@@ -203,6 +201,6 @@ export function installHomeHost() {
     RNEpicModuleManager: { displayEpicTile: jest.fn(), displayEpicTileWithParams: jest.fn() },
     RNNewsFeedArticleModuleManager: { displayNewsArticle: jest.fn() },
   };
-  Object.assign(modules, host);
+  installHostModules(host);
   return host;
 }

@@ -9,7 +9,7 @@ import { HomeScreen } from '.';
 
 jest.mock('../../native/linkOpener', () => ({
   ...jest.requireActual('../../native/linkOpener'),
-  openLink: jest.fn(() => Promise.resolve(true)),
+  ...require('../../testing/linkOpener').openingLinkOpener(),
 }));
 
 let host: ReturnType<typeof installHomeHost>;
