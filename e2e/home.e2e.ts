@@ -111,10 +111,26 @@ describe('home', () => {
       await page.getByTestId('hostSignInEeaPatient').click();
       const accept = page.getByTestId('gdpr-modal-accept-button');
       await accept.waitFor({ timeout: 30_000 });
-      await page
+      const policyLink = page
         .frameLocator('[data-testid="gdpr-modal-webview"]')
-        .getByText('privacy policy')
-        .waitFor();
+        .getByText('privacy policy');
+      // A link in the consent text opens in the browser; the dialog stays on its page.
+      await page.evaluate(() => {
+        const opened: string[] = [];
+        (window as unknown as { opened: string[] }).opened = opened;
+        window.open = (url?: string | URL) => {
+          opened.push(String(url));
+          return null;
+        };
+      });
+      await policyLink.dispatchEvent('click');
+      await page.waitForFunction(
+        () => (window as unknown as { opened: string[] }).opened.length > 0,
+      );
+      expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(
+        ['https://www.careharbor-health.org/privacy-policy'],
+      );
+      await policyLink.waitFor();
       await page.screenshot({ path: path.join(screenshotDir, 'home-consent.png') });
       await checkAccessibility(page, 'home consent dialog');
       expect(await hostCalls(page, 'RNTealiumHelper', 'setPrivacyConsent')).toEqual([]);
@@ -151,9 +167,7 @@ describe('home', () => {
       await again.page.getByTestId('storeHeader').waitFor({ timeout: 30_000 });
       await again.page.waitForTimeout(500);
       expect(await again.page.getByTestId('gdpr-modal-accept-button').count()).toBe(0);
-      expect(await hostCalls(again.page, 'RNTealiumHelper', 'setPrivacyConsent')).toEqual([
-        [true],
-      ]);
+      expect(await hostCalls(again.page, 'RNTealiumHelper', 'setPrivacyConsent')).toEqual([[true]]);
     });
   });
 
