@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { appendFileSync, readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
@@ -27,6 +27,18 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
   if (!loaded) {
     await page.addScriptTag({ content: axeSource });
   }
+  // A cover in the middle of its fade is a moment, not a screen: its half-transparent text
+  // would read as low contrast.
+  await page
+    .waitForFunction(
+      `Array.from(document.querySelectorAll('[data-testid="loadingSplash"]')).every(cover => {
+        const opacity = Number(getComputedStyle(cover).opacity);
+        return opacity === 0 || opacity === 1;
+      })`,
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
   // A string, not a function: the test's transpiler must not rewrite code that runs in the page.
   const findings = (await page.evaluate(`(async () => {
     const include = ${JSON.stringify(scanned)}.filter(selector => document.querySelector(selector));
@@ -35,6 +47,21 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
     return results.violations;
   })()`)) as Finding[];
   const serious = findings.filter(finding => failing.has(finding.impact ?? ''));
+  // CAREHARBOR_AXE_REPORT names a file that gets one line per check, and then nothing fails:
+  // for counting what a change fixed.
+  const report = process.env.CAREHARBOR_AXE_REPORT;
+  if (report) {
+    const byRule = findings.map(finding => ({
+      rule: finding.id,
+      impact: finding.impact,
+      targets: finding.nodes.map(node => node.target.join(' ')),
+    }));
+    appendFileSync(
+      report,
+      `${JSON.stringify({ screen, serious: serious.length, findings: byRule })}\n`,
+    );
+    return;
+  }
   if (serious.length > 0) {
     const lines = serious.map(
       finding =>

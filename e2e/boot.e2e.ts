@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, resetApi, withProblems } from './browser';
+import { checkAccessibility } from './accessibility';
+import { launchBrowser, openApp, resetApi, setApiRule, withProblems } from './browser';
 
 let browser: Browser;
 
@@ -23,7 +24,21 @@ describe('boot', () => {
         .or(app.page.getByTestId('B2CLoginWrapper'))
         .first()
         .waitFor();
+      await app.page.getByTestId('hostSignInPatient').waitFor();
+      await checkAccessibility(app.page, 'sign-in');
       expect(app.problems.filter(problem => problem.startsWith('pageerror'))).toEqual([]);
+    });
+  });
+
+  it('keeps the loading cover over the sign-in while the user details load', async () => {
+    await setApiRule({ operation: 'GetUserDetails', mode: 'slow', delayMs: 5000, times: 1 });
+    const app = await openApp(browser);
+    await withProblems(app, async () => {
+      const { page } = app;
+      await page.getByTestId('hostSignInPatient').click();
+      await page.getByTestId('loadingSplash').waitFor();
+      await checkAccessibility(page, 'loading cover');
+      await page.getByTestId('homeTabMain').first().waitFor({ timeout: 30_000 });
     });
   });
 });

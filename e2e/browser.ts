@@ -89,3 +89,21 @@ export async function withProblems<T>(app: AppPage, step: () => Promise<T>): Pro
     throw error;
   }
 }
+
+/** Scripts one failure rule of the local API (see server/README.md, Control). */
+export async function setApiRule(rule: {
+  operation: string;
+  mode: string;
+  message?: string;
+  delayMs?: number;
+  times?: number;
+}): Promise<void> {
+  const response = await fetch(`${process.env.CAREHARBOR_E2E_URL}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  if (!response.ok) {
+    throw new Error(`Scripting the local API failed: ${response.status}`);
+  }
+}

@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 
+import { checkAccessibility } from './accessibility';
 import { launchBrowser, openApp, resetApi, withProblems, type AppPage } from './browser';
 
 let browser: Browser;
@@ -60,6 +61,7 @@ describe('session', () => {
       await page.getByTestId('hostSignInPatient').click();
       await page.getByTestId('lettersWrapper').waitFor();
       await page.getByTestId('hostScreenName').filter({ hasText: 'Letters' }).waitFor();
+      await checkAccessibility(page, 'native screen');
       expect(app.problems.filter(problem => problem.startsWith('pageerror'))).toEqual([]);
     });
   });
@@ -72,6 +74,8 @@ describe('session', () => {
       await page.evaluate(() =>
         (window as unknown as HostWindow).careHarborHost.emit('navigateToAccountCreationScreen'),
       );
+      await page.getByTestId('registrationReturnToLogin').waitFor();
+      await checkAccessibility(page, 'registration');
       await page.getByTestId('registrationReturnToLogin').click();
       await page.getByTestId('registrationReturnToLogin').waitFor({ state: 'detached' });
       await page.getByTestId('hostSignInPatient').waitFor();

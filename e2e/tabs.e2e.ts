@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { checkAccessibility } from './accessibility';
 import { launchBrowser, openApp, withProblems, type AppPage } from './browser';
 
 const screenshotDir = path.join(__dirname, 'screenshots');
@@ -54,6 +55,22 @@ async function shown(page: Page, testId: string): Promise<Locator> {
   return page.getByTestId(testId).nth(((await found.jsonValue()) as number) - 1);
 }
 
+/** Changes the local API's answers to one operation on their way to the page. */
+async function rewriteAnswer(
+  page: Page,
+  operation: string,
+  rewrite: (text: string) => string,
+): Promise<void> {
+  await page.route('**/graphql', async route => {
+    if (!route.request().postData()?.includes(`"operationName":"${operation}"`)) {
+      await route.continue();
+      return;
+    }
+    const response = await route.fetch();
+    await route.fulfill({ response, body: rewrite(await response.text()) });
+  });
+}
+
 async function open(): Promise<AppPage> {
   const app = await openApp(browser);
   opened.push(app);
@@ -101,20 +118,77 @@ describe('bottom tabs', () => {
       for (const tab of tabs) {
         await (await shown(page, tab.path)).click();
         await shown(page, `${tab.path}TabMain`);
+        await checkAccessibility(page, `${tab.path} tab`);
+        expect(await page.title()).toBe(`${tab.label.split(',')[0]} - CareHarbor`);
         await page
           .locator('#root')
           .screenshot({ path: path.join(screenshotDir, `tab-${tab.path}.png`) });
       }
 
       await (await shown(page, 'alerts')).click();
-      await (await shown(page, 'AlertsCloseButton')).click();
+      const closeAlerts = await shown(page, 'AlertsCloseButton');
+      await checkAccessibility(page, 'alerts');
+      await closeAlerts.click();
       await shown(page, 'healthRecordTabMain');
 
       await (await shown(page, 'account')).click();
-      await (await shown(page, 'closeButton')).click();
+      const closeAccount = await shown(page, 'closeButton');
+      await checkAccessibility(page, 'account');
+      await closeAccount.click();
       await shown(page, 'healthRecordTabMain');
 
       expect(pageErrors(app)).toEqual([]);
+    });
+  });
+
+  it('keeps a long tab title on one line within its own tab', async () => {
+    const app = await open();
+    const { page } = app;
+    const longTitle = 'Messages and letters from your care team';
+    // The content may title a tab at any length: lengthen one in GetNav's answer.
+    await rewriteAnswer(page, 'GetNav', text =>
+      text.replace('"Messages"', JSON.stringify(longTitle)),
+    );
+    await withProblems(app, async () => {
+      await signIn(page);
+      await shown(page, 'homeTabMain');
+      await page.getByLabel(`${longTitle}, Tab 3 of 4`, { exact: true }).waitFor();
+      // A label wider than its tab would lie over the neighbour and take its taps.
+      const overflowing = await page.evaluate(
+        paths =>
+          paths.filter(tabPath => {
+            // The tab's share of the bar: the slot around its button.
+            const button = document.querySelector(`[data-testid="${tabPath}"]`);
+            const box = button?.parentElement?.getBoundingClientRect();
+            return Array.from(button?.querySelectorAll('div[dir="auto"]') ?? []).some(text => {
+              const inner = text.getBoundingClientRect();
+              return !box || inner.left < box.left - 0.5 || inner.right > box.right + 0.5;
+            });
+          }),
+        tabs.map(tab => tab.path),
+      );
+      expect(overflowing).toEqual([]);
+      await page
+        .locator('#root')
+        .screenshot({ path: path.join(screenshotDir, 'tab-long-title.png') });
+    });
+  });
+
+  it('keeps the account page closable when the content has no close label', async () => {
+    const app = await open();
+    const { page } = app;
+    await rewriteAnswer(page, 'GetGlobalLabels', text =>
+      text.replace(/"closeLabel":"[^"]*"/, '"closeLabel":null'),
+    );
+    await withProblems(app, async () => {
+      await signIn(page);
+      await (await shown(page, 'account')).click();
+      const close = await shown(page, 'closeButton');
+      const box = await close.boundingBox();
+      expect(box?.width).toBeGreaterThanOrEqual(48);
+      expect(await close.getAttribute('aria-label')).toBe('Close');
+      await close.click();
+      await shown(page, 'homeTabMain');
     });
   });
 
@@ -125,6 +199,7 @@ describe('bottom tabs', () => {
     await withProblems(app, async () => {
       await signIn(page);
       await page.getByText('A few things that might help:').waitFor();
+      await checkAccessibility(page, 'error screen');
       expect(await page.getByTestId('homeTabMain').count()).toBe(0);
       expect(pageErrors(app)).toEqual([]);
     });
@@ -136,7 +211,9 @@ describe('bottom tabs', () => {
     const { page } = app;
     await withProblems(app, async () => {
       await signIn(page);
-      await (await shown(page, 'sessionExpirationButton')).click();
+      const signOut = await shown(page, 'sessionExpirationButton');
+      await checkAccessibility(page, 'session ended');
+      await signOut.click();
       await page.getByTestId('hostSignInPatient').waitFor();
       expect(pageErrors(app)).toEqual([]);
     });

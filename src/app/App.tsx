@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createClient, setConfig } from '../client';
 import { isIOS } from '../native';
+import { documentTitle } from '../navigation/documentTitle';
 import { RootStackNavigator } from '../navigation/RootStackNavigator';
 import {
   addAppleHealthKitListeners,
@@ -49,7 +50,7 @@ export function App(): ReactElement | null {
   return (
     <SafeAreaProvider>
       <ApolloProvider client={client}>
-        <NavigationContainer theme={navigationTheme}>
+        <NavigationContainer theme={navigationTheme} documentTitle={documentTitle}>
           <RootStackNavigator />
         </NavigationContainer>
       </ApolloProvider>

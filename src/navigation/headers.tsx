@@ -162,7 +162,8 @@ function HeaderText({
 
 type Row = (inputs: HeaderInputs) => StackNavigationOptions;
 
-const shown: StackNavigationOptions = { headerShown: true, title: '' };
+// These headers draw no centred title; an empty one would still be an empty heading.
+const shown: StackNavigationOptions = { headerShown: true, title: '', headerTitle: () => null };
 const none = () => null;
 
 /** The header rows of the root routes, by the letters the routes use. */

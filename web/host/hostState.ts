@@ -62,6 +62,8 @@ class HostState {
   smartDevicePref: 'ON' | 'OFF' | '' = '';
   notificationsEnabled = true;
   calls: HostCall[] = [];
+  /** How many of the host's sign-in screens the app shows now. */
+  signInScreensShown = 0;
   shownScreens: { screenName: string | undefined; screenOptions: unknown }[] = [];
   private listeners = new Set<Listener>();
 
@@ -78,6 +80,19 @@ class HostState {
   emit(event: HostEventName | string, payload?: unknown): void {
     this.record('host', 'emit', [event, payload]);
     DeviceEventEmitter.emit(event, payload);
+  }
+
+  /**
+   * A sign-in counts once the app has taken it up, which takes the host's sign-in screen
+   * away; one the app refused (its "Sign In Failed" alert) leaves that screen showing.
+   */
+  isSignedIn(): boolean {
+    return this.session !== undefined && this.signInScreensShown === 0;
+  }
+
+  signInScreenShown(shown: boolean): void {
+    this.signInScreensShown = Math.max(0, this.signInScreensShown + (shown ? 1 : -1));
+    this.changed();
   }
 
   signIn(name: DemoUserName): DemoUser {

@@ -49,7 +49,8 @@ const RNBuildConfig: RNBuildConfigModule = {
 };
 
 const RNAuthHelper: RNAuthHelperModule = {
-  getAuthenticationState: callback => later(() => callback(hostState.session ? 'patient' : '')),
+  getAuthenticationState: callback =>
+    later(() => callback(hostState.isSignedIn() ? 'patient' : '')),
   getUserCredentials: callback =>
     later(() =>
       callback(

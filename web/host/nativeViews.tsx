@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native-web';
 
 import type { NativeScreenViewProps } from '../../src/native';
@@ -9,6 +9,10 @@ type ViewProps = NativeScreenViewProps & { style?: unknown };
 
 function SignInScreen({ testId }: { testId?: string }): ReactElement {
   const signIn = (name: DemoUserName) => () => hostState.signIn(name);
+  useEffect(() => {
+    hostState.signInScreenShown(true);
+    return () => hostState.signInScreenShown(false);
+  }, []);
   return (
     <View style={styles.page} testID={testId}>
       <Text style={styles.title} role="heading">
@@ -19,6 +23,7 @@ function SignInScreen({ testId }: { testId?: string }): ReactElement {
         style={styles.button}
         onPress={signIn('patient')}
         testID="hostSignInPatient"
+        accessibilityRole="button"
         accessibilityLabel="Sign in as the demo patient">
         <Text style={styles.buttonText}>Sign in as the demo patient</Text>
       </Pressable>
@@ -33,6 +38,7 @@ function SignInScreen({ testId }: { testId?: string }): ReactElement {
         style={styles.button}
         onPress={signIn('caregiver')}
         testID="hostSignInCaregiver"
+        accessibilityRole="button"
         accessibilityLabel="Sign in as the demo caregiver">
         <Text style={styles.buttonText}>Sign in as the demo caregiver</Text>
       </Pressable>

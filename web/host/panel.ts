@@ -59,8 +59,14 @@ export function mountHostPanel(
   panel.append(title);
 
   const status = document.createElement('p');
+  status.id = 'host-status';
   const render = () => {
-    status.textContent = `Platform ${hostState.os} · ${hostState.session ? `signed in (${hostState.session.patientId})` : 'signed out'} · ${hostState.calls.length} host calls`;
+    const session = hostState.isSignedIn()
+      ? `signed in (${hostState.session?.patientId})`
+      : hostState.session
+        ? 'signed out (the app has not taken up the sign-in)'
+        : 'signed out';
+    status.textContent = `Platform ${hostState.os} · ${session} · ${hostState.calls.length} host calls`;
   };
   render();
   hostState.subscribe(render);

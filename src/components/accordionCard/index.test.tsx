@@ -73,9 +73,11 @@ describe('AccordionCard', () => {
     );
     const header = screen.getByAccessibilityHint('collapsed click to expand');
 
+    expect(header).toBeCollapsed();
     press(0);
     expect(screen.getByTestId('body-alone')).toHaveTextContent('open');
     expect(header.props.accessibilityHint).toBe('expanded click to collapse');
+    expect(header).toBeExpanded();
     expect(selected).not.toHaveBeenCalled();
 
     press(0);

@@ -123,16 +123,14 @@ export function AccordionCard({
       : styles.plain;
 
   return (
-    <Pressable
-      testID="accordionCard"
-      accessibilityRole="button"
-      accessible={false}
-      onPress={onPress}
-      style={[layout, style]}>
+    // Not an element of its own, and no role: the header inside is the one button the reader
+    // finds, and a button in a button is two controls for one action.
+    <Pressable testID="accordionCard" accessible={false} onPress={onPress} style={[layout, style]}>
       <View
         accessible
         accessibilityRole="button"
-        accessibilityHint={open ? 'expanded click to collapse' : 'collapsed click to expand'}>
+        accessibilityHint={open ? 'expanded click to collapse' : 'collapsed click to expand'}
+        accessibilityState={{ expanded: open }}>
         <View style={styles.header}>
           <View style={styles.title}>{title}</View>
           <Animated.View style={chevronMotion}>{chevron}</Animated.View>

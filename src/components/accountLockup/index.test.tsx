@@ -76,7 +76,9 @@ describe('AccountLockup', () => {
     expect(screen.getByTestId('hvn').props.accessibilityLabel).toBe('HVN: 1. 2. 3. 4. ');
     expect(screen.getByText('+2', hidden)).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Switch account'));
+    const link = screen.getByRole('button', { name: 'Switch account' });
+    expect(link.props.testID).toBe('switchAccountLink');
+    fireEvent.press(link);
     expect(routeNames(navigationRef)).toEqual(['Account', 'AccountProxyListScreen']);
   });
 

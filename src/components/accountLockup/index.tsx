@@ -95,6 +95,8 @@ export function AccountLockup({
                 },
               ]}
               onPress={() => navigation.dispatch(StackActions.push('AccountProxyListScreen'))}
+              testID="switchAccountLink"
+              accessibilityLabel={landing?.switchAccountLabel ?? ''}
             />
           ) : null}
         </>

@@ -25,24 +25,25 @@ const labels = (closeLabel: string | null): FormattedExecutionResult => ({
 const spoken = () => screen.getByTestId('closeButton').props.accessibilityLabel;
 
 describe('CloseButton', () => {
-  it('shows nothing until the labels arrive, then the close label', async () => {
+  it('shows the built-in "Close" until the labels arrive, then the close label', async () => {
     const answer = deferred<FormattedExecutionResult>();
     const { client } = createScriptedClient(() => answer.promise);
     renderWithProviders(<CloseButton />, { client });
-    expect(screen.getByTestId('closeButtonText')).toHaveTextContent('', { exact: true });
-    answer.resolve(labels('Close'));
-    await waitFor(() => expect(spoken()).toBe('Close'));
-    expect(screen.getByTestId('closeButtonText')).toHaveTextContent('Close');
+    expect(screen.getByTestId('closeButtonText')).toHaveTextContent('Close', { exact: true });
+    answer.resolve(labels('Done'));
+    await waitFor(() => expect(spoken()).toBe('Done'));
+    expect(screen.getByTestId('closeButtonText')).toHaveTextContent('Done');
   });
 
-  it('stays empty when the labels hold no close label', async () => {
+  it('keeps a drawn, spoken "Close" when the labels hold no close label', async () => {
     const { client, sent } = createScriptedClient(() => labels(null));
     renderWithProviders(<CloseButton />, { client });
     await waitFor(() => expect(sent).toHaveLength(1));
     // Lets the scripted answer reach the cache and the button draw again.
     await act(() => new Promise(resolve => setTimeout(resolve, 0)));
     expect(client.cache.extract()).not.toEqual({});
-    expect(spoken()).toBe('');
+    expect(spoken()).toBe('Close');
+    expect(screen.getByTestId('closeButtonText')).toHaveTextContent('Close', { exact: true });
   });
 
   it('is a button with its hint that calls its action, styled last by its caller', async () => {

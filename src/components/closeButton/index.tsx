@@ -21,6 +21,9 @@ export type CloseButtonProps = {
   ref?: Ref<View>;
 };
 
+// Until the labels load, or when the content has none, the page must still be closable.
+const BUILT_IN_LABEL = 'Close';
+
 /** The header's right control: the content's close label, no icon. */
 export function CloseButton({
   pressAction,
@@ -30,7 +33,7 @@ export function CloseButton({
 }: CloseButtonProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const { data } = useGlobalLabelsData();
-  const label = data?.globalLabels?.closeLabel || '';
+  const label = data?.globalLabels?.closeLabel || BUILT_IN_LABEL;
 
   return (
     <Pressable

@@ -63,6 +63,15 @@ describe('CustomSwitch', () => {
     expect(track().backgroundColor).toBe('rgba(204, 204, 204, 1)');
   });
 
+  it('is announced as a switch with its label and whether it is on', () => {
+    renderWithProviders(<CustomSwitch accessibilityLabel="Share steps" />);
+    const control = screen.getByRole('switch', { name: 'Share steps' });
+    expect(control).not.toBeChecked();
+    expect(control).toBeEnabled();
+    fireEvent.press(control);
+    expect(control).toBeChecked();
+  });
+
   it('ignores presses while disabled', () => {
     const onSwitch = jest.fn();
     renderWithProviders(<CustomSwitch disabled onSwitch={onSwitch} switchRightText="Off" />);

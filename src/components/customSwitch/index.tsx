@@ -42,6 +42,8 @@ export type CustomSwitchProps = {
   switchLeftTextStyle?: StyleProp<TextStyle>;
   switchRightText?: string;
   switchRightTextStyle?: StyleProp<TextStyle>;
+  /** What the switch turns on and off, for the screen reader. */
+  accessibilityLabel?: string;
   /** Reaches the touch target. */
   ref?: Ref<View>;
 };
@@ -106,6 +108,7 @@ export function CustomSwitch({
   switchLeftTextStyle,
   switchRightText,
   switchRightTextStyle,
+  accessibilityLabel,
   ref,
 }: CustomSwitchProps): React.JSX.Element {
   const [on, setOn] = useState(startOnLeft === true);
@@ -177,7 +180,14 @@ export function CustomSwitch({
     );
 
   return (
-    <Pressable ref={ref} testID="customSwitch" accessibilityRole="button" onPress={onPress}>
+    <Pressable
+      ref={ref}
+      testID="customSwitch"
+      // A switch, not a plain button: the reader says what it is for and whether it is on.
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: on, disabled: disabled === true }}
+      onPress={onPress}>
       <Animated.View
         testID="customSwitchTrack"
         style={[

@@ -100,6 +100,10 @@ describe('LoadingSplash label and content', () => {
     await passTime(0);
     expect(screen.getByText('Just a moment')).toBeTruthy();
     expect(AccessibilityInfo.announceForAccessibility).toHaveBeenLastCalledWith('Just a moment');
+    // The spinner is named too: a reader that lands on it hears the same words.
+    expect(
+      screen.getByTestId('loadingSplash').findByProps({ accessibilityLabel: 'Just a moment' }),
+    ).toBeTruthy();
   });
 
   it.each([

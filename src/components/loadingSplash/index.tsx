@@ -70,7 +70,7 @@ export function LoadingSplash({ isLoading }: LoadingSplashProps): ReactElement |
   }
   return (
     <Animated.View testID="loadingSplash" style={[styles.cover, { opacity }]}>
-      <ActivityIndicator color={colors.HvColorActionSecondaryDefault} />
+      <ActivityIndicator color={colors.HvColorActionSecondaryDefault} accessibilityLabel={label} />
       <BrandedText fontFamily="sans" type="body" size="xsmallBold" style={styles.label}>
         {label}
       </BrandedText>

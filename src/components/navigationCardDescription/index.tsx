@@ -1,5 +1,5 @@
 import React, { type Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../tokens/theme';
 import { BrandedText } from '../brandedText';
@@ -24,8 +24,16 @@ export function NavigationCardDescription({
 }: NavigationCardDescriptionProps): React.JSX.Element {
   const { colors } = useAppTheme();
   return (
-    <Pressable ref={ref} testID={testID} accessibilityRole="button" style={styles.wrapper}>
-      <CardView minHeight={100} onPress={onPress} styleProps={styles.card}>
+    // The card is the one button; a wrapper without an action would be a second one around it.
+    <View style={styles.wrapper}>
+      <CardView
+        ref={ref}
+        testID={testID}
+        minHeight={100}
+        onPress={onPress}
+        accessibilityLabel={[title, description].filter(Boolean).join(', ')}
+        cardViewProps={{ accessibilityRole: 'button' }}
+        styleProps={styles.card}>
         <View style={styles.titleRow}>
           <BrandedText fontFamily="sans" type="body" size="smallBold" style={styles.title}>
             {title}
@@ -41,7 +49,7 @@ export function NavigationCardDescription({
           {description}
         </BrandedText>
       </CardView>
-    </Pressable>
+    </View>
   );
 }
 

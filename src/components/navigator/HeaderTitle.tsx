@@ -9,6 +9,7 @@ import React, {
 } from 'react';
 import { StyleSheet, View, type Text } from 'react-native';
 
+import appManifest from '../../../app.json';
 import { useAppTheme } from '../../tokens/theme';
 import { isIOS } from '../../native';
 import { useSetAccessibilityFocus } from '../../navigation/accessibilityFocus';
@@ -98,6 +99,9 @@ export function HeaderTitle({
         style={{ color: colors.HvColorTextPrimary }}
         textProps={{
           testID: 'topHeaderTitle',
+          // The page's heading; the home tab draws no title text, but the reader lands here.
+          accessibilityRole: 'header',
+          ...(isHome ? { accessibilityLabel: title } : {}),
           accessible: true,
           importantForAccessibility: 'yes',
           maxFontSizeMultiplier: 1,
@@ -105,13 +109,13 @@ export function HeaderTitle({
         {isHome ? '' : title}
       </BrandedText>
       {isHome ? (
-        <SvgIcon
-          iconType="logo"
-          width={45}
-          height={45}
-          fill={colors.HvColorTextPrimary}
-          style={{ marginTop: isIOS() ? -10 : headerHeight - 100 }}
-        />
+        <View
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={appManifest.displayName}
+          style={{ marginTop: isIOS() ? -10 : headerHeight - 100 }}>
+          <SvgIcon iconType="logo" width={45} height={45} fill={colors.HvColorTextPrimary} />
+        </View>
       ) : null}
     </View>
   );

@@ -267,6 +267,11 @@ describe('PrimaryNavigation header', () => {
     show({ GetNav: navAnswer(fourTabs) });
     await screen.findByTestId('homeTabMain');
     expect(screen.getByTestId('topHeaderTitle')).toHaveTextContent('');
+    // Drawn empty, yet the reader hears the tab's title and the logo's name.
+    expect(screen.getAllByRole('header', { name: 'Home' })).toContain(
+      screen.getByTestId('topHeaderTitle'),
+    );
+    expect(screen.getByRole('image', { name: 'CareHarbor' })).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('messages'));
     await screen.findByTestId('messagesTabMain');

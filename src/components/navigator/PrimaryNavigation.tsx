@@ -106,11 +106,20 @@ export function PrimaryNavigation(): ReactElement {
       tabBarItemStyle: {
         height: 50,
         justifyContent: 'center',
-        alignItems: 'center',
+        // The button fills its share of the bar and centres its icon and label itself; a
+        // centred button would grow with a long label over its neighbours.
+        alignItems: 'stretch',
         alignSelf: 'center',
       },
       tabBarIconStyle: { width: 24, height: 24 },
-      tabBarLabelStyle: { fontFamily: TAB_LABEL_FONT, fontSize: 14, lineHeight: 16 },
+      // One line within its own tab: a longer title ends in an ellipsis instead of lying
+      // over the neighbour, where it would take that tab's taps.
+      tabBarLabelStyle: {
+        fontFamily: TAB_LABEL_FONT,
+        fontSize: 14,
+        lineHeight: 16,
+        maxWidth: '100%',
+      },
     }),
     [insets.bottom, colors.HvColorActionSecondaryDefault, colors.HvColorTextPrimary],
   );

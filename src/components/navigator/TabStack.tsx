@@ -62,6 +62,8 @@ function defaultOptions(
       borderBottomColor: colors.HvColorBorderSecondaryDefault,
     },
     headerTitle: () => null,
+    // Not drawn (the title stands at the left); the browser's page title reads it.
+    title: tab.displayTitle,
     headerLeft: () => (
       <HeaderTitle
         title={tab.displayTitle}

@@ -98,7 +98,13 @@ export function TopNavigationHeader({ topNavigation }: TopNavigationHeaderProps)
         const notViewed = badged && !alertsViewed;
         const Drawing = hasProxyUsers ? kind.withProxies : active ? kind.active : kind.inactive;
         const drawing = (
-          <View accessibilityRole="image" style={styles.drawing}>
+          // Inside a button that already says what it does: the reader skips the drawing
+          // rather than meet an image without a name.
+          <View
+            accessibilityRole="image"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            style={styles.drawing}>
             <Drawing
               width={24}
               height={24}

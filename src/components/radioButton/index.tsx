@@ -21,6 +21,10 @@ export function RadioButton({
   return (
     <View
       testID={testID}
+      // One element for the reader: its owner's label, the radio role and whether it is chosen.
+      accessible
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected === true }}
       accessibilityLabel={accessibilityLabel}
       accessibilityHint={accessibilityHint}
       style={[

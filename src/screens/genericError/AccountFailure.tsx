@@ -16,6 +16,21 @@ export interface AccountFailureProps {
   onHelpLink: (url: string) => void;
 }
 
+/**
+ * A link is spoken by the words it shows, so a voice-control user can say what they see; the
+ * content's longer wording, when it says something else, becomes the hint.
+ */
+export function linkSpeech(
+  shown: string,
+  label: string | null | undefined,
+): { accessibilityLabel: string; accessibilityHint?: string } {
+  const text = shown.trim();
+  if (!label || !text || label.toLowerCase().includes(text.toLowerCase())) {
+    return { accessibilityLabel: label || text };
+  }
+  return { accessibilityLabel: text, accessibilityHint: label };
+}
+
 // Branded text keeps its token size, and the bullet is drawn far larger than its style's.
 const bulletFont = resolveTypography('sans', 'body', 'smallBold').fontFile;
 
@@ -51,7 +66,7 @@ function HelpRow({
             ]}
             textProps={{
               accessibilityRole: 'link',
-              accessibilityLabel: item.hyperlinkAccessibilityLabel,
+              ...linkSpeech(item.linkText ?? '', item.hyperlinkAccessibilityLabel),
               testID: `errorHelpLink-${index}`,
               onPress: () => onHelpLink(url),
             }}>

@@ -99,6 +99,23 @@ describe('useContentFocus', () => {
     expect(previousRouteVar()).toBeNull();
   });
 
+  it('lands on a screen that keeps redrawing, and moves once per focus', async () => {
+    jest.mocked(AccessibilityInfo.isScreenReaderEnabled).mockResolvedValue(true);
+    const { navigationRef } = await renderScreen();
+    act(() => finishInteractions());
+    // A redraw every 100 ms, as a screen with a running timer or animation makes them.
+    for (let tick = 1; tick <= 5; tick += 1) {
+      act(() => navigationRef.setParams({ tick }));
+      await act(async () => {});
+      act(() => {
+        finishInteractions();
+        jest.advanceTimersByTime(100);
+      });
+    }
+    expect(AccessibilityInfo.setAccessibilityFocus).toHaveBeenCalledTimes(1);
+    expect(previousRouteVar()).toBeNull();
+  });
+
   it('degrades to nothing where node handles are unavailable', async () => {
     jest.mocked(AccessibilityInfo.isScreenReaderEnabled).mockResolvedValue(true);
     findNodeHandle.mockImplementationOnce(() => {

@@ -1,5 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useRef, type RefObject } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
 
 import { previousRouteVar } from '../../navigation/previousRoute';
@@ -29,44 +29,76 @@ export function moveAccessibilityFocus(element: unknown): boolean {
 
 /**
  * A reference for the element that should take screen-reader focus when its screen comes into
- * view. Runs on focus and after every redraw while focused, so an element that only appears
- * once data has loaded still gets focus; a newer run replaces a pending one.
+ * view. Runs on focus and again after redraws while focused, so an element that only appears
+ * once data has loaded still gets focus. A redraw never cancels a move on its way (a screen
+ * that keeps redrawing would never get one); blur and unmount do. Once a move has landed, later
+ * redraws leave the reader where it is until the screen gains focus again.
  */
 export function useContentFocus<T = View>(): RefObject<T | null> {
   const ref = useRef<T | null>(null);
+  const navigation = useNavigation();
+  const run = useRef<{ pending: boolean; landed: boolean; cancel?: () => void }>({
+    pending: false,
+    landed: false,
+  });
 
-  // Deliberately a new callback on every draw: the navigator then runs it after each redraw.
-  useFocusEffect(() => {
+  const start = useCallback(() => {
+    const state = run.current;
+    if (state.pending || state.landed) {
+      return;
+    }
+    state.pending = true;
     let cancelled = false;
     let cancelWait: (() => void) | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-
-    AccessibilityInfo.isScreenReaderEnabled().then(
-      readerOn => {
-        if (cancelled) {
-          return;
-        }
-        cancelWait = afterInteractions(() => {
-          if (!readerOn || ref.current == null) {
-            return;
-          }
-          timer = setTimeout(() => {
-            if (moveAccessibilityFocus(ref.current)) {
-              previousRouteVar(null);
-            }
-          }, CONTENT_FOCUS_DELAY_MS);
-        });
-      },
-      () => undefined,
-    );
-
-    return () => {
+    const finish = () => {
+      state.pending = false;
+      state.cancel = undefined;
+    };
+    state.cancel = () => {
       cancelled = true;
       cancelWait?.();
       if (timer !== undefined) {
         clearTimeout(timer);
       }
+      finish();
     };
+
+    AccessibilityInfo.isScreenReaderEnabled().then(readerOn => {
+      if (cancelled) {
+        return;
+      }
+      cancelWait = afterInteractions(() => {
+        if (!readerOn || ref.current == null) {
+          finish();
+          return;
+        }
+        timer = setTimeout(() => {
+          finish();
+          if (moveAccessibilityFocus(ref.current)) {
+            state.landed = true;
+            previousRouteVar(null);
+          }
+        }, CONTENT_FOCUS_DELAY_MS);
+      });
+    }, finish);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      start();
+      return () => {
+        run.current.cancel?.();
+        run.current.landed = false;
+      };
+    }, [start]),
+  );
+
+  // After every redraw while the screen has focus.
+  useEffect(() => {
+    if (navigation.isFocused()) {
+      start();
+    }
   });
 
   return ref;
