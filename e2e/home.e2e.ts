@@ -116,10 +116,10 @@ describe('home', () => {
         .getByText('privacy policy');
       // A link in the consent text opens in the browser; the dialog stays on its page.
       await page.evaluate(() => {
-        const opened: string[] = [];
-        (window as unknown as { opened: string[] }).opened = opened;
+        const addresses: string[] = [];
+        (window as unknown as { opened: string[] }).opened = addresses;
         window.open = (url?: string | URL) => {
-          opened.push(String(url));
+          addresses.push(String(url));
           return null;
         };
       });

@@ -42,8 +42,8 @@ function AdditionalInfo({
       fontFamily="sans"
       type="body"
       size="xsmall"
-      style={{ color }}
-      textProps={{ accessibilityRole: 'button' }}>
+      style={{ color }}>
+      {/* Only the links are buttons: a button inside a button cannot be reached on its own. */}
       {pieces.map((piece: AnchorPiece, index) =>
         typeof piece === 'string' ? (
           piece

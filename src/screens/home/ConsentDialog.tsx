@@ -33,7 +33,7 @@ export function ConsentDialog({ isOpen, content, onAnswer }: ConsentDialogProps)
   };
 
   return (
-    <Modal isOpen={isOpen} testId="gdpr-modal">
+    <Modal isOpen={isOpen} testId="gdpr-modal" accessibilityLabel={title || 'Data use consent'}>
       <View style={styles.body}>
         <BrandedText
           fontFamily="serif"
