@@ -10,11 +10,14 @@ const Stack = createStackNavigator();
 const STACK_OPTIONS = { headerShown: false, gestureEnabled: true } as const;
 
 /** The appointments tab's page: its own stack, opened on the segment screen. */
-export function AppointmentsNavigationScreen(): ReactElement {
+export function AppointmentsNavigationScreen({ title }: { title?: string }): ReactElement {
   const { data } = useAppointmentCount();
   const overrideIndex = defaultSegment(data);
+  // The tab's title names its pages too (the browser's page title reads the focused one).
   return (
-    <Stack.Navigator initialRouteName="AppointmentsScreen" screenOptions={STACK_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName="AppointmentsScreen"
+      screenOptions={{ ...STACK_OPTIONS, title }}>
       <Stack.Screen name="AppointmentsScreen">
         {props => <AppointmentsScreen {...props} overrideIndex={overrideIndex} />}
       </Stack.Screen>
