@@ -35,6 +35,29 @@ async function open(): Promise<AppPage> {
   return app;
 }
 
+/**
+ * Presses a consent button once the dialog has its final size: the area grows or shrinks to
+ * the page's height when the page reports it, which moves the buttons.
+ */
+async function pressWhenSettled(page: Page, testId: string): Promise<void> {
+  const button = page.getByTestId(testId);
+  await button.waitFor({ timeout: 30_000 });
+  await page
+    .frameLocator('[data-testid="gdpr-modal-webview"]')
+    .getByText('privacy policy')
+    .waitFor();
+  let last = '';
+  for (let tries = 0; tries < 20; tries += 1) {
+    const box = JSON.stringify(await button.boundingBox());
+    if (box === last) {
+      break;
+    }
+    last = box;
+    await page.waitForTimeout(150);
+  }
+  await button.click();
+}
+
 /** What the app asked the simulated host for, by module and method. */
 function hostCalls(page: Page, module: string, method: string): Promise<unknown[][]> {
   return page.evaluate(
@@ -135,7 +158,7 @@ describe('home', () => {
       await checkAccessibility(page, 'home consent dialog');
       expect(await hostCalls(page, 'RNTealiumHelper', 'setPrivacyConsent')).toEqual([]);
 
-      await accept.click();
+      await pressWhenSettled(page, 'gdpr-modal-accept-button');
       await accept.waitFor({ state: 'detached' });
       expect(await storedConsent()).toEqual({
         'demo-eea-patient': { analyticsConsented: true, consentDateTime: expect.any(String) },
@@ -206,7 +229,7 @@ describe('home', () => {
     });
     await withProblems(app, async () => {
       await page.getByTestId('hostSignInCaregiver').click();
-      await page.getByTestId('gdpr-modal-reject-button').click({ timeout: 30_000 });
+      await pressWhenSettled(page, 'gdpr-modal-reject-button');
       await page.getByTestId('gdpr-modal-reject-button').waitFor({ state: 'detached' });
       expect(await hostCalls(page, 'RNTealiumHelper', 'setPrivacyConsent')).toEqual([[false]]);
 
