@@ -245,6 +245,15 @@ describe('home', () => {
       await dismissAnnouncements(page);
       await page.screenshot({ path: path.join(screenshotDir, 'home-proxy.png') });
       await checkAccessibility(page, 'home, viewing a proxy');
+
+      // "Switch Account" opens the proxy list over home.
+      await page.getByTestId('switchAccountProxy').click();
+      await page.waitForFunction(() => {
+        const header = document.querySelector('[data-testid="personalGreeting"]');
+        const box = header?.getBoundingClientRect();
+        const hit = box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !hit || !header?.contains(hit);
+      });
     });
   });
 });
