@@ -9,6 +9,7 @@ import { AccordionCard } from './accordionCard';
 import { AccountLockup } from './accountLockup';
 import { AlertsTooltip } from './alertsTooltip';
 import { PastContainer, UpcomingContainer } from '../screens/appointmentsScreen';
+import { AlertsTray } from './alertsTray';
 import { AnnouncementTile } from './announcementTile';
 import { AppointmentAlerts } from './appointmentAlerts';
 import { AppointmentByPhoneTile } from './appointmentByPhoneTile';
@@ -45,6 +46,7 @@ export const components = Object.freeze({
   AccordionCard,
   AccountLockup,
   AlertsTooltip,
+  AlertsTray,
   AnnouncementTile,
   AppointmentAlerts,
   AppointmentByPhoneTile,

@@ -40,7 +40,8 @@ const refreshLine: LinkLine = {
   linkText: 'refresh the app',
   endText: '',
   url: 'navigation://refresh',
-  hyperlinkAccessibilityLabel: 'Force quit the app and try again',
+  // The content's label for this line repeats the next line's; it must name this link.
+  hyperlinkAccessibilityLabel: 'First try to refresh the app',
 };
 const forceQuitLine: LinkLine = {
   startText: 'Force quit the app ',

@@ -12,3 +12,5 @@ export * from './queryOnDemand';
 export * from './session';
 export * from './useLoadQuery';
 export * from './validicProfile';
+export * from './notificationSettings';
+export * from './account';

@@ -1,5 +1,5 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import type { DocumentNode, FormattedExecutionResult } from 'graphql';
+import type { DocumentNode, FormattedExecutionResult, SelectionSetNode } from 'graphql';
 import { print } from 'graphql';
 import { Observable } from 'rxjs';
 
@@ -93,6 +93,8 @@ export type ScriptedAnswers = Record<
 export interface AnsweringClientOptions {
   /** The app's cache policies, for tests whose answers must merge as the app's do. */
   typePolicies?: boolean;
+  /** Completes short answers with nulls, as a sparse API answers. */
+  fillMissingFields?: boolean;
 }
 
 const never = () => new Promise<never>(() => undefined);
@@ -107,24 +109,57 @@ function asResult(answer: Answer): FormattedExecutionResult | Promise<never> {
   return { data: answer as Record<string, unknown> };
 }
 
+function fillSelection(selection: SelectionSetNode | undefined, value: unknown): unknown {
+  if (!selection || value === null || typeof value !== 'object') {
+    return value;
+  }
+  if (Array.isArray(value)) {
+    return value.map(item => fillSelection(selection, item));
+  }
+  const record = { ...(value as Record<string, unknown>) };
+  selection.selections.forEach(node => {
+    if (node.kind !== 'Field') {
+      return;
+    }
+    const key = node.alias?.value ?? node.name.value;
+    record[key] = key in record ? fillSelection(node.selectionSet, record[key]) : null;
+  });
+  return record;
+}
+
+/** The answer with every field the document asks for and the answer lacks set to null. */
+export function withMissingFieldsAsNull(query: DocumentNode, data: object): object {
+  const operation = query.definitions.find(node => node.kind === 'OperationDefinition');
+  return operation && 'selectionSet' in operation
+    ? (fillSelection(operation.selectionSet, data) as object)
+    : data;
+}
+
 /**
  * The scripted client answering each operation from `answers` at the moment it is asked, so
  * a test may change the script between requests. `requests` counts the asks per name and
- * `variables` keeps each ask's variables.
+ * `variables` keeps each ask's variables. With `fillMissingFields`, short answers are
+ * completed with nulls, as a sparse API answers.
  */
 export function createAnsweringClient(
   answers: ScriptedAnswers = {},
-  { typePolicies = false }: AnsweringClientOptions = {},
+  { typePolicies = false, fillMissingFields = false }: AnsweringClientOptions = {},
 ) {
   const requests = new Map<string, number>();
   const variables = new Map<string, Record<string, unknown>[]>();
   const { client } = createScriptedClient(
-    ({ operationName, variables: sentVariables }) => {
+    ({ operationName, query, variables: sentVariables }) => {
       requests.set(operationName, (requests.get(operationName) ?? 0) + 1);
       variables.set(operationName, [...(variables.get(operationName) ?? []), sentVariables]);
       const scripted = answers[operationName];
       const answer = typeof scripted === 'function' ? scripted({ ...sentVariables }) : scripted;
-      return answer instanceof Promise ? answer.then(asResult) : asResult(answer);
+      const complete = (value: Answer) =>
+        fillMissingFields && value !== undefined && !(value instanceof Error)
+          ? withMissingFieldsAsNull(query, value)
+          : value;
+      return answer instanceof Promise
+        ? answer.then(value => asResult(complete(value)))
+        : asResult(complete(answer));
     },
     { typePolicies, synchronous: true },
   );

@@ -42,8 +42,9 @@ function AdditionalInfo({
       fontFamily="sans"
       type="body"
       size="xsmall"
-      style={{ color }}>
-      {/* Only the links are buttons: a button inside a button cannot be reached on its own. */}
+      style={{ color }}
+      // Only the links inside are controls: a control may not hold other controls.
+      textProps={{ accessibilityRole: 'text' }}>
       {pieces.map((piece: AnchorPiece, index) =>
         typeof piece === 'string' ? (
           piece
