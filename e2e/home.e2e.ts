@@ -238,22 +238,22 @@ describe('home', () => {
       await page.getByTestId('switchAccountProxy').waitFor();
       expect(await page.getByTestId('YourDevicesItem').count()).toBe(0);
 
-      await page.evaluate(() => window.careHarborHost.emit('setProxyId', { mrn: '31847205' }));
+      await dismissAnnouncements(page);
+
+      // "Switch Account", then the person in the proxy list.
+      await page.getByTestId('switchAccountProxy').click();
+      const row = page.getByTestId('proxyListItem-31847205');
+      await row.waitFor();
+      await checkAccessibility(page, 'proxy list from home');
+      await row.click();
       await page.getByText('Welcome to Riley’s account').waitFor();
       await page.waitForTimeout(500);
       expect(shortcutRequests.some(body => body.includes('proxyId: \\"31847205\\"'))).toBe(true);
+      // The appointments heading names the person viewed too.
+      await page.getByText(/^Riley has \d+ appointments?/).waitFor();
       await dismissAnnouncements(page);
-      await page.screenshot({ path: path.join(screenshotDir, 'home-proxy.png') });
       await checkAccessibility(page, 'home, viewing a proxy');
-
-      // "Switch Account" opens the proxy list over home.
-      await page.getByTestId('switchAccountProxy').click();
-      await page.waitForFunction(() => {
-        const header = document.querySelector('[data-testid="personalGreeting"]');
-        const box = header?.getBoundingClientRect();
-        const hit = box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return !hit || !header?.contains(hit);
-      });
+      await page.screenshot({ path: path.join(screenshotDir, 'home-proxy.png') });
     });
   });
 });
