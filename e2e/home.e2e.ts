@@ -160,8 +160,9 @@ describe('home', () => {
 
       await pressWhenSettled(page, 'gdpr-modal-accept-button');
       await accept.waitFor({ state: 'detached' });
-      expect(await storedConsent()).toEqual({
-        'demo-eea-patient': { analyticsConsented: true, consentDateTime: expect.any(String) },
+      expect((await storedConsent())['demo-eea-patient']).toEqual({
+        analyticsConsented: true,
+        consentDateTime: expect.any(String),
       });
       expect(await hostCalls(page, 'RNTealiumHelper', 'setPrivacyConsent')).toEqual([[true]]);
 
@@ -229,9 +230,13 @@ describe('home', () => {
     });
     await withProblems(app, async () => {
       await page.getByTestId('hostSignInCaregiver').click();
-      await pressWhenSettled(page, 'gdpr-modal-reject-button');
-      await page.getByTestId('gdpr-modal-reject-button').waitFor({ state: 'detached' });
-      expect(await hostCalls(page, 'RNTealiumHelper', 'setPrivacyConsent')).toEqual([[false]]);
+      // Inside the EEA with a stored yes: not asked, and the stored answer goes to the host.
+      await page.getByTestId('storeHeader').waitFor({ timeout: 30_000 });
+      await page.waitForFunction(
+        () => window.careHarborHost.callsTo('RNTealiumHelper', 'setPrivacyConsent').length > 0,
+      );
+      expect(await page.getByTestId('gdpr-modal-accept-button').count()).toBe(0);
+      expect(await hostCalls(page, 'RNTealiumHelper', 'setPrivacyConsent')).toEqual([[true]]);
 
       const greeting = page.getByTestId('personalGreeting');
       await expect(greeting.textContent()).resolves.toMatch(/, Sam Carer$/);

@@ -368,8 +368,9 @@ describe('the stored consent answers', () => {
     const { answers } = (await (await fetch(`${server.url}/__control/consent`)).json()) as {
       answers: Record<string, { analyticsConsented: boolean }>;
     };
-    expect(answers).toEqual({
-      'demo-eea-patient': { analyticsConsented: true, consentDateTime: expect.any(String) },
+    expect(answers['demo-eea-patient']).toEqual({
+      analyticsConsented: true,
+      consentDateTime: expect.any(String),
     });
   });
 });

@@ -1,6 +1,7 @@
 /**
- * Data-use consent per patient. The demo patient lives outside the EEA; the caregiver and
- * the EEA demo patient inside, and are asked until they have answered.
+ * Data-use consent per patient. The demo patient lives outside the EEA; the caregiver and the
+ * EEA demo patient inside. The caregiver answered long ago and is not asked; the EEA demo
+ * patient is asked until they answer.
  */
 
 import { DEMO_CAREGIVER_ID, DEMO_EEA_PATIENT_ID } from '../users';
@@ -20,8 +21,12 @@ export interface ConsentStore {
 
 const eeaPatients: ReadonlySet<string> = new Set([DEMO_CAREGIVER_ID, DEMO_EEA_PATIENT_ID]);
 
+const answeredBefore: readonly [string, StoredConsent][] = [
+  [DEMO_CAREGIVER_ID, { consentDateTime: '2025-02-11T15:42:07.331Z', analyticsConsented: true }],
+];
+
 export function createConsentStore(): ConsentStore {
-  const answers = new Map<string, StoredConsent>();
+  const answers = new Map<string, StoredConsent>(answeredBefore);
   return {
     statusFor(patientId) {
       const stored = answers.get(patientId);
@@ -42,6 +47,7 @@ export function createConsentStore(): ConsentStore {
     },
     reset() {
       answers.clear();
+      answeredBefore.forEach(([patientId, answer]) => answers.set(patientId, answer));
     },
   };
 }
