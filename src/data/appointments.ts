@@ -1,8 +1,8 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery, useReactiveVar } from '@apollo/client/react';
-import { parse } from 'graphql';
 import { useMemo } from 'react';
 
+import { document } from './document';
 import { graphqlString, isKnownId } from './graphqlString';
 import { useQueryOnDemand } from './queryOnDemand';
 import type { OnDemandState } from './queryOnDemand';
@@ -125,19 +125,6 @@ export interface ProviderImageData {
 // ---- Documents ----
 
 type NoVariables = Record<string, never>;
-
-// One parsed document per exact text: the same ids give the same document on every draw,
-// while ids that differ only in commas or blanks stay apart.
-const parsedDocuments = new Map<string, TypedDocumentNode<unknown, NoVariables>>();
-
-function document<TData>(text: string): TypedDocumentNode<TData, NoVariables> {
-  let parsed = parsedDocuments.get(text);
-  if (!parsed) {
-    parsed = parse(text) as TypedDocumentNode<unknown, NoVariables>;
-    parsedDocuments.set(text, parsed);
-  }
-  return parsed as TypedDocumentNode<TData, NoVariables>;
-}
 
 function appointmentArguments(patientId: string | undefined, proxyId?: string | null): string {
   const proxyArgument = isKnownId(proxyId) ? `, proxyId: ${graphqlString(proxyId)}` : '';

@@ -1,10 +1,10 @@
 /** The screen components that the navigators take by name. */
 export { AccountCreationScreen } from './accountCreation';
-export { AppointmentsNavigationScreen, AppointmentsScreen } from './appointmentsScreen';
 export { AccountLandingScreen } from './accountLanding';
 export { AccountNavigationScreen } from './accountNavigationScreen';
 export { AccountProxyListScreen } from './accountProxyListScreen';
 export { AlertsError } from './alertsError';
+export { AppointmentsNavigationScreen, AppointmentsScreen } from './appointmentsScreen';
 export { B2CLoginScreen } from './b2cLogin';
 export { GenericErrorScreen } from './genericError';
 export { HomeScreen } from './home';

@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { analyticsTags } from '../../analytics/analyticsTags';
 import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import {
   useNavigationByChannel,
   type NavigationData,

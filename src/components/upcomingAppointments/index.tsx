@@ -1,24 +1,16 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { appConfig } from '../../config/appConfig';
 import {
   useGetUserStatus,
   useHomepageAppointments,
   useIsProxyUser,
-  useUpcomingAppointment,
   type Appointment,
-  type UpcomingAppointmentList,
 } from '../../data';
-import { NativeEventBus } from '../../native/nativeEventBus';
 import { APPOINTMENTS_TAB, navigateToUpcomingAppointments } from '../../navigation/deepLinkMapping';
 import AppointmentCard from '../../screens/appointmentCard';
 import { appointmentStrings } from '../../screens/appointmentCard/constants';
@@ -26,73 +18,17 @@ import { BrandedText } from '../brandedText';
 import { cardShadow } from '../cardView/shadow';
 import { IcoText } from '../icoText';
 import { TextLinkWithImage } from '../textLinkWithImage';
-import { buildHomeAppointmentsAnalyticsTag } from './analyticsTag';
 import { appointmentsDescription, appointmentsHeadline } from './headline';
+import { FILE_NAME, useAnswerRecords, useAppointmentList } from './hooks';
 
 export { buildHomeAppointmentsAnalyticsTag } from './analyticsTag';
 
-const FILE_NAME = 'components/upcomingAppointments/index';
 const CARD_BLUR = { resting: 8, pressed: 10 };
 // Routes the content may name for the list of all appointments: the tab on its Upcoming segment.
 const UPCOMING_ROUTES = [APPOINTMENTS_TAB, 'AppointmentsScreen', 'upcomingAppointments'];
 
 function personName(person: { preferredName?: string | null; firstName?: string | null }): string {
   return person.preferredName || person.firstName || '';
-}
-
-interface Answer {
-  list: UpcomingAppointmentList;
-  sequence: number;
-}
-
-/**
- * The list, asked for when the card first shows, on every later focus of its page and
- * whenever the host says appointments changed. The last answer stays when a reload fails.
- */
-function useAppointmentList(onAnswer: (answer: Answer) => void): Answer | undefined {
-  const navigation = useNavigation();
-  const [run] = useUpcomingAppointment();
-  const [answer, setAnswer] = useState<Answer>();
-  const onAnswerRef = useRef(onAnswer);
-  onAnswerRef.current = onAnswer;
-  const sequence = useRef(0);
-  const started = useRef(false);
-  const firstFocusIsStart = useRef(false);
-
-  const load = useCallback(() => {
-    started.current = true;
-    run().then(data => {
-      const list = data?.upcomingAppointment;
-      if (list) {
-        // Numbered, so that two answers in a row are two answers even when drawn at once.
-        const next = { list, sequence: ++sequence.current };
-        setAnswer(next);
-        onAnswerRef.current(next);
-      }
-    });
-  }, [run]);
-
-  useEffect(() => {
-    if (!started.current) {
-      // The page's focus at the same moment is this very start, not a second load.
-      firstFocusIsStart.current = navigation.isFocused();
-      load();
-    }
-    NativeEventBus.addReloadUpcomingAppointmentsListener(load);
-    return () => NativeEventBus.removeReloadUpcomingAppointmentsListener();
-  }, [load, navigation]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (firstFocusIsStart.current) {
-        firstFocusIsStart.current = false;
-        return;
-      }
-      load();
-    }, [load]),
-  );
-
-  return answer;
 }
 
 /** The home page's card of upcoming appointments: how many, and the current and next one. */
@@ -104,57 +40,7 @@ export default function UpcomingAppointments(): ReactElement {
   const { isProxy, proxyUser } = useIsProxyUser();
   const texts = textsData?.homepage;
   const hasAccount = Boolean(userStatus?.accountStatus);
-  const latest = useRef({ texts, hasAccount });
-  latest.current = { texts, hasAccount };
-  const sent = useRef<{ summary: number; texts?: object; impression: number }>({
-    summary: 0,
-    impression: 0,
-  });
-
-  // The summary once per answer (and again when the texts change), whether or not the card
-  // draws; the link's impression once per answer that draws, not on every redraw.
-  const sendRecords = useCallback((current: Answer) => {
-    const { texts: shownTexts, hasAccount: accountKnown } = latest.current;
-    const entries = current.list.appointments;
-    if (!shownTexts || !Array.isArray(entries)) {
-      return;
-    }
-    if (sent.current.summary !== current.sequence || sent.current.texts !== shownTexts) {
-      sent.current = { ...sent.current, summary: current.sequence, texts: shownTexts };
-      eventStore.dispatch({
-        type: 'event',
-        path: 'homepage',
-        name: 'Home',
-        location: 'Home',
-        screen: 'home',
-        fileName: FILE_NAME,
-        event: 'homepage',
-        event_type: 'presented personalized options',
-        event_detail: 'impression data',
-        home_appointments: buildHomeAppointmentsAnalyticsTag(
-          current.list,
-          shownTexts.uaNextAppointmentEyebrow,
-          shownTexts.uaAppointmentsEyebrow,
-          shownTexts.uaAllAppointmentsLinkLabel,
-          shownTexts.uaAppointmentDetailsLinkLabel,
-        ),
-      });
-    }
-    if (accountKnown && entries.length > 0 && sent.current.impression !== current.sequence) {
-      sent.current = { ...sent.current, impression: current.sequence };
-      eventStore.dispatch({
-        type: 'event',
-        name: 'all appointments cta',
-        event_type: 'upcoming appointments',
-        event_detail: 'all appointments (impression)',
-        event: 'homepage',
-        path: 'upcomingAppointmentsCTA',
-        screen: 'home',
-        fileName: FILE_NAME,
-      });
-    }
-  }, []);
-
+  const sendRecords = useAnswerRecords(texts, hasAccount);
   const answer = useAppointmentList(sendRecords);
   const list = answer?.list;
   const appointments = list?.appointments;

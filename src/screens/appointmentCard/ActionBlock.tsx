@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useAppTheme, type AppTheme } from '../../app/theme';
+import { useAppTheme, type AppTheme } from '../../tokens/theme';
 import { IcoText } from '../../components/icoText';
 import { PressableButton } from '../../components/pressableButton';
 import { TextLinkWithImage } from '../../components/textLinkWithImage';

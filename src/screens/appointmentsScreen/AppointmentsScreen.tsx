@@ -145,7 +145,7 @@ export function AppointmentsScreen({
 }
 
 const styles = StyleSheet.create({
-  segments: { marginTop: 16, marginHorizontal: 24, marginBottom: 8 },
+  segments: { marginTop: 16, marginBottom: 8 },
   stretch: { flexGrow: 1 },
   alerts: { marginHorizontal: 24 },
 });

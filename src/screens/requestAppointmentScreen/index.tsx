@@ -3,7 +3,7 @@ import React, { useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { AppointmentByPhoneTile } from '../../components/appointmentByPhoneTile';
 import { BrandedText } from '../../components/brandedText';
 import { Divider } from '../../components/divider';
@@ -92,17 +92,18 @@ export function RequestAppointmentScreen({
           <Pressable
             testID="hvhsDirectory"
             accessibilityRole="button"
-            accessibilityLabel={`${item.title}, ${item.description ?? ''}, ${position}`}
+            // The words shown, as they read, so voice control finds the row by them.
+            accessibilityLabel={`${item.title} ${item.description ?? ''}`.trim()}
+            accessibilityHint={`Item ${position}`}
             onPress={() => openLink(requestPageAddress())}
             style={[styles.row, styles.directory]}>
-            <View style={styles.directoryText}>
+            {/* One text, so the words shown read as the label does. */}
+            <BrandedText fontFamily="sans" type="body" size="small" style={styles.directoryText}>
               <BrandedText fontFamily="sans" type="body" size="smallBold">
                 {item.title}
               </BrandedText>
-              <BrandedText fontFamily="sans" type="body" size="small">
-                {item.description ?? ''}
-              </BrandedText>
-            </View>
+              {`\n${item.description ?? ''}`}
+            </BrandedText>
             <SvgIcon iconType="chevronRight16px" width={24} height={24} fill={DIRECTORY_CHEVRON} />
           </Pressable>
         );
