@@ -2,6 +2,7 @@ import AsyncStorage, { createAsyncStorage } from '@react-native-async-storage/as
 import { NativeModules } from 'react-native';
 
 import { installHostModule } from '../testing/hostModules';
+import { logger } from '../utilities/logger';
 import { emptyValidicUser, validicUserVar } from './sessionVars';
 import {
   fetchValidicProfile,
@@ -66,7 +67,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await ownerStore.clear();
   validicUserVar(emptyValidicUser());
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
 
 describe('the vendor user request', () => {
@@ -81,7 +82,7 @@ describe('the vendor user request', () => {
     await fetchValidicProfile('u1', settings, answering({ id: 'v1' }));
     await fetchValidicProfile('u1', settings, answering(new SyntaxError('Unexpected token <')));
     await fetchValidicProfile('u1', settings, answering({ id: 'v1', mobile: { token: 'mob' } }));
-    const logged = JSON.stringify((console.log as jest.Mock).mock.calls);
+    const logged = JSON.stringify((logger.log as jest.Mock).mock.calls);
     expect(logged).not.toContain('secret');
     expect(logged).not.toContain('mob"');
     expect(logged).toContain('https://vendor.example/v2/organizations/org%201/users/u1');
@@ -148,7 +149,7 @@ describe('the session step', () => {
 
   it('does nothing when the host has no session module', async () => {
     delete (NativeModules as Record<string, unknown>).RNValidicMobileSession;
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     await storeDevice();
     await expect(startValidicSession({ user_id: 'v1' })).resolves.toBeUndefined();
     expect(await storedKeys()).toEqual(['2']);

@@ -78,10 +78,11 @@ export function createScriptedClient(
   return { client, sent };
 }
 
-type Answer = object | Error | undefined;
+type Answer = object | Error | null | undefined;
 
 /**
- * An answer per operation name: data, an Error to fail with, or nothing to stay unanswered;
+ * An answer per operation name: data (null for an answer without data), an Error to fail
+ * with, or nothing to stay unanswered;
  * or a function of the request's variables giving one of these, or a promise of one, for an
  * answer that arrives when the test lets it.
  */
@@ -106,7 +107,7 @@ function asResult(answer: Answer): FormattedExecutionResult | Promise<never> {
   if (answer instanceof Error) {
     throw answer;
   }
-  return { data: answer as Record<string, unknown> };
+  return { data: answer as Record<string, unknown> | null };
 }
 
 function fillSelection(selection: SelectionSetNode | undefined, value: unknown): unknown {
@@ -154,7 +155,7 @@ export function createAnsweringClient(
       const scripted = answers[operationName];
       const answer = typeof scripted === 'function' ? scripted({ ...sentVariables }) : scripted;
       const complete = (value: Answer) =>
-        fillMissingFields && value !== undefined && !(value instanceof Error)
+        fillMissingFields && value && !(value instanceof Error)
           ? withMissingFieldsAsNull(query, value)
           : value;
       return answer instanceof Promise

@@ -5,6 +5,7 @@ import { emptyUser, userVar } from '../../data/sessionVars';
 import type { ScriptedAnswers } from '../../testing/client';
 import { consentStatus, createHomeClient, installHomeHost } from '../../testing/homeAnswers';
 import { renderInStack, stubRoutes } from '../../testing/navigation';
+import { logger } from '../../utilities/logger';
 import { HomeScreen } from '.';
 
 jest.mock('../../native/linkOpener', () => ({
@@ -17,7 +18,7 @@ let host: ReturnType<typeof installHomeHost>;
 beforeEach(() => {
   host = installHomeHost();
   userVar({ ...emptyUser(), patientId: 'p1', userId: 'u1', accessToken: 'token' });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
