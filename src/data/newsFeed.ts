@@ -108,13 +108,18 @@ export function newsFeedRows(data: NewsFeedData | undefined): NewsFeedRow[] {
   const articles = Array.isArray(field)
     ? field.filter((entry): entry is NewsArticle => Boolean(entry) && typeof entry === 'object')
     : [];
+  const text = (value: unknown): string =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   return articles.map((article, index) => {
-    const image = article.images?.find(entry => entry?.type === LIST_IMAGE)?.value;
+    const images = Array.isArray(article.images) ? article.images : [];
+    const image = text(images.find(entry => entry?.type === LIST_IMAGE)?.value);
+    const category =
+      article.category && typeof article.category === 'object' ? article.category : {};
     return {
-      id: String(article.id ?? ''),
-      name: article.name ?? '',
-      category: article.category ?? {},
-      type: article.type ?? '',
+      id: text(article.id),
+      name: text(article.name),
+      category: { id: text(category.id), type: text(category.type), name: text(category.name) },
+      type: text(article.type),
       itemCount: articles.length,
       itemPosition: index + 1,
       ...(image ? { imagePath: image } : {}),

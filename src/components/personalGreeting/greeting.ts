@@ -1,5 +1,8 @@
 import type { AccountPatient, ProxyAccount } from '../../data/session';
 
+/** A content or account field as text; any other type reads as empty. */
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 /** Which of the content's day parts an hour of the phone's local clock falls in. */
 export function dayPartIndex(hour: number): 1 | 2 | 3 {
   if (hour >= 5 && hour < 12) {
@@ -17,11 +20,11 @@ export function dayPartText(
   now: Date,
 ): string {
   const parts = Array.isArray(dayParts) ? dayParts : [];
-  return parts[dayPartIndex(now.getHours())] ?? parts[0] ?? '';
+  return text(parts[dayPartIndex(now.getHours())]) || text(parts[0]);
 }
 
 function nameOf(person: AccountPatient | ProxyAccount | null | undefined): string {
-  return person?.preferredName || person?.firstName || '';
+  return text(person?.preferredName) || text(person?.firstName);
 }
 
 export interface GreetingInputs {
@@ -57,11 +60,11 @@ export function greetingText({
   }
   if (isProxy) {
     const name = nameOf(proxyUser);
-    return (content.pgWelcomeProxyLabel ?? '').replace('<proxyName>', () => name);
+    return text(content.pgWelcomeProxyLabel).replace('<proxyName>', () => name);
   }
-  const day = dayPart ?? content.pgDayParts?.[0] ?? '';
+  const day = dayPart ?? (Array.isArray(content.pgDayParts) ? text(content.pgDayParts[0]) : '');
   const name = nameOf(patient);
-  return (content.pgWelcomeUserLabel ?? '')
+  return text(content.pgWelcomeUserLabel)
     .replace('<day>', () => day)
     .replace('<userName>', () => name);
 }

@@ -67,6 +67,19 @@ describe('the greeting text', () => {
     ).toBe(text);
   });
 
+  it('reads fields of the wrong type as empty instead of failing', () => {
+    const odd = { pgDayParts: [7, {}], pgWelcomeUserLabel: 42, pgWelcomeProxyLabel: {} } as never;
+    expect(
+      greetingText({
+        content: odd,
+        patient: { preferredName: 5 } as never,
+        hasAccountStatus: true,
+        isProxy: false,
+      }),
+    ).toBe('');
+    expect(dayPartText([3, {}] as never, at(9, 0))).toBe('');
+  });
+
   it('greets the person viewed by a caregiver', () => {
     expect(
       greetingText({
