@@ -422,7 +422,7 @@ describe('PrimaryNavigation tab stack back buttons', () => {
     ['YourDeviceScreen', { fromHome: true }, undefined, ['Main'], 'Home'],
   ])('back from %s with %j', async (route, params, record, stackAfter, tabAfter) => {
     const records: unknown[] = [];
-    // The home page's own view record is not the back button's.
+    // The pages' own view records are theirs to test; here only the back press counts.
     const unsubscribe = eventStore.subscribe(entry => {
       if (entry.type !== 'view') {
         records.push(entry);
