@@ -18,6 +18,7 @@ import {
 } from '../../testing/homeAnswers';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import type { ScriptedAnswers } from '../../testing/client';
+import { navigationCardLabel } from '../navigationCard';
 import { buildShortcutItems, Shortcuts } from '.';
 
 const tree = navigationAnswer();
@@ -100,14 +101,17 @@ describe('Shortcuts', () => {
     });
     const testResults = await screen.findByTestId('testResultsItem');
     await waitFor(() =>
-      expect(testResults.props.accessibilityLabel).toBe('Shortcut 4, 99+ alerts, item 3 of 4'),
+      expect(testResults.props.accessibilityLabel).toBe(
+        navigationCardLabel({ title: 'Shortcut 4', alerts: 101, itemPosition: 3, itemCount: 4 }),
+      ),
     );
     expect(screen.getByTestId('billingItem').props.accessibilityLabel).toBe(
-      'Shortcut 3, 3 alerts, item 2 of 4',
+      navigationCardLabel({ title: 'Shortcut 3', alerts: 3, itemPosition: 2, itemCount: 4 }),
     );
     expect(screen.getByTestId('getHelpItem').props.accessibilityLabel).toBe(
-      'Shortcut 2,  item 1 of 4',
+      navigationCardLabel({ title: 'Shortcut 2', itemPosition: 1, itemCount: 4 }),
     );
+    expect(testResults.props.accessibilityLabel).toContain('99+');
   });
 
   it.each([
