@@ -31,4 +31,16 @@ export const malformedWalks: MalformedWalk[] = [
   { operation: 'GetSessionExpired' },
   { operation: 'GetAlerts' },
   { operation: 'GetUser' },
+  // Home, the first tab: its sections ask as the frame signs in.
+  { operation: 'GetGreeting' },
+  { operation: 'GetHomepageShortcuts' },
+  { operation: 'getTestResultsFeatureFlag' },
+  { operation: 'GetAlertCategories' },
+  { operation: 'homepageKHealthBanner' },
+  { operation: 'GetHomepageNewsFeedLabels' },
+  { operation: 'GetFilteredNewsFeed' },
+  { operation: 'GetConnect' },
+  { operation: 'GetVarirevEvudevStore' },
+  { operation: 'GetGDPRModalContent' },
+  { operation: 'GetGDPRPatientConsent' },
 ];

@@ -29,6 +29,8 @@ import { ItemTile } from './itemTile';
 import { Modal } from './modal';
 import { NavigationCard } from './navigationCard';
 import { NavigationCardDescription } from './navigationCardDescription';
+import { NewsFeed } from './newsFeed';
+import { NewsFeedItem } from './newsFeedItem';
 import { NotificationAlertCard } from './notificationAlertCard';
 import { PressableButton } from './pressableButton';
 import { ProxyMessageBox } from './proxyMessageBox';
@@ -66,6 +68,8 @@ export const components = Object.freeze({
   Modal,
   NavigationCard,
   NavigationCardDescription,
+  NewsFeed,
+  NewsFeedItem,
   NotificationAlertCard,
   PastContainer,
   PressableButton,
