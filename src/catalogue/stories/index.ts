@@ -1,0 +1,59 @@
+import * as accordionCard from './accordionCard';
+import * as alertsTooltip from './alertsTooltip';
+import * as announcementTile from './announcementTile';
+import * as appointmentByPhoneTile from './appointmentByPhoneTile';
+import * as backButton from './backButton';
+import * as brandedText from './brandedText';
+import * as cardView from './cardView';
+import * as cardWithSelection from './cardWithSelection';
+import * as closeButton from './closeButton';
+import * as divider from './divider';
+import * as genericProxyError from './genericProxyError';
+import * as helpButton from './helpButton';
+import * as icoText from './icoText';
+import * as itemTile from './itemTile';
+import * as navigationCard from './navigationCard';
+import * as notificationAlertCard from './notificationAlertCard';
+import * as pressableButton from './pressableButton';
+import * as proxyMessageBox from './proxyMessageBox';
+import * as pulseAnimation from './pulseAnimation';
+import * as radioButton from './radioButton';
+import * as segmentedController from './segmentedController';
+import * as textLinkWithImage from './textLinkWithImage';
+import * as textWithTrailingLink from './textWithTrailingLink';
+import * as topBanner from './topBanner';
+import * as withBadge from './withBadge';
+import * as withLoadingSplash from './withLoadingSplash';
+import type { StoryModule } from '../core/types';
+
+/** The story modules in the catalogue's list order. */
+export function storyModules(): readonly StoryModule[] {
+  return [
+    accordionCard,
+    alertsTooltip,
+    announcementTile,
+    appointmentByPhoneTile,
+    backButton,
+    brandedText,
+    cardView,
+    cardWithSelection,
+    closeButton,
+    divider,
+    genericProxyError,
+    helpButton,
+    icoText,
+    itemTile,
+    navigationCard,
+    notificationAlertCard,
+    pressableButton,
+    proxyMessageBox,
+    pulseAnimation,
+    radioButton,
+    segmentedController,
+    textLinkWithImage,
+    textWithTrailingLink,
+    topBanner,
+    withBadge,
+    withLoadingSplash,
+  ];
+}
