@@ -2,6 +2,8 @@
 import './bootHost';
 import '../src/app';
 import { AppRegistry } from 'react-native-web';
+
+import { CatalogueRoot } from '../src/catalogue';
 import { enableScreens } from 'react-native-screens';
 
 import appManifest from '../app.json';
@@ -14,9 +16,13 @@ enableScreens(true);
 
 // Every module has run by here; the benchmark reads this mark.
 performance.mark('careharbor:run');
+// `?catalogue` shows the component catalogue in the phone frame instead of the app.
+const showCatalogue = new URLSearchParams(window.location.search).has('catalogue');
+const catalogueName = `${appManifest.name}Catalogue`;
+AppRegistry.registerComponent(catalogueName, () => CatalogueRoot);
 const root = document.getElementById('root');
 if (root) {
-  AppRegistry.runApplication(appManifest.name, { rootTag: root });
+  AppRegistry.runApplication(showCatalogue ? catalogueName : appManifest.name, { rootTag: root });
 }
 const aside = document.getElementById('host');
 if (aside) {

@@ -76,7 +76,7 @@ const expected: [string, string | undefined, string[]][] = [
   ],
   ['ProxyMessageBox', details, []],
   ['PulseAnimation', none, []],
-  ['RadioButton', none, ['selected']],
+  ['RadioButton', none, ['accessibilityLabel', 'selected', 'testID']],
   [
     'Segmented Controller',
     '\nComponent for switching values in a segmented controller like in the Appointment Landing Page\n',

@@ -1,6 +1,6 @@
 import { useState, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Catalogue } from './catalogue';
 import { currentArgs } from './catalogue';
@@ -39,7 +39,7 @@ export default function CatalogueView({ catalogue }: { catalogue: Catalogue }): 
 
   return (
     <View style={styles.root} testID="catalogue">
-      <View style={styles.preview} testID="catalogue-preview" accessibilityLabel="Story preview">
+      <View style={styles.preview} testID="catalogue-preview">
         {story ? (
           <StoryView
             story={story}
@@ -65,25 +65,24 @@ export default function CatalogueView({ catalogue }: { catalogue: Catalogue }): 
       </View>
       <View style={styles.panel}>
         {tab === STORIES_TAB ? (
-          <FlatList
-            data={catalogue.stories}
-            keyExtractor={item => item.id}
-            accessibilityLabel="Stories"
-            renderItem={({ item, index }) => {
+          // Forty-odd rows: all drawn, so every story can be reached by search and by tab.
+          <ScrollView accessibilityRole="radiogroup" accessibilityLabel="Stories">
+            {catalogue.stories.map((item, index) => {
               const chosen = item.id === state.selectedId;
               return (
                 <Pressable
+                  key={item.id}
                   testID={`catalogue-story-${item.id}`}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={`${item.title}, ${index + 1} of ${count}`}
-                  accessibilityState={{ selected: chosen }}
+                  accessibilityState={{ checked: chosen }}
                   onPress={() => catalogue.choose(item.id)}
                   style={[styles.storyRow, chosen && styles.storyChosen]}>
                   <Text style={styles.storyText}>{item.title}</Text>
                 </Pressable>
               );
-            }}
-          />
+            })}
+          </ScrollView>
         ) : story && Panel ? (
           <PanelScroll>
             <Panel catalogue={catalogue} story={story} args={currentArgs(story, state)} />

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BrandedText } from '../../components/brandedText';
 import { CardWithSelection } from '../../components/cardWithSelection';
 import { strings, type DeviceTypeItem } from '../../data/deviceStrings';
 import { useAppTheme } from '../../tokens/theme';
@@ -26,11 +27,19 @@ export function Default(): ReactElement {
             showSelectedStrip={selected}
             stripText="Selected"
             stripstyleProps={{ backgroundColor: colors.HvColorActionTertiaryInverseHover }}
-          />
+            testID={`deviceType-${item.sequenceId}`}
+            accessibilityLabel={item.displayTitle}>
+            <BrandedText fontFamily="sans" type="body" size="medium" style={styles.title}>
+              {item.displayTitle}
+            </BrandedText>
+          </CardWithSelection>
         );
       })}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ frame: { marginHorizontal: 16 } });
+const styles = StyleSheet.create({
+  frame: { marginHorizontal: 16 },
+  title: { margin: 16 },
+});

@@ -5,7 +5,8 @@ import type { StoryMeta } from '../core/types';
 export default {
   title: 'RadioButton',
   component: RadioButton,
-  args: { selected: true },
+  // A radio needs a name to be announced by.
+  args: { selected: true, accessibilityLabel: 'Chosen option', testID: 'radioButton' },
 } satisfies StoryMeta;
 
 export const Default = template(RadioButton);

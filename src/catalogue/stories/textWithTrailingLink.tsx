@@ -10,7 +10,8 @@ export default {
     hyperlinkText: 'COVID-19 visitor guidelines',
     url: 'https://www.example.com/',
     endText: ' text text text',
-    hyperlinkAccessibilityLabel: 'Navigates to External Link',
+    // The link's words first: a label must hold the text it shows.
+    hyperlinkAccessibilityLabel: 'COVID-19 visitor guidelines, Navigates to External Link',
   },
 } satisfies StoryMeta;
 

@@ -23,7 +23,8 @@ export function LimitedAccessMessage(): React.JSX.Element {
         hyperlinkText={supportNumber}
         url={`tel://${supportNumber}`}
         endText="."
-        hyperlinkAccessibilityLabel={`Call ${spokenSupportNumber}`}
+        // The spoken digits, then the number as drawn, so a voice user can say what they see.
+        hyperlinkAccessibilityLabel={`Call ${spokenSupportNumber}, ${supportNumber}`}
       />
       <PressableButton
         title="Switch account"

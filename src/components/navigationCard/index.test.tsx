@@ -33,6 +33,13 @@ describe('NavigationCard', () => {
     }
   });
 
+  it('speaks the subtitle it draws, after the title', () => {
+    card({ subTitle: 'Wednesday, 8:15 AM CDT' });
+    expect(screen.getByTestId('card').props.accessibilityLabel).toBe(
+      'Test results, Wednesday, 8:15 AM CDT,  item 2 of 5',
+    );
+  });
+
   it('never reads "undefined" for missing fields', () => {
     renderWithProviders(<NavigationCard testID="card" />);
     expect(screen.getByTestId('card').props.accessibilityLabel).not.toContain('undefined');

@@ -68,7 +68,7 @@ export function NavigationCard({
       ref={ref}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={navigationCardLabel({ title, alerts, itemPosition, itemCount })}
+      accessibilityLabel={navigationCardLabel({ title, subTitle, alerts, itemPosition, itemCount })}
       onPress={onPress}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
@@ -123,6 +123,8 @@ export function NavigationCard({
               ]}
               textProps={truncateTitle ? { numberOfLines: 1, ellipsizeMode: 'tail' } : undefined}>
               {title}
+              {/* Keeps title and subtitle apart as words for tools that read the page's text. */}
+              {subTitle ? ' ' : null}
             </BrandedText>
             <View style={styles.trailing}>
               {showPill ? (

@@ -1,5 +1,7 @@
 export type NavigationCardLabelParts = {
   title?: string;
+  /** Drawn under the title, so it is spoken too: a label must hold the text it shows. */
+  subTitle?: string;
   alerts?: number;
   itemPosition?: number;
   itemCount?: number;
@@ -28,9 +30,11 @@ const text = (value: string | number | undefined): string => String(value ?? '')
  */
 export function navigationCardLabel({
   title,
+  subTitle,
   alerts,
   itemPosition,
   itemCount,
 }: NavigationCardLabelParts): string {
-  return `${text(title)}, ${alertsPart(alerts)} item ${text(itemPosition)} of ${text(itemCount)}`;
+  const heading = subTitle ? `${text(title)}, ${subTitle}` : text(title);
+  return `${heading}, ${alertsPart(alerts)} item ${text(itemPosition)} of ${text(itemCount)}`;
 }
