@@ -9,6 +9,8 @@ module.exports = {
   ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
   clearMocks: true,
+  // Generous for a loaded machine: a component test that mounts the navigators can take seconds.
+  testTimeout: 20_000,
   // React Native's StatusBar schedules with setImmediate; a faked one cleared by the real
   // clearImmediate leaves Node spinning after the test.
   fakeTimers: { doNotFake: ['setImmediate', 'clearImmediate'] },

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 /** Debian's chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded one. */
@@ -106,4 +106,28 @@ export async function setApiRule(rule: {
   if (!response.ok) {
     throw new Error(`Scripting the local API failed: ${response.status}`);
   }
+}
+
+/**
+ * The element the user sees and would press: the tabs and stacks keep their other pages
+ * drawn beneath the shown one, so the match must be the one on top at its centre.
+ */
+export async function shown(page: Page, testId: string): Promise<Locator> {
+  const found = await page.waitForFunction(
+    id => {
+      const matches = Array.from(document.querySelectorAll(`[data-testid="${id}"]`));
+      const index = matches.findIndex(element => {
+        const box = element.getBoundingClientRect();
+        const hit =
+          box.width > 0 &&
+          box.height > 0 &&
+          document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return Boolean(hit) && element.contains(hit as Element);
+      });
+      return index + 1;
+    },
+    testId,
+    { timeout: 30_000 },
+  );
+  return page.getByTestId(testId).nth(((await found.jsonValue()) as number) - 1);
 }

@@ -1,10 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { launchBrowser, openApp, withProblems, type AppPage } from './browser';
+import { launchBrowser, openApp, shown, withProblems, type AppPage } from './browser';
 
 const screenshotDir = path.join(__dirname, 'screenshots');
 
@@ -29,30 +29,6 @@ async function control(pathname: string, body: object): Promise<void> {
   if (!response.ok) {
     throw new Error(`control ${pathname} answered ${response.status}`);
   }
-}
-
-/**
- * The element the user sees and would press: the tabs and stacks keep their other pages
- * drawn beneath the shown one, so the match must be the one on top at its centre.
- */
-async function shown(page: Page, testId: string): Promise<Locator> {
-  const found = await page.waitForFunction(
-    id => {
-      const matches = Array.from(document.querySelectorAll(`[data-testid="${id}"]`));
-      const index = matches.findIndex(element => {
-        const box = element.getBoundingClientRect();
-        const hit =
-          box.width > 0 &&
-          box.height > 0 &&
-          document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return Boolean(hit) && element.contains(hit as Element);
-      });
-      return index + 1;
-    },
-    testId,
-    { timeout: 30_000 },
-  );
-  return page.getByTestId(testId).nth(((await found.jsonValue()) as number) - 1);
 }
 
 /** Changes the local API's answers to one operation on their way to the page. */

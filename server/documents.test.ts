@@ -389,11 +389,15 @@ describe('per-person answers', () => {
       true,
       false,
       false,
+      false,
+      false,
+      false,
     ]);
     const ahead = list.appointments.filter(appointment => !appointment.inProgress);
     expect(ahead.every(appointment => Date.parse(appointment.startDateTime) > Date.now())).toBe(
       true,
     );
-    expect(list.daysUntilNextAppointment).toBeGreaterThan(0);
+    // One of them is later today.
+    expect(list.daysUntilNextAppointment).toBeLessThanOrEqual(1);
   });
 });

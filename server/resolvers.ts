@@ -29,7 +29,7 @@ const constant =
     value;
 
 export const queryFields: Readonly<Record<string, Resolver>> = {
-  accountStatus: forView((view, { user }) => accountFor(user)),
+  accountStatus: forView((view, { user, now }) => accountFor(user, now)),
   allUserDetails: forView((view, { now }) => userDetailsFor(view, now.toISOString())),
   refreshUserDetails: forView((view, { now }) => userDetailsFor(view, now.toISOString())),
   myAccountLandingPageContent: constant(content.accountLanding),

@@ -3,6 +3,41 @@ import type { View } from './people';
 
 type Alert = (typeof alertsData.alerts)[number];
 
+// Beside the fixture's: one alert for each way the tray opens a path that the fixture lacks
+// (the appointments tab, a native page with its title, a path found nowhere).
+const moreAlerts: readonly Alert[] = [
+  {
+    message: 'You have an appointment tomorrow. Review the details',
+    alertType: 'upcomingappointment',
+    priority: 3,
+    externalId: '40171',
+    icon: 'calendar',
+    path: 'upcomingAppointments',
+    pathLabel: null,
+    pageTitle: 'Appointments',
+  },
+  {
+    message: 'A new letter from your care team is ready',
+    alertType: 'letters',
+    priority: 9,
+    externalId: '40188',
+    icon: 'documents',
+    path: 'letters',
+    pathLabel: null,
+    pageTitle: 'Letters',
+  },
+  {
+    message: 'This feature has moved',
+    alertType: 'retired',
+    priority: 20,
+    externalId: '40195',
+    icon: 'info',
+    path: 'retiredFeature',
+    pathLabel: null,
+    pageTitle: '',
+  },
+];
+
 const byType = (...types: string[]) =>
   alertsData.alerts.filter(alert => types.includes(alert.alertType));
 
@@ -12,7 +47,9 @@ function alertsOf(view: View): readonly Alert[] {
   if (proxyIndex !== undefined) {
     return proxyIndex % 2 === 0 ? byType('newlabs', 'questionnaires') : [];
   }
-  return view.user.kind === 'caregiver' ? byType('newmessages', 'balancedue') : alertsData.alerts;
+  return view.user.kind === 'caregiver'
+    ? byType('newmessages', 'balancedue')
+    : [...alertsData.alerts, ...moreAlerts];
 }
 
 const categoryOfAlertType: Readonly<Record<string, string>> = {

@@ -31,6 +31,8 @@ export const homepage = {
     'Please review your appointment details in order to be ready for your visit or consult.',
   uaShortDescriptionForProxy:
     'Please review <patientName>’s appointment details in order to be ready for the visit or consult.',
+  // The route of the appointments tab, which the card opens on its Upcoming segment.
+  uaAllAppointmentsLink: 'Appointments',
   hvsDisplayTitle: 'Harbor Health Store',
   hvsShortDescription: 'Find a variety of medical products and services.',
   hsExternalLinkIconName: 'externalLink',

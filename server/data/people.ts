@@ -1,6 +1,7 @@
 import { accountStatusData, demographicData } from '../../src/fixtures/account';
 import { forbidden } from '../errors';
 import { DEMO_CAREGIVER_ID, DEMO_PATIENT_ID, type ApiUser } from '../users';
+import { withDemoBirthdays, withDemoStatus } from './proxies';
 
 /** Someone whose record can be viewed: the signed-in user or a person they act for. */
 export interface Person {
@@ -24,7 +25,9 @@ export interface View {
 // Made-up demo people; the caregiver is the account of the response fixtures.
 const caregiverAccount = {
   ...accountStatusData,
-  proxies: accountStatusData.proxies.map(proxy => ({ ...proxy, isDisabled: false })),
+  proxies: withDemoStatus(
+    accountStatusData.proxies.map(proxy => ({ ...proxy, isDisabled: false })),
+  ),
 };
 
 type Account = typeof caregiverAccount;
@@ -66,9 +69,10 @@ const demoPatientDemographics = {
 
 const caregiverDemographics = { ...demographicData, phoneType: 'Mobile' };
 
-/** GetUser's `accountStatus` of the signed-in user. */
-export function accountFor(user: ApiUser): Account {
-  return accounts[user.patientId] ?? demoPatientAccount;
+/** GetUser's `accountStatus` of the signed-in user; given a day, with birthdays relative to it. */
+export function accountFor(user: ApiUser, now?: Date): Account {
+  const account = accounts[user.patientId] ?? demoPatientAccount;
+  return now ? { ...account, proxies: withDemoBirthdays(account.proxies, now) } : account;
 }
 
 function ownPerson(user: ApiUser): Person {

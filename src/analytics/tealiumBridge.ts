@@ -9,7 +9,12 @@ function isEmpty(parameters: TrackingParams): boolean {
 export const tealiumBridge = {
   trackEvent(parameters: TrackingParams): void {
     if (!isEmpty(parameters)) {
-      RNTealiumHelper.trackEvent(parameters.screenName, parameters.fileName, parameters.event, parameters);
+      RNTealiumHelper.trackEvent(
+        parameters.screenName,
+        parameters.fileName,
+        parameters.event,
+        parameters,
+      );
     }
   },
   trackView(parameters: TrackingParams): void {

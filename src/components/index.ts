@@ -8,7 +8,10 @@ import { BottomTabBar } from '@react-navigation/bottom-tabs';
 import { AccordionCard } from './accordionCard';
 import { AccountLockup } from './accountLockup';
 import { AlertsTooltip } from './alertsTooltip';
+import { PastContainer, UpcomingContainer } from '../screens/appointmentsScreen';
+import { AlertsTray } from './alertsTray';
 import { AnnouncementTile } from './announcementTile';
+import { AppointmentAlerts } from './appointmentAlerts';
 import { AppointmentByPhoneTile } from './appointmentByPhoneTile';
 import { Avatar } from './avatar';
 import { BackButton } from './backButton';
@@ -17,6 +20,7 @@ import { CardView } from './cardView';
 import { CardWithSelection } from './cardWithSelection';
 import { CloseButton } from './closeButton';
 import { Divider } from './divider';
+import { GetCareContainer } from './getCareContainer';
 import { IcoText } from './icoText';
 import { SharedIcons } from './icons';
 import { ItemTile } from './itemTile';
@@ -40,7 +44,9 @@ export const components = Object.freeze({
   AccordionCard,
   AccountLockup,
   AlertsTooltip,
+  AlertsTray,
   AnnouncementTile,
+  AppointmentAlerts,
   AppointmentByPhoneTile,
   Avatar,
   BackButton,
@@ -50,12 +56,14 @@ export const components = Object.freeze({
   CardWithSelection,
   CloseButton,
   Divider,
+  GetCareContainer,
   IcoText,
   ItemTile,
   Modal,
   NavigationCard,
   NavigationCardDescription,
   NotificationAlertCard,
+  PastContainer,
   PressableButton,
   ProxyMessageBox,
   PulseAnimation,
@@ -66,5 +74,6 @@ export const components = Object.freeze({
   TextLinkWithImage,
   TextWithTrailingLink,
   TopBanner,
+  UpcomingContainer,
   WithBadge,
 });

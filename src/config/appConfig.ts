@@ -40,7 +40,8 @@ const refreshLine: LinkLine = {
   linkText: 'refresh the app',
   endText: '',
   url: 'navigation://refresh',
-  hyperlinkAccessibilityLabel: 'Force quit the app and try again',
+  // The content's label for this line repeats the next line's; it must name this link.
+  hyperlinkAccessibilityLabel: 'First try to refresh the app',
 };
 const forceQuitLine: LinkLine = {
   startText: 'Force quit the app ',
@@ -81,6 +82,8 @@ function makeAppConfig() {
     androidMFARedirectUrlKey: environment.androidMFARedirectUrl,
     accountInitialisationURL: environment.accountInitialisationURL,
     appointmentDays: 7,
+    // The health system's own site, whose request page the request-by-phone screen links to.
+    healthSystemSiteURL: 'https://www.careharbor-health.org',
     loginError: {
       title: 'Sign In Failed',
       body: 'Unable to sign in at this time. Please try again.',

@@ -15,6 +15,12 @@ import { createClient, resetClientFactoryForTests, setConfig, updateApolloToken 
 import { accountStatusData } from '../fixtures/account';
 import { GET_ALERT_CATEGORIES, GET_ALERTS, GET_ALERTS_INLINE } from './alerts';
 import {
+  GET_APPOINTMENT_COUNT,
+  GET_HOMEPAGE_UPCOMING_APPOINTMENTS,
+  GET_PROVIDER_IMAGE,
+  GET_UPCOMING_APPOINTMENT,
+} from './appointments';
+import {
   GET_ERROR_MESSAGE,
   GET_EXPIRED_SESSION_CONTENT,
   GET_GLOBAL_LABELS,
@@ -120,6 +126,10 @@ const patientDocuments: [string, DocumentNode][] = [
   ['GetAlerts', GET_ALERTS(DEMO_PATIENT_ID, '')],
   ['GetAlertsInline', GET_ALERTS_INLINE(DEMO_PATIENT_ID, '')],
   ['GetAlertCategories', GET_ALERT_CATEGORIES(DEMO_PATIENT_ID, '')],
+  ['GetUpcomingAppointment', GET_UPCOMING_APPOINTMENT(DEMO_PATIENT_ID, '')],
+  ['GetUpcomingAppointment (count)', GET_APPOINTMENT_COUNT(DEMO_PATIENT_ID, '')],
+  ['GetHomepageUpcomingAppointments', GET_HOMEPAGE_UPCOMING_APPOINTMENTS],
+  ['getProviderImage', GET_PROVIDER_IMAGE('10577340')],
 ];
 
 const proxyId = accountStatusData.proxies[0]!.mrn;
@@ -129,6 +139,7 @@ const proxyDocuments: [string, DocumentNode][] = [
   ['GetAlerts', GET_ALERTS(DEMO_CAREGIVER_ID, proxyId)],
   ['GetAlertsInline', GET_ALERTS_INLINE(DEMO_CAREGIVER_ID, proxyId)],
   ['GetAlertCategories', GET_ALERT_CATEGORIES(DEMO_CAREGIVER_ID, proxyId)],
+  ['GetUpcomingAppointment', GET_UPCOMING_APPOINTMENT(DEMO_CAREGIVER_ID, proxyId)],
 ];
 
 describe('the documents against the local API', () => {

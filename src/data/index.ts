@@ -1,5 +1,6 @@
 export * from './alerts';
 export * from './announcements';
+export * from './appointments';
 export * from './content';
 export * from './document';
 export * from './graphqlString';
@@ -7,3 +8,5 @@ export * from './queryObserver';
 export * from './queryOnDemand';
 export * from './session';
 export * from './useLoadQuery';
+export * from './notificationSettings';
+export * from './account';

@@ -1,6 +1,6 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter, NativeEventEmitter } from 'react-native';
 
-import { bindHostModule } from './hostModule';
+import { bindHostModule, lookupHostModule } from './hostModule';
 import type {
   CameraPermissionModuleModule,
   HostEventName,
@@ -61,8 +61,13 @@ export function addHostEventListener(
   event: HostEventName,
   listener: (payload: unknown) => void,
 ): HostSubscription {
-  hostEmitter ??= new NativeEventEmitter(
-    (NativeModules as Record<string, never>).RNEventEmitter ?? undefined,
-  );
+  if (!hostEmitter) {
+    const module = lookupHostModule<never>('RNEventEmitter');
+    if (!module) {
+      // Without the host's emitter (iOS refuses to build one) nothing is heard, but nothing breaks.
+      return DeviceEventEmitter.addListener(event, listener);
+    }
+    hostEmitter = new NativeEventEmitter(module);
+  }
   return hostEmitter.addListener(event, listener);
 }

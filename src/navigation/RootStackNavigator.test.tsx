@@ -47,6 +47,10 @@ jest.mock('../screens/genericError', () => {
   const { Text } = require('react-native');
   return { GenericErrorScreen: () => <Text testID="screen-GenericError">Error</Text> };
 });
+jest.mock('../components/alertsTray', () => {
+  const { Text } = require('react-native');
+  return { AlertsTray: () => <Text testID="screen-alerts">Alerts</Text> };
+});
 jest.mock('../screens/accountCreation', () => {
   const { Text } = require('react-native');
   return {

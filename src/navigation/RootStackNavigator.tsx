@@ -2,15 +2,22 @@ import { useReactiveVar } from '@apollo/client/react';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 
+import { AlertsTray } from '../components/alertsTray';
 import { PrimaryNavigation } from '../components/navigator';
+import { NotificationSettings } from '../components/notificationSettings';
 import { isLoggedInVar } from '../data/session';
 import { AccountCreationScreen } from '../screens/accountCreation';
+import { AccountLandingScreen } from '../screens/accountLanding';
+import { AccountNavigationScreen } from '../screens/accountNavigationScreen';
+import { AccountProxyListScreen } from '../screens/accountProxyListScreen';
+import { AlertsError } from '../screens/alertsError';
 import { B2CLoginScreen } from '../screens/b2cLogin';
 import { GenericErrorScreen } from '../screens/genericError';
 import { LoginScreen } from '../screens/login';
 import { NativeWrapper } from '../screens/nativeWrapper';
 import { placeholderScreens } from '../screens/placeholders';
 import { SessionExpirationScreen } from '../screens/sessionExpiration';
+import { SmartDeviceSettingScreen } from '../screens/smartDeviceSettingScreen';
 import { useDeepLinkMapping } from './deepLinkMapping';
 import { headerRows, signedOutHeader, videoHeader } from './headers';
 import { useRootStackHostEvents } from './hostEvents';
@@ -41,8 +48,8 @@ export function RootStackNavigator(): ReactElement {
           <Stack.Screen name="Login" component={LoginScreen} />
           <Stack.Screen name="Video" component={placeholders.Video} options={videoHeader} />
           <Stack.Screen name="NativeScreen" component={NativeWrapper} options={headerRows.N} />
-          <Stack.Screen name="account" component={placeholders.account} options={headerRows.A} />
-          <Stack.Screen name="alerts" component={placeholders.alerts} options={headerRows.L} />
+          <Stack.Screen name="account" component={AccountLandingScreen} options={headerRows.A} />
+          <Stack.Screen name="alerts" component={AlertsTray} options={headerRows.L} />
           <Stack.Screen
             name="TertiaryNavigation"
             component={placeholders.TertiaryNavigation}
@@ -50,12 +57,12 @@ export function RootStackNavigator(): ReactElement {
           />
           <Stack.Screen
             name="AccountNavigation"
-            component={placeholders.AccountNavigation}
+            component={AccountNavigationScreen}
             options={headerRows.AN}
           />
           <Stack.Screen
             name="AccountProxyListScreen"
-            component={placeholders.AccountProxyListScreen}
+            component={AccountProxyListScreen}
             options={headerRows.P}
           />
           <Stack.Screen name="SessionExpirationScreen" component={SessionExpirationScreen} />
@@ -138,19 +145,15 @@ export function RootStackNavigator(): ReactElement {
       )}
       <Stack.Group>
         <Stack.Screen name="GenericError" component={GenericErrorScreen} options={headerRows.G} />
-        <Stack.Screen
-          name="AlertsError"
-          component={placeholders.AlertsError}
-          options={headerRows.AE}
-        />
+        <Stack.Screen name="AlertsError" component={AlertsError} options={headerRows.AE} />
         <Stack.Screen
           name="NotificationSettings"
-          component={placeholders.NotificationSettings}
+          component={NotificationSettings}
           options={headerRows.NS}
         />
         <Stack.Screen
           name="SmartDeviceSettingScreen"
-          component={placeholders.SmartDeviceSettingScreen}
+          component={SmartDeviceSettingScreen}
           options={headerRows.S}
         />
       </Stack.Group>

@@ -25,7 +25,12 @@ import {
   nativeScreenParams,
   type NavItemData,
 } from './navigationUtils';
-import { dispatchToRoot, rootHasRoute, useAnyNavigation, type AnyNavigation } from './rootNavigation';
+import {
+  dispatchToRoot,
+  rootHasRoute,
+  useAnyNavigation,
+  type AnyNavigation,
+} from './rootNavigation';
 
 // The content titles the tabs; routing relies on these three.
 export const HOME_TAB = 'Home';

@@ -1,4 +1,8 @@
-import { useNavigation, type NavigationAction, type NavigationState } from '@react-navigation/native';
+import {
+  useNavigation,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
 
 /**
  * What the root-stack helpers need of a navigation handle: a screen's navigation prop or

@@ -1,5 +1,5 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import type { DocumentNode, FormattedExecutionResult } from 'graphql';
+import type { DocumentNode, FormattedExecutionResult, SelectionSetNode } from 'graphql';
 import { print } from 'graphql';
 import { Observable } from 'rxjs';
 
@@ -79,14 +79,44 @@ export function createScriptedClient(
 /** An answer per operation name: data, an Error to fail with, or nothing to stay unanswered. */
 export type ScriptedAnswers = Record<string, object | Error | undefined>;
 
+function fillSelection(selection: SelectionSetNode | undefined, value: unknown): unknown {
+  if (!selection || value === null || typeof value !== 'object') {
+    return value;
+  }
+  if (Array.isArray(value)) {
+    return value.map(item => fillSelection(selection, item));
+  }
+  const record = { ...(value as Record<string, unknown>) };
+  selection.selections.forEach(node => {
+    if (node.kind !== 'Field') {
+      return;
+    }
+    const key = node.alias?.value ?? node.name.value;
+    record[key] = key in record ? fillSelection(node.selectionSet, record[key]) : null;
+  });
+  return record;
+}
+
+/** The answer with every field the document asks for and the answer lacks set to null. */
+export function withMissingFieldsAsNull(query: DocumentNode, data: object): object {
+  const operation = query.definitions.find(node => node.kind === 'OperationDefinition');
+  return operation && 'selectionSet' in operation
+    ? (fillSelection(operation.selectionSet, data) as object)
+    : data;
+}
+
 /**
  * The scripted client answering each operation from `answers` at the moment it is asked, so
  * a test may change the script between requests. `requests` counts the asks per name.
+ * With `fillMissingFields`, short answers are completed with nulls, as a sparse API answers.
  */
-export function createAnsweringClient(answers: ScriptedAnswers = {}) {
+export function createAnsweringClient(
+  answers: ScriptedAnswers = {},
+  options: { fillMissingFields?: boolean } = {},
+) {
   const requests = new Map<string, number>();
   const { client } = createScriptedClient(
-    ({ operationName }) => {
+    ({ operationName, query }) => {
       requests.set(operationName, (requests.get(operationName) ?? 0) + 1);
       const answer = answers[operationName];
       if (answer === undefined) {
@@ -95,7 +125,8 @@ export function createAnsweringClient(answers: ScriptedAnswers = {}) {
       if (answer instanceof Error) {
         throw answer;
       }
-      return { data: answer as Record<string, unknown> };
+      const data = options.fillMissingFields ? withMissingFieldsAsNull(query, answer) : answer;
+      return { data: data as Record<string, unknown> };
     },
     { typePolicies: false, synchronous: true },
   );

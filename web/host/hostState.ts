@@ -101,6 +101,24 @@ class HostState {
     this.changed();
   }
 
+  /**
+   * The app goes to the background and comes back, as when the user visits the phone's
+   * settings: the page reports itself hidden, then visible again.
+   */
+  leaveAndReturn(): void {
+    this.record('host', 'leaveAndReturn', []);
+    const report = (state: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    report('hidden');
+    setTimeout(() => {
+      report('visible');
+      // The document's own getter is right again from here on.
+      delete (document as { visibilityState?: unknown }).visibilityState;
+    }, 50);
+  }
+
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

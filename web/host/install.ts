@@ -1,4 +1,4 @@
-import { DeviceEventEmitter, NativeModules, UIManager } from 'react-native-web';
+import { DeviceEventEmitter, Linking, NativeModules, UIManager } from 'react-native-web';
 
 import type { HostOS } from '../../src/native';
 import { Alert } from './dialogs';
@@ -38,6 +38,17 @@ export function installSimulatedHost(): void {
     command: string,
     args: unknown[],
   ) => hostState.record('UIManager', 'dispatchViewManagerCommand', [handle, command, args]);
+
+  // The phone hands addresses to the browser, dialler or maps; here each is recorded, and only
+  // web addresses open (a browser has no dialler or maps app to hand the others to).
+  const openInBrowser = Linking.openURL.bind(Linking);
+  Linking.openURL = async (url: string) => {
+    hostState.record('Linking', 'openURL', [url]);
+    if (/^https?:/i.test(url)) {
+      return openInBrowser(url);
+    }
+    return undefined;
+  };
 
   routeApiToLocalStandIn();
   window.careHarborHost = hostState;

@@ -41,7 +41,12 @@ function SignInScreen({ testId }: { testId?: string }): ReactElement {
 
 function HostScreen({ screenName, screenOptions, testId }: ViewProps): ReactElement {
   return (
-    <ScrollView contentContainerStyle={styles.page} testID={testId}>
+    // Focusable, so a keyboard can scroll a host screen taller than its frame.
+    <ScrollView
+      contentContainerStyle={styles.page}
+      testID={testId}
+      focusable
+      accessibilityLabel={`Host screen ${screenName ?? ''}`}>
       <Text style={styles.caption}>Host screen</Text>
       <Text style={styles.title} testID="hostScreenName">
         {screenName ?? '(no screen)'}

@@ -22,6 +22,39 @@ function button(label: string, onClick: () => void): HTMLButtonElement {
   return element;
 }
 
+/**
+ * The phone's notification settings: the permission the app asks about, and a trip out of
+ * the app and back, which is when a phone user changes that permission.
+ */
+function notificationsSection(): HTMLElement {
+  const section = document.createElement('fieldset');
+  const legend = document.createElement('legend');
+  legend.textContent = 'Phone notifications';
+  const label = document.createElement('label');
+  const allowed = document.createElement('input');
+  allowed.type = 'checkbox';
+  allowed.id = 'host-notifications-allowed';
+  allowed.checked = hostState.notificationsEnabled;
+  allowed.addEventListener('change', () => {
+    hostState.notificationsEnabled = allowed.checked;
+    hostState.changed();
+  });
+  label.append(allowed, ' Notifications allowed');
+  const preference = document.createElement('p');
+  const showPreference = () => {
+    preference.textContent = `Smart-device preference: ${hostState.smartDevicePref || '(not set)'}`;
+  };
+  showPreference();
+  hostState.subscribe(showPreference);
+  section.append(
+    legend,
+    label,
+    button('Leave the app and come back', () => hostState.leaveAndReturn()),
+    preference,
+  );
+  return section;
+}
+
 /** A small panel beside the phone frame: what a person needs to play the host's part. */
 function vendorSection(vendor: SimulatedVendorSdk['control']): HTMLElement {
   const section = document.createElement('details');
@@ -107,6 +140,7 @@ export function mountHostPanel(
     ),
   );
   panel.append(events);
+  panel.append(notificationsSection());
 
   const log = document.createElement('details');
   const logSummary = document.createElement('summary');

@@ -43,7 +43,8 @@ function AdditionalInfo({
       type="body"
       size="xsmall"
       style={{ color }}
-      textProps={{ accessibilityRole: 'button' }}>
+      // Only the links inside are controls: a control may not hold other controls.
+      textProps={{ accessibilityRole: 'text' }}>
       {pieces.map((piece: AnchorPiece, index) =>
         typeof piece === 'string' ? (
           piece

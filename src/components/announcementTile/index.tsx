@@ -49,7 +49,8 @@ function AnnouncementBody({ body }: { body?: string }): React.JSX.Element {
       fontFamily="sans"
       type="body"
       size="small"
-      textProps={{ accessibilityRole: 'button' }}>
+      // Only the links inside are controls: a control may not hold other controls.
+      textProps={{ accessibilityRole: 'text' }}>
       {split.map((chunk, index) =>
         typeof chunk === 'string' ? (
           chunk

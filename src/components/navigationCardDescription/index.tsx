@@ -1,5 +1,5 @@
 import React, { type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../tokens/theme';
 import { BrandedText } from '../brandedText';
@@ -13,6 +13,14 @@ export type NavigationCardDescriptionProps = {
   testID?: string;
   ref?: Ref<View>;
 };
+
+/**
+ * What a phone's reader says for the card. A browser names the button by its words as shown,
+ * which a separate label (with its comma) would no longer match for voice control.
+ */
+function spokenLabel(title?: string, description?: string): string | undefined {
+  return Platform.OS === 'web' ? undefined : [title, description].filter(Boolean).join(', ');
+}
 
 /** A card with a title, a chevron and a description under them. */
 export function NavigationCardDescription({
@@ -31,7 +39,7 @@ export function NavigationCardDescription({
         testID={testID}
         minHeight={100}
         onPress={onPress}
-        accessibilityLabel={[title, description].filter(Boolean).join(', ')}
+        accessibilityLabel={spokenLabel(title, description)}
         cardViewProps={{ accessibilityRole: 'button' }}
         styleProps={styles.card}>
         <View style={styles.titleRow}>

@@ -21,12 +21,12 @@ import {
   GenericProxyError,
   HealthRecordsFAQScreen,
   InProgressTestsScreen,
-  RequestAppointmentScreen,
   TertiaryNavigationScreen,
   TestResultsScreen,
   UpComingTestsScreen,
   YourDeviceScreen,
 } from './placeholderScreens';
+import { RequestAppointmentScreen } from '../../screens/requestAppointmentScreen';
 import { HOME_TAB_NAME, type TabEntry } from './tabList';
 import { tabMainScreen } from './tabMainScreens';
 import { topNavigationHeader } from './topNavigationHeader';

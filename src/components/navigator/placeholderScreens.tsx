@@ -1,8 +1,9 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BrandedText } from '../brandedText';
+import UpcomingAppointments from '../upcomingAppointments';
 
 /** What every page of a tab stack is given; the first page also gets the tab's title and path. */
 export interface TabPageProps {
@@ -30,19 +31,28 @@ function placeholder(name: string, defaultTitle: string): ComponentType<TabPageP
   return PlaceholderPage;
 }
 
+// Until the home page lands, its tab shows the appointments card under the title.
+function HomePlaceholder({ title }: TabPageProps): ReactElement {
+  return (
+    <ScrollView testID="HomeScreenPlaceholder" contentContainerStyle={styles.home}>
+      <BrandedText
+        fontFamily="serif"
+        type="headline"
+        size="small"
+        style={styles.homeTitle}
+        textProps={{ accessibilityRole: 'header' }}>
+        {title || 'Home'}
+      </BrandedText>
+      <UpcomingAppointments />
+    </ScrollView>
+  );
+}
+
 // Stand-ins for the tab pages until their screens land; each is swapped for the real one.
-export const HomeScreen = placeholder('HomeScreen', 'Home');
+export const HomeScreen = HomePlaceholder;
 export const MessagesScreen = placeholder('MessagesScreen', 'Messages');
-export const AppointmentsNavigationScreen = placeholder(
-  'AppointmentsNavigationScreen',
-  'Appointments',
-);
 export const SecondaryNavigationScreen = placeholder('SecondaryNavigationScreen', 'Health Record');
 export const TertiaryNavigationScreen = placeholder('TertiaryNavigationScreen', 'Sections');
-export const RequestAppointmentScreen = placeholder(
-  'RequestAppointmentScreen',
-  'Request an appointment',
-);
 export const TestResultsScreen = placeholder('TestResultsScreen', 'Test Results');
 export const InProgressTestsScreen = placeholder('InProgressTestsScreen', 'In-progress tests');
 export const UpComingTestsScreen = placeholder('UpComingTestsScreen', 'Upcoming tests');
@@ -54,4 +64,6 @@ export const UnknownTabScreen = placeholder('UnknownTabScreen', '');
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  home: { paddingVertical: 24 },
+  homeTitle: { marginHorizontal: 24, marginBottom: 16 },
 });

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { AppointmentsNavigationScreen } from '../../screens/appointmentsScreen/AppointmentsNavigationScreen';
 import {
-  AppointmentsNavigationScreen,
   HomeScreen,
   MessagesScreen,
   SecondaryNavigationScreen,

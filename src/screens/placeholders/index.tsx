@@ -18,11 +18,7 @@ function placeholder(title: string, testID: string): ComponentType {
 /** Screens of routes whose own screens come later, by route name; each is replaced by its own. */
 export const placeholderScreens = {
   Video: placeholder('Video', 'VideoPlaceholder'),
-  account: placeholder('Account', 'accountPlaceholder'),
-  alerts: placeholder('Alerts', 'alertsPlaceholder'),
   TertiaryNavigation: placeholder('Sections', 'TertiaryNavigationPlaceholder'),
-  AccountNavigation: placeholder('Account', 'AccountNavigationPlaceholder'),
-  AccountProxyListScreen: placeholder('My Accounts', 'AccountProxyListScreenPlaceholder'),
   devicetype: placeholder('Choose a device', 'devicetypePlaceholder'),
   inrOnboardPrimer: placeholder('INR meter', 'inrOnboardPrimerPlaceholder'),
   inrOnboardKey: placeholder('INR meter key', 'inrOnboardKeyPlaceholder'),
@@ -40,12 +36,6 @@ export const placeholderScreens = {
   DeviceConnectivityFAQScreen: placeholder('Device FAQ', 'DeviceConnectivityFAQScreenPlaceholder'),
   ReadingErrorScreen: placeholder('Reading error', 'ReadingErrorScreenPlaceholder'),
   appleHealthOnBoarding: placeholder('Apple Health', 'appleHealthOnBoardingPlaceholder'),
-  AlertsError: placeholder('Alerts', 'AlertsErrorPlaceholder'),
-  NotificationSettings: placeholder('Notification settings', 'NotificationSettingsPlaceholder'),
-  SmartDeviceSettingScreen: placeholder(
-    'Smart device settings',
-    'SmartDeviceSettingScreenPlaceholder',
-  ),
 } satisfies Record<string, ComponentType>;
 
 const styles = StyleSheet.create({

@@ -1,0 +1,177 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { checkAccessibility } from './accessibility';
+import { launchBrowser, openApp, resetApi, shown, withProblems, type AppPage } from './browser';
+
+const screenshotDir = path.join(__dirname, 'screenshots');
+
+interface HostWindow {
+  careHarborHost: { calls: { module: string; method: string; args: unknown[] }[] };
+}
+
+let browser: Browser;
+const opened: AppPage[] = [];
+
+async function open(params: Record<string, string> = {}): Promise<AppPage> {
+  const app = await openApp(browser, params);
+  opened.push(app);
+  return app;
+}
+
+function hostCalls(page: Page, module: string, method: string): Promise<unknown[][]> {
+  return page.evaluate(
+    wanted =>
+      (window as unknown as HostWindow).careHarborHost.calls
+        .filter(call => call.module === wanted.module && call.method === wanted.method)
+        .map(call => call.args),
+    { module, method },
+  );
+}
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.locator('#root').screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+}
+
+/** An element of the page in front that may lie below the fold: scrolled to, not hit-tested. */
+async function reveal(page: Page, testId: string) {
+  const element = page.getByTestId(testId).first();
+  await element.waitFor();
+  await element.scrollIntoViewIfNeeded();
+  return element;
+}
+
+/**
+ * The loading covers have faded and the segment pill has slid into place: a check of colour
+ * contrast or a screenshot must not catch either half-way.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[data-testid="loadingSplash"]')).every(
+      element => element.getBoundingClientRect().width === 0,
+    ),
+  );
+  let last = '';
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    const now = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid="segmentPill"]'))
+        .map(pill => pill.getBoundingClientRect().x)
+        .join(),
+    );
+    if (now === last) {
+      return;
+    }
+    last = now;
+    await page.waitForTimeout(100);
+  }
+}
+
+const pageErrors = (app: AppPage) =>
+  app.problems.filter(problem => problem.startsWith('pageerror'));
+
+beforeAll(async () => {
+  mkdirSync(screenshotDir, { recursive: true });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(resetApi);
+
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map(app => app.page.context().close()));
+  await resetApi();
+});
+
+describe('appointments', () => {
+  it('shows the home card, opens an action through the host and the tab on Upcoming', async () => {
+    const app = await open();
+    const { page } = app;
+    await withProblems(app, async () => {
+      await page.getByTestId('hostSignInPatient').click();
+      // Taller than the page: it shows from its top.
+      const card = page.getByTestId('upcomingAppointmentsCard');
+      await card.waitFor();
+      await card.getByText('You have 6 appointments in the next 7 days').waitFor();
+      await card.getByText('In-progress').waitFor();
+      await card.getByText('Next Appointment').waitFor();
+      await settled(page);
+      await screenshot(page, 'home-appointments-card');
+      await checkAccessibility(page, 'home appointments card');
+
+      // The visit under way is a video visit the patient can join.
+      const join = card.getByRole('button', { name: 'Join video appointment button' }).first();
+      await join.scrollIntoViewIfNeeded();
+      await join.click();
+      const epicCalls = await hostCalls(page, 'RNEpicModuleManager', 'displayEpicTileWithParams');
+      expect(epicCalls).toEqual([
+        [
+          'videoVisit',
+          {
+            appointmentId: '2087355.02',
+            csnu: '5520194839915',
+            csn: 'Hq3N-v7Ys1Mb-4kR2dTf-06aP',
+            videoVisitID: '6604130027',
+            videoAppointmentId: '2087355.02',
+            videoVisitInformationPhoneNumber: '18005550142',
+            videoVisitInformationErrorDescription: expect.stringContaining('video appointment'),
+            startDateTime: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/),
+          },
+        ],
+      ]);
+
+      const all = card.getByRole('button', { name: 'All appointments' });
+      await all.scrollIntoViewIfNeeded();
+      const pressedAt = Date.now();
+      await all.click();
+      await reveal(page, 'getCareSegment');
+      await reveal(page, 'upcomingAppointmentsWrapper');
+      expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(450);
+      await page.getByText('UpcomingAppointments', { exact: true }).first().waitFor();
+      await settled(page);
+      await screenshot(page, 'appointments-upcoming');
+      await checkAccessibility(page, 'appointments, Upcoming');
+
+      await (await shown(page, 'Past')).click();
+      await reveal(page, 'pastAppointmentsWrapper');
+      await screenshot(page, 'appointments-past');
+      await checkAccessibility(page, 'appointments, Past');
+      expect(pageErrors(app)).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['ios', 'telprompt:800-555-0161'],
+    ['android', 'tel:800-555-0161'],
+  ])('Get Care leads to the request-by-phone page, which dials on %s', async (os, address) => {
+    const app = await open({ os });
+    const { page } = app;
+    await withProblems(app, async () => {
+      await page.getByTestId('hostSignInPatient').click();
+      await (await shown(page, 'appointments')).click();
+      // The patient has appointments: the tab moves to Upcoming by itself.
+      await reveal(page, 'upcomingAppointmentsWrapper');
+      await (await shown(page, 'Get Care')).click();
+      const link = await reveal(page, 'helpAppointmentCard');
+      if (os === 'ios') {
+        await settled(page);
+        await screenshot(page, 'appointments-get-care');
+        await checkAccessibility(page, 'appointments, Get Care');
+      }
+      await link.click();
+      await reveal(page, 'appointmentByPhone-0');
+      expect(await page.getByTestId('requestAppointmentDivider').count()).toBe(5);
+      if (os === 'ios') {
+        await screenshot(page, 'request-appointment');
+        await checkAccessibility(page, 'request an appointment');
+      }
+      await (await reveal(page, 'appointmentByPhone-0')).click();
+      expect(await hostCalls(page, 'Linking', 'openURL')).toEqual([[address]]);
+      expect(pageErrors(app)).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,310 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { checkAccessibility } from './accessibility';
+import { launchBrowser, openApp, resetApi, withProblems, type AppPage } from './browser';
+
+const screenshotDir = path.join(__dirname, 'screenshots');
+
+interface HostCall {
+  module: string;
+  method: string;
+  args: unknown[];
+}
+
+type HostWindow = Window & {
+  careHarborHost: { calls: HostCall[]; smartDevicePref: string; notificationsEnabled: boolean };
+};
+
+let browser: Browser;
+const opened: AppPage[] = [];
+
+async function control(body: object): Promise<void> {
+  const response = await fetch(`${process.env.CAREHARBOR_E2E_URL}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`control answered ${response.status}`);
+  }
+}
+
+/**
+ * The element the user sees and would press: stacks keep the pages beneath drawn, so the
+ * match must be the one on top at its centre.
+ */
+async function shown(page: Page, testId: string): Promise<Locator> {
+  const found = await page
+    .waitForFunction(
+      id => {
+        const matches = Array.from(document.querySelectorAll(`[data-testid="${id}"]`));
+        const index = matches.findIndex(element => {
+          // Rows further down a list are scrolled to, as a person would.
+          element.scrollIntoView({ block: 'nearest' });
+          const box = element.getBoundingClientRect();
+          const hit =
+            box.width > 0 &&
+            box.height > 0 &&
+            document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return Boolean(hit) && element.contains(hit as Element);
+        });
+        return index + 1;
+      },
+      testId,
+      { timeout: 20_000 },
+    )
+    .catch((error: Error) => {
+      throw new Error(`"${testId}" was not shown: ${error.message}`);
+    });
+  return page.getByTestId(testId).nth(((await found.jsonValue()) as number) - 1);
+}
+
+/** Waits until another page lies over the element. */
+async function covered(page: Page, testId: string): Promise<void> {
+  await page.waitForFunction(
+    id =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).every(element => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !hit || !element.contains(hit);
+      }),
+    testId,
+    { timeout: 20_000 },
+  );
+}
+
+async function press(page: Page, testId: string): Promise<void> {
+  await (await shown(page, testId)).click();
+}
+
+const hostCalls = (page: Page, method: string) =>
+  page.evaluate(
+    name =>
+      (window as unknown as HostWindow).careHarborHost.calls.filter(call => call.method === name),
+    method,
+  );
+
+const hostValue = <K extends keyof HostWindow['careHarborHost']>(page: Page, key: K) =>
+  page.evaluate(name => (window as unknown as HostWindow).careHarborHost[name], key);
+
+async function snapshot(page: Page, name: string): Promise<void> {
+  // Let the stack's transition settle before the picture.
+  await page.waitForTimeout(400);
+  await page.locator('#root').screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+}
+
+async function signedIn(who: 'Patient' | 'Caregiver' = 'Patient'): Promise<AppPage> {
+  const app = await openApp(browser);
+  opened.push(app);
+  await app.page.getByTestId(`hostSignIn${who}`).click();
+  await shown(app.page, 'homeTabMain');
+  return app;
+}
+
+function pageErrors(app: AppPage): string[] {
+  return app.problems.filter(problem => problem.startsWith('pageerror'));
+}
+
+beforeAll(async () => {
+  mkdirSync(screenshotDir, { recursive: true });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(resetApi);
+
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map(app => app.page.context().close()));
+  await resetApi();
+});
+
+describe('alerts tray', () => {
+  it('opens from the header and opens an alert of each kind', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    await withProblems(app, async () => {
+      await press(page, 'alerts');
+      await shown(page, 'alertsTrayList');
+      await snapshot(page, 'alerts-tray');
+      await checkAccessibility(page, 'alerts tray');
+
+      // Test results open the Epic page, whatever the hub's flag says.
+      await press(page, 'itemTileAlerts-newlabs');
+      // An Epic page.
+      await press(page, 'itemTileAlerts-questionnaires');
+      expect((await hostCalls(page, 'displayEpicTile')).map(call => call.args[0])).toEqual([
+        'testResults',
+        'questionnaires',
+      ]);
+
+      // A path found nowhere: the tray stays.
+      await press(page, 'itemTileAlerts-retired');
+      await shown(page, 'alertsTrayList');
+
+      // A path of the navigation tree: its section list, over the tray.
+      await press(page, 'itemTileAlerts-balancedue');
+      await covered(page, 'alertsTrayList');
+      await press(page, 'backButton');
+      await shown(page, 'alertsTrayList');
+
+      // Upcoming appointments: the appointments tab.
+      await press(page, 'itemTileAlerts-upcomingappointment');
+      await shown(page, 'appointmentsTabMain');
+
+      // A native page inside the native wrapper.
+      await press(page, 'alerts');
+      await press(page, 'itemTileAlerts-letters');
+      await shown(page, 'lettersWrapper');
+      expect(pageErrors(app)).toEqual([]);
+    });
+  });
+
+  it('shows the alerts error when GetAlerts fails, and its refresh loads the tray again', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    await withProblems(app, async () => {
+      // Every attempt of the retry policy fails.
+      await control({ operation: 'GetAlerts', mode: 'http500', times: 3 });
+      await press(page, 'alerts');
+      await page.getByText('We’re having some trouble loading your alerts').waitFor();
+      await snapshot(page, 'alerts-error');
+      await checkAccessibility(page, 'alerts error');
+
+      await press(page, 'errorHelpLink-0');
+      await shown(page, 'alertsTrayList');
+      expect(pageErrors(app)).toEqual([]);
+    });
+  });
+});
+
+describe('account', () => {
+  it('switches to a proxy and back: the requests carry the proxy’s id', async () => {
+    const app = await signedIn('Caregiver');
+    const { page } = app;
+    const bodies: string[] = [];
+    page.on('request', request => {
+      if (request.url().endsWith('/graphql')) {
+        bodies.push(request.postData() ?? '');
+      }
+    });
+    await withProblems(app, async () => {
+      await press(page, 'account');
+      await shown(page, 'accountLandingList');
+      await snapshot(page, 'account-landing');
+      await checkAccessibility(page, 'account landing');
+
+      await page.getByText('Switch account').last().click();
+      await shown(page, 'proxyListItem-user');
+      await snapshot(page, 'proxy-list');
+      await checkAccessibility(page, 'proxy list');
+      // The first proxy turns fourteen today, the second tomorrow.
+      expect(await page.getByTestId('Riley Carer').last().innerText()).toBe('Riley Carer, 14');
+      expect(await page.getByTestId('Jordan Carer').last().innerText()).toBe('Jordan Carer, 13');
+      expect(await page.getByTestId('Emery Carer').count()).toBe(0);
+
+      bodies.length = 0;
+      await press(page, 'proxyListItem-31847213');
+      // The list closes at once; the account page follows once the host has switched.
+      await page.waitForFunction(() =>
+        (window as unknown as HostWindow).careHarborHost.calls.some(
+          call => call.method === 'setProxy' && call.args[0] === '31847213',
+        ),
+      );
+      await page.getByTestId('patientName').getByText('Jordan Carer').last().waitFor();
+      await press(page, 'closeButton');
+      await shown(page, 'homeTabMain');
+      await waitForRequest(bodies, body => body.includes('GetNav') && body.includes('31847213'));
+
+      await press(page, 'account');
+      await page.getByText('Switch account').last().click();
+      bodies.length = 0;
+      await press(page, 'proxyListItem-user');
+      await page.getByTestId('patientName').getByText('Sam Carer Carer').last().waitFor();
+      await press(page, 'closeButton');
+      await shown(page, 'homeTabMain');
+      // The own record's answers come from the cache; nothing asks for the proxy any more.
+      await page.waitForTimeout(1000);
+      expect(bodies.filter(body => body.includes('31847213'))).toEqual([]);
+      expect(pageErrors(app)).toEqual([]);
+    });
+  });
+
+  it('toggles the smart-device setting with the host’s answers, and shows the guide once not allowed', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    await withProblems(app, async () => {
+      await press(page, 'account');
+      await press(page, 'accountSettingsItem');
+      await shown(page, 'accountNavigationList');
+      await snapshot(page, 'account-settings');
+      await checkAccessibility(page, 'account settings');
+
+      await press(page, 'notificationSettingsItem');
+      await shown(page, 'smartDeviceItem');
+      await snapshot(page, 'notification-settings');
+      await checkAccessibility(page, 'notification settings');
+
+      await press(page, 'smartDeviceItem');
+      const toggle = page.getByRole('switch', { name: 'Push Notifications' }).last();
+      await toggle.waitFor();
+      // Allowed, never set: the first visit turns it on.
+      await page.waitForFunction(
+        () => (window as unknown as HostWindow).careHarborHost.smartDevicePref === 'ON',
+      );
+      expect(await toggle.isChecked()).toBe(true);
+      await snapshot(page, 'smart-device-setting');
+      await checkAccessibility(page, 'smart-device setting');
+
+      await toggle.click();
+      await page.waitForFunction(
+        () => (window as unknown as HostWindow).careHarborHost.smartDevicePref === 'OFF',
+      );
+      expect(await toggle.isChecked()).toBe(false);
+
+      await page.getByLabel('Notifications allowed').uncheck();
+      await page.getByRole('button', { name: 'Leave the app and come back' }).click();
+      await page.getByText('Turn on notifications').last().waitFor();
+      await snapshot(page, 'smart-device-guide');
+      await checkAccessibility(page, 'smart-device guide');
+      expect(await hostValue(page, 'smartDevicePref')).toBe('OFF');
+      expect(pageErrors(app)).toEqual([]);
+    });
+  });
+
+  it('logs out through the account page after the confirmation, to the host’s sign-in', async () => {
+    const app = await signedIn();
+    const { page } = app;
+    await withProblems(app, async () => {
+      await press(page, 'account');
+      await press(page, 'logOutButton');
+      const dialog = page.getByRole('alertdialog', { name: 'Do you want to log out?' });
+      await dialog.waitFor();
+      await checkAccessibility(page, 'log-out confirmation');
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await hostCalls(page, 'logoutUser')).toEqual([]);
+
+      await press(page, 'logOutButton');
+      await dialog.getByRole('button', { name: 'Log out', exact: true }).click();
+      await page.getByTestId('hostSignInPatient').waitFor();
+      expect(await hostCalls(page, 'logoutUser')).toHaveLength(1);
+      expect(pageErrors(app)).toEqual([]);
+    });
+  });
+});
+
+async function waitForRequest(bodies: string[], match: (body: string) => boolean): Promise<void> {
+  const started = Date.now();
+  while (!bodies.some(match)) {
+    if (Date.now() - started > 15_000) {
+      throw new Error('The expected request was not sent');
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}

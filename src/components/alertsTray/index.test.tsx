@@ -1,0 +1,237 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { eventStore } from '../../analytics/eventStore';
+import { inactiveAnnouncementsVar } from '../../data/announcements';
+import {
+  emptyUser,
+  isLoggedInVar,
+  testResultsFeatureFlagVar,
+  userVar,
+} from '../../data/sessionVars';
+import { AlertsError } from '../../screens/alertsError';
+import { createAnsweringClient, type ScriptedAnswers } from '../../testing/client';
+import { installHostModule } from '../../testing/hostModules';
+import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
+import { useComponentFakeTimers } from '../../testing/timers';
+import { logger } from '../../utilities/logger';
+import { AlertsTray } from './index';
+
+const alert = (alertType: string, priority: number, path: string, pageTitle = '') => ({
+  alertType,
+  priority,
+  path,
+  pageTitle,
+  message: `Alert ${alertType}`,
+  icon: 'bell',
+});
+
+const metadata = {
+  overlayAlertTitle: 'Your alerts',
+  noAlertIcon: 'bell',
+  noAlertDisplayTitle: 'You’re up to date',
+  noAlertDescription: 'There are no new alerts.',
+};
+
+const alertsAnswer = (...alerts: object[]) => ({ getAlerts: { alerts, metadata } });
+
+const navigationAnswer = {
+  navigationByChannel: {
+    patientId: 'p1',
+    proxyId: '',
+    navigations: {
+      topNavigation: [
+        {
+          displayTitle: 'Account',
+          path: 'account',
+          subNavigation: [{ displayTitle: 'Billing', path: 'billing', subNavigation: [] }],
+        },
+      ],
+      bottomNavigation: [{ displayTitle: 'Home', path: 'home', subNavigation: [] }],
+    },
+  },
+};
+
+let displayEpicTile: jest.Mock;
+
+function showTray(answers: ScriptedAnswers) {
+  const scripted = createAnsweringClient(
+    { GetNav: navigationAnswer, ...answers },
+    { fillMissingFields: true },
+  );
+  const rendered = renderInStack(
+    [
+      ...stubRoutes('PrimaryNavigation'),
+      { name: 'alerts', component: AlertsTray },
+      { name: 'AlertsError', component: AlertsError },
+      ...stubRoutes('NativeScreen', 'TertiaryNavigation'),
+    ],
+    { client: scripted.client },
+  );
+  act(() => rendered.navigationRef.navigate('alerts'));
+  return { ...rendered, ...scripted };
+}
+
+async function settle(ms = 500) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  useComponentFakeTimers();
+  displayEpicTile = jest.fn();
+  installHostModule('RNAuthHelper', {
+    getAuthenticationState: (callback: (state: string) => void) => callback('patient'),
+  });
+  installHostModule('RNEpicModuleManager', { displayEpicTile });
+  isLoggedInVar(true);
+  userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });
+  inactiveAnnouncementsVar([]);
+});
+
+afterEach(() => {
+  testResultsFeatureFlagVar(false);
+  isLoggedInVar(false);
+  userVar(emptyUser());
+  inactiveAnnouncementsVar([]);
+});
+
+describe('AlertsTray', () => {
+  it('lists the alerts by priority, each announcing its place, then the inactive announcements', async () => {
+    inactiveAnnouncementsVar([
+      { id: 'a', message: 'Planned upkeep', critical: true },
+      { id: 'b', message: 'New opening hours' },
+      { id: 'c', message: 'Parking changes' },
+    ]);
+    showTray({
+      GetAlerts: alertsAnswer(
+        alert('third', 3, 'messages'),
+        alert('first', 1, 'messages'),
+        alert('second', 2, 'messages'),
+      ),
+    });
+    await settle();
+    const rows = within(screen.getByTestId('alertsTrayList')).getAllByTestId(/^itemTileAlerts-/);
+    expect(rows.map(row => row.props.accessibilityLabel)).toEqual([
+      'Alert first, item 1 of 3',
+      'Alert second, item 2 of 3',
+      'Alert third, item 3 of 3',
+    ]);
+    const tiles = within(screen.getByTestId('alertsTrayAnnouncementsList')).getAllByTestId(
+      'AnnouncementTile',
+    );
+    expect(tiles.map(tile => tile.props.accessibilityLabel)).toEqual([
+      'Planned upkeep, item 1 of 3',
+      'New opening hours, item 2 of 3',
+      'Parking changes, item 3 of 3',
+    ]);
+  });
+
+  it('shows the empty block, and no announcements, for an answer without alerts', async () => {
+    inactiveAnnouncementsVar([{ id: 'a', message: 'Planned upkeep' }]);
+    showTray({ GetAlerts: alertsAnswer() });
+    await settle();
+    expect(screen.getByTestId('noAlertsContainer')).toBeTruthy();
+    expect(screen.getByText('You’re up to date')).toBeTruthy();
+    expect(screen.queryByTestId('alertsTrayAnnouncementsList')).toBeNull();
+  });
+
+  it.each([
+    {
+      kind: 'test results, always the Epic page',
+      path: 'testResults',
+      epic: 'testResults',
+      route: 'alerts',
+    },
+    { kind: 'an Epic page', path: 'messages', epic: 'messages', route: 'alerts' },
+    {
+      kind: 'upcoming appointments, on the tab',
+      path: 'upcomingAppointments',
+      route: 'PrimaryNavigation',
+      params: {
+        screen: 'Appointments',
+        params: {
+          screen: 'Main',
+          params: { screen: 'AppointmentsScreen', params: { appointmentViewIndex: 0 } },
+        },
+      },
+    },
+    {
+      kind: 'a native page with its title',
+      path: 'letters',
+      route: 'NativeScreen',
+      params: {
+        title: 'Letters',
+        route: { name: 'letters' },
+        screenOptions: { headerTitle: 'Letters' },
+      },
+    },
+    {
+      kind: 'a section of the navigation tree',
+      path: 'billing',
+      route: 'TertiaryNavigation',
+      params: {
+        parentPath: 'alerts',
+        location: 'alerts',
+        data: expect.objectContaining({ path: 'billing' }),
+      },
+    },
+  ])('opens $kind', async ({ path, epic, route, params }) => {
+    // The app's own test results hub is on: alerts still open the Epic page.
+    testResultsFeatureFlagVar(true);
+    const dispatch = jest.spyOn(eventStore, 'dispatch');
+    const { navigationRef } = showTray({
+      GetAlerts: alertsAnswer(alert('kind', 1, path, 'Letters')),
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('itemTileAlerts-kind'));
+    await settle();
+    expect(dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        source: 'alerts',
+        name: 'click - Alert kind',
+        event_detail: 'click - Alert kind',
+        location: path,
+        event_type: 'kind',
+      }),
+    );
+    expect(displayEpicTile.mock.calls).toEqual(epic ? [[epic]] : []);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+    if (params) {
+      expect(navigationRef.getCurrentRoute()?.params).toMatchObject(params);
+    }
+  });
+
+  it('logs a path found nowhere and stays', async () => {
+    const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const { navigationRef } = showTray({
+      GetAlerts: alertsAnswer(alert('gone', 1, 'retiredFeature')),
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('itemTileAlerts-gone'));
+    await settle();
+    expect(error).toHaveBeenCalledWith(
+      'The path ',
+      'retiredFeature',
+      ' does not exist in the navigation.',
+    );
+    expect(navigationRef.getCurrentRoute()?.name).toBe('alerts');
+  });
+
+  it('gives way to the alerts error, whose refresh link brings the tray back to ask again', async () => {
+    const { navigationRef, answers, requests } = showTray({
+      GetAlerts: new Error('Alerts are down'),
+    });
+    await settle();
+    expect(routeNames(navigationRef)).toEqual(['PrimaryNavigation', 'AlertsError']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ errorMessage: 'Alerts are down' });
+    expect(screen.getByText('We’re having some trouble loading your alerts')).toBeTruthy();
+
+    answers.GetAlerts = alertsAnswer(alert('back', 1, 'messages'));
+    fireEvent.press(screen.getByTestId('errorHelpLink-0'));
+    await settle();
+    expect(routeNames(navigationRef)).toEqual(['PrimaryNavigation', 'alerts']);
+    expect(requests.get('GetAlerts')).toBe(2);
+    expect(screen.getByTestId('itemTileAlerts-back')).toBeTruthy();
+  });
+});

@@ -1,0 +1,158 @@
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useMemo, type ReactElement, type Ref } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '../../app/theme';
+import { useAlertsData, type AlertsMetaData } from '../../data/alerts';
+import { inactiveAnnouncementsVar, type Announcement } from '../../data/announcements';
+import { useNavigationByChannel } from '../../data/content';
+import { previousRouteVar } from '../../navigation/previousRoute';
+import { AnnouncementTile } from '../announcementTile';
+import { BrandedText } from '../brandedText';
+import { ItemTile } from '../itemTile';
+import { ScreenContainer } from '../screenContainer';
+import { SvgIcon } from '../svgIcon';
+import { openAlert } from './openAlert';
+import { alertRows, type AlertRow } from './rows';
+
+export type AlertsTrayProps = {
+  /** Handed on to the scrolling list. */
+  ref?: Ref<FlatList<AlertRow>>;
+};
+
+const AWAITED = ['GetAlerts'] as const;
+
+function TrayTitle({ title }: { title: string }): ReactElement {
+  return (
+    <BrandedText fontFamily="sans" type="headline" size="small" style={styles.title}>
+      {title}
+    </BrandedText>
+  );
+}
+
+/** The header's left element, as the navigator takes it: a function that draws it. */
+function trayTitleHeader(title: string): () => ReactElement {
+  return () => <TrayTitle title={title} />;
+}
+
+function NoAlerts({ metadata }: { metadata: AlertsMetaData | null | undefined }): ReactElement {
+  const { colors } = useAppTheme();
+  return (
+    <View testID="noAlertsContainer" style={styles.empty}>
+      <SvgIcon
+        iconType={metadata ? metadata.noAlertIcon : 'bell'}
+        width={44}
+        height={58}
+        fill={colors.HvColorIconInteractiveDisabled}
+      />
+      <BrandedText
+        fontFamily="sans"
+        type="headline"
+        size="small"
+        style={[styles.centred, { color: colors.HvColorTextPrimary }]}>
+        {metadata?.noAlertDisplayTitle ?? ''}
+      </BrandedText>
+      <BrandedText
+        fontFamily="sans"
+        type="body"
+        size="small"
+        style={[styles.centred, { color: colors.HvColorTextSecondary }]}>
+        {metadata?.noAlertDescription ?? ''}
+      </BrandedText>
+    </View>
+  );
+}
+
+function Announcements({ announcements }: { announcements: readonly Announcement[] }) {
+  return (
+    <View testID="alertsTrayAnnouncementsList">
+      {announcements.map((announcement, index) => (
+        <AnnouncementTile
+          key={String(announcement.id ?? index)}
+          id={announcement.id ?? index}
+          title={announcement.message ?? ''}
+          body={announcement.additionalInfo ?? ''}
+          preTextIcon={announcement.critical ? 'warn' : 'info'}
+          alertType={announcement.critical ? 'warn' : 'info'}
+          itemPosition={index + 1}
+          itemCount={announcements.length}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The alerts behind the header's bell, by priority, then the announcements no longer shown. */
+export function AlertsTray({ ref }: AlertsTrayProps): ReactElement {
+  const { colors } = useAppTheme();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { loading, error, data } = useAlertsData();
+  const { data: navigationAnswer } = useNavigationByChannel();
+  const answer = data?.getAlerts;
+  const rows = useMemo(() => alertRows(answer?.alerts), [answer]);
+  const title = answer?.metadata?.overlayAlertTitle ?? 'Alerts';
+
+  useEffect(() => {
+    previousRouteVar('alerts');
+    navigation.setOptions({ headerLeft: trayTitleHeader(title) });
+  }, [navigation, title, data]);
+
+  useEffect(() => {
+    if (error) {
+      navigation.dispatch(StackActions.replace('AlertsError', { errorMessage: error.message }));
+    }
+  }, [error, navigation]);
+
+  // Read as the tray draws: a later change alone does not redraw it.
+  const announcements = inactiveAnnouncementsVar();
+
+  let content: ReactElement | null = null;
+  if (error) {
+    content = null;
+  } else if (!loading && rows.length > 0) {
+    content = (
+      <FlatList
+        ref={ref}
+        testID="alertsTrayList"
+        data={rows}
+        keyExtractor={(row, index) => `${row.id}-${index}`}
+        renderItem={({ item }) => (
+          <View>
+            <ItemTile
+              id={item.id}
+              title={item.message}
+              preTextIcon={item.icon}
+              itemCount={item.itemCount}
+              itemPosition={item.itemPosition}
+              textSize="small"
+              testID={`itemTileAlerts-${item.alertType}`}
+              buttonStyle={styles.row}
+              onPress={() => openAlert(navigation, item, navigationAnswer)}
+            />
+            <View
+              style={[styles.divider, { backgroundColor: colors.HvColorBorderTertiaryDefault }]}
+            />
+          </View>
+        )}
+        ListFooterComponent={<Announcements announcements={announcements} />}
+      />
+    );
+  } else if (!loading) {
+    content = <NoAlerts metadata={answer?.metadata} />;
+  }
+
+  return <ScreenContainer loadingReq={AWAITED}>{content}</ScreenContainer>;
+}
+
+const styles = StyleSheet.create({
+  title: { marginLeft: 25 },
+  row: { paddingHorizontal: 24 },
+  divider: { height: 1, width: '85%', alignSelf: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centred: { textAlign: 'center', marginTop: 12 },
+});

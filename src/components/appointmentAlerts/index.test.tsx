@@ -1,0 +1,100 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { eventStore } from '../../analytics/eventStore';
+import type { AnalyticsRecord } from '../../analytics/types';
+import type { Alert } from '../../data/alerts';
+import { emptyUser, userVar } from '../../data/sessionVars';
+import { createAnsweringClient } from '../../testing/client';
+import { installHostModules } from '../../testing/hostModules';
+import { renderInStack, StubScreen } from '../../testing/navigation';
+import { AppointmentAlerts, orderedAlerts } from './index';
+
+const alert = (alertType: string, priority: number | null, path = 'appointments'): Alert => ({
+  patientId: 'p1',
+  proxyId: null,
+  message: `${alertType} is waiting, <link>`,
+  alertType,
+  priority,
+  externalId: alertType,
+  icon: 'calendar',
+  path,
+  pathLabel: `Open ${alertType}`,
+  pageTitle: `${alertType} page`,
+});
+
+const displayEpicTile = jest.fn();
+
+function show(alerts: Alert[]) {
+  const scripted = createAnsweringClient({ GetAlertsInline: { getAlertsInline: alerts } });
+  const view = renderInStack(
+    [
+      { name: 'Appointments', component: AppointmentAlerts },
+      { name: 'NativeScreen', component: StubScreen },
+    ],
+    { client: scripted.client },
+  );
+  return { ...view, ...scripted };
+}
+
+beforeEach(() => {
+  installHostModules({
+    RNEpicModuleManager: { displayEpicTile, displayEpicTileWithParams: jest.fn() },
+  });
+  userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });
+});
+
+afterEach(() => userVar(emptyUser()));
+
+describe('AppointmentAlerts', () => {
+  it('orders by priority, lowest first, those without one last', () => {
+    const ordered = orderedAlerts([
+      alert('c', 3),
+      null,
+      alert('x', null),
+      alert('a', 1),
+      alert('b', 2),
+    ]);
+    expect(ordered.map(entry => entry.alertType)).toEqual(['a', 'b', 'c', 'x']);
+  });
+
+  it('shows nothing without alerts, and asks once when it first shows', async () => {
+    const { requests } = show([]);
+    await act(async () => {});
+    expect(screen.queryByTestId('appointmentAlertsList')).toBeNull();
+    expect(requests.get('GetAlertsInline')).toBe(1);
+  });
+
+  it('opens a native path inside the app after its record', async () => {
+    const records: AnalyticsRecord[] = [];
+    const stop = eventStore.subscribe(record => records.push(record));
+    const { navigationRef } = show([alert('offer', 1, 'upcomingAppointments')]);
+    fireEvent.press(await screen.findByTestId('notificationAlertCard-offer'));
+    stop();
+    expect(records.at(-1)).toEqual({
+      type: 'event',
+      source: 'alerts',
+      path: 'alerts',
+      name: 'Open offer',
+      location: 'click',
+      screen: 'home',
+      fileName: 'components/appointmentAlerts/index',
+      event_type: 'appointments',
+      event_detail: 'click - offer is waiting, Open offer',
+    });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'NativeScreen',
+      params: { title: 'offer page', route: { name: 'upcomingAppointments' } },
+    });
+  });
+
+  it('sends the record of a path it does not know and opens nothing', async () => {
+    const records: AnalyticsRecord[] = [];
+    const stop = eventStore.subscribe(record => records.push(record));
+    const { navigationRef } = show([alert('odd', 1, 'nowhere')]);
+    fireEvent.press(await screen.findByTestId('notificationAlertCard-odd'));
+    stop();
+    expect(records.filter(record => record.source === 'alerts')).toHaveLength(1);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Appointments');
+    expect(displayEpicTile).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,106 @@
+import {
+  StackActions,
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useCallback, useEffect, type ReactElement } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { eventStore } from '../../analytics/eventStore';
+import { useAlertsInlineData, type Alert } from '../../data/alerts';
+import { RNEpicModuleManager } from '../../native';
+import { getScreenType, nativeScreenParams } from '../../navigation/navigationUtils';
+import { NotificationAlertCard } from '../notificationAlertCard';
+
+export interface AppointmentAlertsProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+const FILE_NAME = 'components/appointmentAlerts/index';
+
+/** Lowest priority first; alerts without one go last, equal ones keep the server's order. */
+export function orderedAlerts(alerts: readonly (Alert | null)[] | null | undefined): Alert[] {
+  const present = (alerts ?? []).filter((alert): alert is Alert => Boolean(alert));
+  const rank = (alert: Alert) =>
+    typeof alert.priority === 'number' ? alert.priority : Number.POSITIVE_INFINITY;
+  return present
+    .map((alert, index) => ({ alert, index }))
+    .sort((a, b) => rank(a.alert) - rank(b.alert) || a.index - b.index)
+    .map(({ alert }) => alert);
+}
+
+/** The inline appointment alerts above the appointment lists and on the home page. */
+export function AppointmentAlerts({ style }: AppointmentAlertsProps): ReactElement {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [run, { data }] = useAlertsInlineData();
+
+  useEffect(() => {
+    // Drawn on a page that is not in front: its focus will not come to ask.
+    if (!navigation.isFocused()) {
+      run();
+    }
+    // Once, when it first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      run();
+    }, [run]),
+  );
+
+  const alerts = orderedAlerts(data?.getAlertsInline);
+  if (alerts.length === 0) {
+    return <View />;
+  }
+
+  const open = (alert: Alert) => {
+    const message = alert.message ?? '';
+    const pathLabel = alert.pathLabel ?? '';
+    const path = alert.path ?? '';
+    eventStore.dispatch({
+      type: 'event',
+      source: 'alerts',
+      path: 'alerts',
+      name: pathLabel,
+      location: 'click',
+      screen: 'home',
+      fileName: FILE_NAME,
+      event_type: 'appointments',
+      event_detail: `click - ${message.replace('<link>', '')}${pathLabel}`,
+    });
+    const kind = getScreenType(path);
+    if (kind === 'NativeScreen') {
+      navigation.dispatch(
+        StackActions.push('NativeScreen', nativeScreenParams(alert.pageTitle ?? '', path)),
+      );
+    } else if (kind === 'EpicScreen') {
+      RNEpicModuleManager.displayEpicTile(path);
+    }
+  };
+
+  return (
+    <View testID="appointmentAlertsList" style={[styles.list, style]}>
+      {alerts.map((alert, index) => (
+        <View key={alert.alertType ?? `alert-${index}`} style={index > 0 ? styles.gap : undefined}>
+          <NotificationAlertCard
+            title={alert.message ?? ''}
+            icon={alert.icon ?? undefined}
+            linkText={alert.pathLabel ?? ''}
+            testId={`notificationAlertCard-${alert.alertType ?? ''}`}
+            onLinkPress={() => open(alert)}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export default AppointmentAlerts;
+
+const styles = StyleSheet.create({
+  list: { marginTop: 16 },
+  gap: { marginTop: 16 },
+});

@@ -1,0 +1,2 @@
+export { AndroidNotificationGuide } from './AndroidNotificationGuide';
+export { IosNotificationGuide } from './IosNotificationGuide';

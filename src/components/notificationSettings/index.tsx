@@ -1,0 +1,122 @@
+import { StackActions, useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { eventStore } from '../../analytics/eventStore';
+import { useAppTheme } from '../../app/theme';
+import {
+  notificationSettings,
+  type NotificationSettingsEntry,
+} from '../../data/notificationSettings';
+import { RNEpicModuleManager } from '../../native';
+import { getScreenType, nativeScreenKey } from '../../navigation/navigationUtils';
+import { dispatchTopNav } from '../../navigation/topNavRecord';
+import { BackButton } from '../backButton';
+import { BrandedText } from '../brandedText';
+import { Divider } from '../divider';
+import { ItemTile } from '../itemTile';
+
+export interface NotificationSettingsProps {
+  title?: string;
+  route?: { params?: { parentPath?: string } };
+}
+
+type Navigation = StackNavigationProp<ParamListBase>;
+
+const FILE_NAME = 'components/notificationSettings/index';
+const rows = notificationSettings.filter(entry => entry.isAuthorized === true);
+
+function backHeader(navigation: Navigation, path: string) {
+  return {
+    headerLeft: () => (
+      <BackButton
+        text="Back"
+        pressAction={() => {
+          dispatchTopNav('back', path);
+          navigation.goBack();
+        }}
+      />
+    ),
+    headerRight: () => null,
+  };
+}
+
+/** The app's notification settings: the portal's, on a native page, and the smart devices'. */
+export function NotificationSettings({ title = '' }: NotificationSettingsProps): ReactElement {
+  const { colors } = useAppTheme();
+  const navigation = useNavigation<Navigation>();
+
+  const open = (entry: NotificationSettingsEntry) => {
+    const path = entry.path ?? '';
+    eventStore.dispatch({
+      type: 'event',
+      event: 'navigation',
+      name: entry.displayTitle ?? '',
+      path,
+      location: path,
+      screen: path,
+      fileName: FILE_NAME,
+    });
+    const kind = getScreenType(path);
+    if (kind === 'NativeScreen') {
+      navigation.setOptions(backHeader(navigation, path));
+      navigation.dispatch(
+        StackActions.push('NativeScreen', {
+          title,
+          route: { name: nativeScreenKey(path) },
+          screenOptions: { headerTitle: '' },
+        }),
+      );
+    } else if (kind === 'EpicScreen') {
+      RNEpicModuleManager.displayEpicTile(path);
+    } else {
+      navigation.dispatch(
+        StackActions.push('SmartDeviceSettingScreen', { isFromPermissionAlert: false }),
+      );
+    }
+  };
+
+  return (
+    <FlatList
+      testID="notificationSettingsList"
+      style={[styles.page, { backgroundColor: colors.HvColorBackgroundPrimary }]}
+      data={rows}
+      keyExtractor={entry => entry.path ?? ''}
+      ListHeaderComponent={
+        <View>
+          <BrandedText
+            fontFamily="serif"
+            type="body"
+            size="smallBold"
+            style={styles.heading}
+            textProps={{ testID: 'Heading', accessibilityRole: 'header' }}>
+            Notification settings
+          </BrandedText>
+          <Divider />
+        </View>
+      }
+      renderItem={({ item }) => (
+        <View>
+          <ItemTile
+            id={item.path ?? ''}
+            title={item.displayTitle ?? ''}
+            itemCount={item.itemCount}
+            itemPosition={item.itemPosition}
+            textSize="smallBold"
+            buttonStyle={styles.row}
+            testID={`${item.path ?? ''}Item`}
+            onPress={() => open(item)}
+          />
+          <Divider margin={24} />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  heading: { marginHorizontal: 24, marginTop: 24, marginBottom: 16 },
+  row: { paddingHorizontal: 24 },
+});

@@ -1,0 +1,222 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { eventStore } from '../../analytics/eventStore';
+import type { AnalyticsRecord } from '../../analytics/types';
+import type { Appointment } from '../../data/appointments';
+import { emptyUser, proxyIdVar, userVar } from '../../data/sessionVars';
+import {
+  accountAnswer,
+  appointment,
+  appointmentList,
+  homepageAnswer,
+  videoVisit,
+  withStatus,
+} from '../../testing/appointments';
+import { createAnsweringClient, type ScriptedAnswers } from '../../testing/client';
+import { emitHostEvent, installHostEventEmitter } from '../../testing/hostEvents';
+import { renderInStack, StubScreen } from '../../testing/navigation';
+import UpcomingAppointments from './index';
+
+function HomePage() {
+  return <UpcomingAppointments />;
+}
+
+function show(answers: ScriptedAnswers) {
+  const scripted = createAnsweringClient({
+    GetHomepageUpcomingAppointments: homepageAnswer(),
+    GetUser: accountAnswer(),
+    getProviderImage: { providerImage: { encodedImage: null } },
+    ...answers,
+  });
+  const view = renderInStack(
+    [
+      { name: 'Home', component: HomePage },
+      { name: 'AllAppointments', component: StubScreen },
+      { name: 'NativeScreen', component: StubScreen },
+    ],
+    { client: scripted.client },
+  );
+  return { ...view, ...scripted };
+}
+
+const listAnswer = (appointments: Appointment[], overrides = {}) => ({
+  upcomingAppointment: appointmentList(appointments, overrides),
+});
+
+const settle = () => act(async () => {});
+
+let records: AnalyticsRecord[];
+let unsubscribe: () => void;
+
+beforeAll(() => installHostEventEmitter());
+
+beforeEach(() => {
+  userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });
+  proxyIdVar('');
+  records = [];
+  unsubscribe = eventStore.subscribe(record => records.push(record));
+});
+
+afterEach(() => {
+  unsubscribe();
+  userVar(emptyUser());
+  proxyIdVar('');
+});
+
+const summaries = () =>
+  records.filter(record => record.event_type === 'presented personalized options');
+const linkImpressions = () =>
+  records.filter(record => record.event_detail === 'all appointments (impression)');
+
+describe('the home appointments card', () => {
+  it('shows the count headline, then the appointment under way, then the next one', async () => {
+    const underWay = videoVisit('True', { id: 'now-1', inProgress: true, time: 'As Instructed' });
+    const next = appointment({ id: 'next-1' });
+    show({ GetUpcomingAppointment: listAnswer([next, underWay], { daysUntilNextAppointment: 3 }) });
+    await settle();
+
+    expect(
+      screen.getAllByTestId('upcomingApptsTopSubHeader').map(node => node.props.children),
+    ).toEqual(['patient multiple: 2 in 7 days', 'Review your appointment details.']);
+    const headings = screen.getAllByRole('header').map(node => node.props.children);
+    expect(headings).toEqual(['Upcoming Appointments', 'Next Appointment']);
+    const text = JSON.stringify(screen.toJSON());
+    expect(text.indexOf('In-progress')).toBeLessThan(text.indexOf('Next Appointment'));
+    expect(screen.getByTestId('appointmentCard-now-1')).toBeTruthy();
+    expect(screen.getByTestId('appointmentCard-next-1')).toBeTruthy();
+  });
+
+  it('shows only the in-progress section when nothing lies ahead', async () => {
+    show({
+      GetUpcomingAppointment: listAnswer([videoVisit('True', { id: 'now-1', inProgress: true })]),
+    });
+    await settle();
+    expect(screen.getByText('In-progress')).toBeTruthy();
+    expect(screen.queryByTestId('upcomingApptsEyebrow')).toBeNull();
+    expect(screen.queryByTestId('allAppointmentsLink')).toBeNull();
+  });
+
+  it('draws only the first appointment of each kind; one without inProgress is neither', async () => {
+    const undecided = appointment({ id: 'odd-1', inProgress: undefined });
+    show({
+      GetUpcomingAppointment: listAnswer([
+        undecided,
+        appointment({ id: 'next-1' }),
+        appointment({ id: 'next-2' }),
+      ]),
+    });
+    await settle();
+    expect(screen.queryByTestId('appointmentCard-odd-1')).toBeNull();
+    expect(screen.getByTestId('appointmentCard-next-1')).toBeTruthy();
+    expect(screen.queryByTestId('appointmentCard-next-2')).toBeNull();
+  });
+
+  it('names the person a caregiver acts for', async () => {
+    proxyIdVar('m-2');
+    show({
+      GetUser: accountAnswer({ mrn: 'm-2', preferredName: '', firstName: 'Robin' }),
+      GetUpcomingAppointment: listAnswer([appointment(), appointment({ id: 'b' })], {
+        daysUntilNextAppointment: 9,
+      }),
+    });
+    await settle();
+    expect(
+      screen.getAllByTestId('upcomingApptsTopSubHeader').map(node => node.props.children),
+    ).toEqual(['proxy future multiple: Robin 2 in 9 days', 'Review Robin’s appointment details.']);
+  });
+
+  it.each([
+    ['an empty list', { GetUpcomingAppointment: listAnswer([], { appointmentsCount: 0 }) }],
+    [
+      'no account status',
+      { GetUpcomingAppointment: listAnswer([appointment()]), GetUser: new Error('down') },
+    ],
+    ['a failed list', { GetUpcomingAppointment: new Error('Response not successful') }],
+  ])('draws the empty placeholder for %s', async (_case, answers) => {
+    show(answers);
+    await settle();
+    expect(screen.getByTestId('upcomingAppointmentsPlaceholder')).toBeTruthy();
+    expect(linkImpressions()).toHaveLength(0);
+  });
+
+  it('still sends the summary, empty, for an empty list', async () => {
+    show({ GetUpcomingAppointment: listAnswer([], { appointmentsCount: 0 }) });
+    await settle();
+    expect(summaries()).toEqual([
+      expect.objectContaining({
+        type: 'event',
+        path: 'homepage',
+        fileName: 'components/upcomingAppointments/index',
+        home_appointments: '',
+      }),
+    ]);
+  });
+
+  it('asks again on each host signal: two signals, two requests, two summaries', async () => {
+    const { requests } = show({ GetUpcomingAppointment: listAnswer([appointment()]) });
+    await settle();
+    expect(requests.get('GetUpcomingAppointment')).toBe(1);
+
+    act(() => emitHostEvent('reloadUpcomingAppointments'));
+    act(() => emitHostEvent('reloadUpcomingAppointments'));
+    await settle();
+    expect(requests.get('GetUpcomingAppointment')).toBe(3);
+    expect(summaries()).toHaveLength(3);
+    // The link's impression follows the answers, not the redraws.
+    expect(linkImpressions()).toHaveLength(3);
+  });
+
+  it('asks again each time its page gains focus, not twice at the start', async () => {
+    const { requests, navigationRef } = show({
+      GetUpcomingAppointment: listAnswer([appointment()]),
+    });
+    await settle();
+    expect(requests.get('GetUpcomingAppointment')).toBe(1);
+    act(() => navigationRef.navigate('AllAppointments'));
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(requests.get('GetUpcomingAppointment')).toBe(2);
+  });
+
+  it('keeps the last list when a reload fails', async () => {
+    const { answers } = show({ GetUpcomingAppointment: listAnswer([appointment({ id: 'kept' })]) });
+    await settle();
+    answers.GetUpcomingAppointment = new Error('Response not successful');
+    act(() => emitHostEvent('reloadUpcomingAppointments'));
+    await settle();
+    expect(screen.getByTestId('appointmentCard-kept')).toBeTruthy();
+  });
+
+  it('opens the route the content names, on the upcoming segment, after its record', async () => {
+    const { navigationRef } = show({ GetUpcomingAppointment: listAnswer([appointment()]) });
+    await settle();
+    fireEvent.press(screen.getByTestId('allAppointmentsLink'));
+    expect(records.at(-1)).toEqual({
+      type: 'event',
+      path: 'upcomingAppointments',
+      name: 'All appointments',
+      location: 'Home',
+      screen: 'home',
+      fileName: 'components/upcomingAppointments/index',
+      event: 'homepage',
+      event_type: 'upcoming appointments',
+      event_detail: 'all appointments',
+    });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'AllAppointments',
+      params: { appointmentViewIndex: 0 },
+    });
+  });
+
+  it('hands the appointment card its list’s disabled features', async () => {
+    show({
+      GetUpcomingAppointment: listAnswer([withStatus(appointment({ id: 'a' }), '3')], {
+        disabledFeatures: ['APPTS_VIEW_DETAIL'],
+      }),
+    });
+    await settle();
+    const card = screen.getByTestId('appointmentCard-a');
+    expect(within(card).queryByRole('button', { name: /Begin PreCheck-In/ })).toBeNull();
+    expect(within(card).getByTestId('nextApptAddressText')).toBeTruthy();
+  });
+});

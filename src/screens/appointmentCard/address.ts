@@ -1,0 +1,43 @@
+import type { AppointmentAddress } from '../../data/appointments';
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** "400 Harbor Avenue, Lakeview, MN 55901": the parts present, without a trailing comma. */
+export function getNextApptAddress(address: AppointmentAddress | null | undefined): string {
+  if (!address) {
+    return '';
+  }
+  const street = text(address.streetAddress?.[0]);
+  const city = text(address.city);
+  const state = text(address.state?.abbreviation);
+  const postalCode = text(address.postalCode);
+  const line = [
+    street ? `${street}, ` : '',
+    city ? `${city}, ` : '',
+    state ? `${state} ` : '',
+    postalCode,
+  ]
+    .join('')
+    .trim();
+  return line.endsWith(',') ? line.slice(0, -1) : line;
+}
+
+export interface MapsPlace {
+  name?: string | null;
+  latitude?: string | number | null;
+  longitude?: string | number | null;
+}
+
+/**
+ * The maps address of a department. Its parts are encoded, so a name with "&", "#" or "?"
+ * stays the search text instead of ending the query.
+ */
+export function mapsAddress(place: MapsPlace, platform: 'ios' | 'android'): string {
+  const name = encodeURIComponent(text(place.name));
+  const latitude = encodeURIComponent(text(place.latitude));
+  const longitude = encodeURIComponent(text(place.longitude));
+  return platform === 'ios'
+    ? `maps://0,0?q=${name}@${latitude},${longitude}`
+    : `geo:0,0?q=${latitude},${longitude}(${name})`;
+}

@@ -1,0 +1,160 @@
+import { makeVar } from '@apollo/client';
+import { useReactiveVar } from '@apollo/client/react';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { eventStore } from '../../analytics/eventStore';
+import type { AnalyticsRecord } from '../../analytics/types';
+import { renderInStack, StubScreen } from '../../testing/navigation';
+import { useComponentFakeTimers } from '../../testing/timers';
+import { AppointmentsScreen } from './AppointmentsScreen';
+
+// The bodies stand in for the host lists and the data-bound sections: only the choice matters here.
+jest.mock('../../components/screenContainer', () => ({
+  ScreenContainer: ({ children }: { children: ReactNode }) => children,
+}));
+jest.mock('../../components/appointmentAlerts', () => ({ AppointmentAlerts: () => null }));
+jest.mock('../../components/getCareContainer', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { GetCareContainer: () => <MockText testID="getCareBody">get care</MockText> };
+});
+jest.mock('./UpcomingContainer', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { UpcomingContainer: () => <MockText testID="upcomingBody">upcoming</MockText> };
+});
+jest.mock('./PastContainer', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return { PastContainer: () => <MockText testID="pastBody">past</MockText> };
+});
+
+// The default segment, as the count's answer would set it.
+const defaultSegmentVar = makeVar(1);
+
+function Screen({ route }: { route: RouteProp<ParamListBase> }) {
+  const overrideIndex = useReactiveVar(defaultSegmentVar);
+  return <AppointmentsScreen route={route as never} overrideIndex={overrideIndex} />;
+}
+
+function show(appointmentViewIndex?: number) {
+  return renderInStack([
+    {
+      name: 'AppointmentsScreen',
+      component: Screen,
+      initialParams: appointmentViewIndex === undefined ? undefined : { appointmentViewIndex },
+    },
+    { name: 'Elsewhere', component: StubScreen },
+  ]);
+}
+
+const segment = () =>
+  screen.queryByTestId('upcomingBody')
+    ? 'Upcoming'
+    : screen.queryByTestId('pastBody')
+      ? 'Past'
+      : screen.queryByTestId('getCareBody')
+        ? 'Get Care'
+        : 'none';
+
+const pass = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+let views: AnalyticsRecord[];
+let unsubscribe: () => void;
+
+beforeEach(() => {
+  useComponentFakeTimers();
+  defaultSegmentVar(1);
+  views = [];
+  unsubscribe = eventStore.subscribe(record => {
+    if (record.type === 'view') {
+      views.push(record);
+    }
+  });
+});
+
+afterEach(() => {
+  unsubscribe();
+  jest.useRealTimers();
+});
+
+describe('the appointments screen’s segment', () => {
+  it('opens on Get Care and moves to Upcoming 500 ms after the focus when the count says so', () => {
+    defaultSegmentVar(0);
+    show();
+    expect(segment()).toBe('Get Care');
+    pass(499);
+    expect(segment()).toBe('Get Care');
+    pass(1);
+    expect(segment()).toBe('Upcoming');
+    expect(views).toEqual([
+      {
+        type: 'view',
+        name: 'Appointments',
+        screen: 'appointments',
+        fileName: 'screens/appointmentsScreen/index',
+      },
+    ]);
+  });
+
+  it('stays on Get Care when the count is 0', () => {
+    show();
+    pass(2000);
+    expect(segment()).toBe('Get Care');
+  });
+
+  it('waits again when the count answers after the focus: Upcoming about 700 ms after it', () => {
+    show();
+    pass(200);
+    act(() => {
+      defaultSegmentVar(0);
+    });
+    pass(499);
+    expect(segment()).toBe('Get Care');
+    pass(1);
+    expect(segment()).toBe('Upcoming');
+    expect(views).toHaveLength(2);
+  });
+
+  it.each([
+    [0, 'Upcoming'],
+    [2, 'Past'],
+    [-1, 'Get Care'],
+    [7, 'Get Care'],
+  ])('follows appointmentViewIndex %p over a count of 0', (index, expected) => {
+    show(index);
+    pass(500);
+    expect(segment()).toBe(expected);
+  });
+
+  it('cancels the pending choice when the screen loses focus, and chooses again on return', () => {
+    defaultSegmentVar(0);
+    const { navigationRef } = show();
+    fireEvent.press(screen.getByTestId('Past'));
+    expect(segment()).toBe('Past');
+    pass(300);
+    act(() => navigationRef.navigate('Elsewhere'));
+    pass(1000);
+    act(() => navigationRef.goBack());
+    expect(segment()).toBe('Get Care');
+    pass(500);
+    expect(segment()).toBe('Upcoming');
+  });
+
+  it('selects a pressed segment at once, sending the control’s record', () => {
+    show();
+    pass(500);
+    const records: AnalyticsRecord[] = [];
+    const stop = eventStore.subscribe(record => records.push(record));
+    fireEvent.press(screen.getByTestId('Past'));
+    stop();
+    expect(segment()).toBe('Past');
+    expect(records).toEqual([
+      expect.objectContaining({
+        type: 'event',
+        location: 'Past',
+        path: 'appointments',
+        screen: 'appointments',
+      }),
+    ]);
+  });
+});
