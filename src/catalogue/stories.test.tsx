@@ -5,6 +5,7 @@ import { buildCatalogue } from './index';
 import { StoryView } from './core/StoryView';
 import type { Story } from './core/types';
 import { userVar } from '../data/sessionVars';
+import { installHostModule } from '../testing/hostModules';
 
 const memoryStorage = () => ({
   getItem: jest.fn(async () => null),
@@ -12,6 +13,11 @@ const memoryStorage = () => ({
 });
 
 const { catalogue } = buildCatalogue(memoryStorage());
+
+// The screen shell asks the host whether someone is signed in whenever its screen shows.
+installHostModule('RNAuthHelper', {
+  getAuthenticationState: (reply: (state: string) => void) => reply('patient'),
+});
 
 const details = '\nHere I can add some details.\n';
 const controls = 'Tap on the CONTROLS tab to edit state';
@@ -21,11 +27,13 @@ const none = undefined;
 const expected: [string, string | undefined, string[]][] = [
   ['AccordionCard', '\nThis is the test for AccordionCard\n', ['chevron', 'theme', 'title']],
   ['Alerts Tooltip', details, []],
+  ['Alerts Tray', details, []],
   [
     'AnnouncementTile',
     details,
     ['alertType', 'id', 'itemCount', 'itemPosition', 'preTextIcon', 'title'],
   ],
+  ['AppointmentAlerts', details, []],
   [
     'AppointmentByPhoneTile',
     none,
@@ -135,7 +143,9 @@ describe('the stories', () => {
       return request.call(this, operation);
     });
     for (const level of ['error', 'warn'] as const) {
-      jest.spyOn(console, level).mockImplementation((...args) => void complaints.push(args));
+      jest.spyOn(console, level).mockImplementation((...args) => {
+        complaints.push(args);
+      });
     }
   });
 
@@ -155,6 +165,8 @@ describe('the stories', () => {
   // no mock would also have been reported as a warning.
   const asked: Record<string, string[]> = {
     'Alerts Tooltip': ['GetAlerts'],
+    'Alerts Tray': ['GetAlerts', 'GetAnnouncements', 'GetGlobalLabels', 'GetNav'],
+    AppointmentAlerts: ['GetAlertsInline'],
     BackButton: ['GetGlobalLabels'],
     CloseButton: ['GetGlobalLabels'],
     ProxyMessageBox: ['GetProxyMessage', 'GetUser'],

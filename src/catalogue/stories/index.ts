@@ -1,6 +1,8 @@
 import * as accordionCard from './accordionCard';
 import * as alertsTooltip from './alertsTooltip';
+import * as alertsTray from './alertsTray';
 import * as announcementTile from './announcementTile';
+import * as appointmentAlerts from './appointmentAlerts';
 import * as appointmentByPhoneTile from './appointmentByPhoneTile';
 import * as backButton from './backButton';
 import * as brandedText from './brandedText';
@@ -31,7 +33,9 @@ export function storyModules(): readonly StoryModule[] {
   return [
     accordionCard,
     alertsTooltip,
+    alertsTray,
     announcementTile,
+    appointmentAlerts,
     appointmentByPhoneTile,
     backButton,
     brandedText,
