@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { actionsLog, chosenBackground } from './addons';
@@ -115,9 +115,9 @@ describe('the catalogue screen', () => {
     const store = storage(JSON.stringify('branded-text--default'));
     const { Root, selected } = buildCatalogue(store);
     render(<Root />);
-    await selected;
+    await act(() => selected);
     expect(await screen.findByText('Branded Text Component')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText(/^Divider, 10 of \d+$/));
+    fireEvent.press(screen.getByLabelText(/^Divider, \d+ of \d+$/));
     expect(store.setItem).toHaveBeenCalledWith(SELECTION_KEY, '"divider--default"');
     expect(screen.queryByText('Branded Text Component')).toBeNull();
   });
@@ -125,7 +125,7 @@ describe('the catalogue screen', () => {
   it('edits an arg through its radio control', async () => {
     const { Root, selected } = buildCatalogue(storage(JSON.stringify('branded-text--default')));
     render(<Root />);
-    await selected;
+    await act(() => selected);
     fireEvent.press(await screen.findByRole('tab', { name: 'Controls' }));
     fireEvent.press(screen.getByLabelText('fontFamily sans'));
     expect(screen.getByLabelText('fontFamily sans')).toBeChecked();

@@ -1,59 +1,16 @@
-import type { DocumentNode, SelectionSetNode } from 'graphql';
-import { Kind } from 'graphql';
-
 import type { MockLink } from '@apollo/client/testing';
+import type { DocumentNode } from 'graphql';
 
-function filled(selectionSet: SelectionSetNode, value: unknown): unknown {
-  if (Array.isArray(value)) {
-    const items = value.map(item => filled(selectionSet, item));
-    return items.every((item, index) => item === value[index]) ? value : items;
-  }
-  if (value === null || typeof value !== 'object') {
-    return value;
-  }
-  const record = value as Record<string, unknown>;
-  let copy: Record<string, unknown> | undefined;
-  const set = (key: string, next: unknown) => {
-    copy ??= { ...record };
-    copy[key] = next;
-  };
-  for (const selection of selectionSet.selections) {
-    if (selection.kind === Kind.INLINE_FRAGMENT) {
-      const inner = filled(selection.selectionSet, copy ?? record) as Record<string, unknown>;
-      if (inner !== (copy ?? record)) {
-        copy = inner;
-      }
-    } else if (selection.kind === Kind.FIELD && selection.name.value !== '__typename') {
-      const key = selection.alias?.value ?? selection.name.value;
-      if (!(key in record)) {
-        set(key, null);
-      } else if (selection.selectionSet) {
-        const inner = filled(selection.selectionSet, record[key]);
-        if (inner !== record[key]) {
-          set(key, inner);
-        }
-      }
-    }
-  }
-  return copy ?? record;
-}
+import { withMissingFieldsAsNull } from '../../data/missingFields';
 
 /**
  * A mock record whose answer holds every field its document selects: fields a fixture lacks are
- * answered as null, as a server without them would, so the cache writes the answer without
- * complaint. Fixtures that match the document are handed over as they are, not copied.
+ * answered as null, so the cache writes the answer without complaint. Fixtures that match the
+ * document are handed over as they are, not copied.
  */
 export function mocked(
   query: DocumentNode,
   data: Record<string, unknown>,
 ): MockLink.MockedResponse {
-  const operation = query.definitions.find(
-    definition => definition.kind === Kind.OPERATION_DEFINITION,
-  );
-  return {
-    request: { query },
-    result: {
-      data: operation ? (filled(operation.selectionSet, data) as Record<string, unknown>) : data,
-    },
-  };
+  return { request: { query }, result: { data: withMissingFieldsAsNull(query, data) } };
 }
