@@ -1,11 +1,23 @@
 import rnConfig from '@react-native/eslint-config/flat';
 
-// Fields that name a patient, a token or a reading: never handed to the console.
-const privateFields =
-  'accessToken|token|access_token|patientName|identityName|dateOfBirth|email|phoneNumber|mrn|legalName|systolic|diastolic|spo2|inr|weight|blood_glucose|steps|records';
-const noPrivateLogging = {
-  selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=/^(${privateFields})$/]`,
-  message: 'Do not log tokens, patient details or health readings.',
+// Names of tokens, people, record numbers, contact details and readings: never handed to the logger.
+const privateNames =
+  'accessToken|access_token|token|idToken|refreshToken|user_token|userToken|user|patient|patientName|identityName|firstName|lastName|legalName|preferredName|dateOfBirth|dob|email|phone|phoneNumber|address|mrn|hvnNumber|patientId|proxyId|systolic|diastolic|spo2|inr|weight|blood_glucose|steps|records|reading|last_reading|encryptionKey';
+const logCall = "CallExpression[callee.object.name='logger']";
+const privateLogging = [
+  {
+    // A count of them may be logged.
+    selector: `${logCall} Identifier[name=/^(${privateNames})$/]:not(MemberExpression[property.name='length'] > Identifier.object)`,
+    message: 'Do not log tokens, patient details or health readings.',
+  },
+  {
+    selector: `${logCall} CallExpression[callee.object.name='JSON'][callee.property.name='stringify']`,
+    message: 'Hand the logger the value itself: JSON text would pass its redaction by.',
+  },
+];
+const noConsole = {
+  selector: "Identifier[name='console']",
+  message: 'Write through logger from src/utilities/logger.ts.',
 };
 
 export default [
@@ -14,7 +26,7 @@ export default [
   {
     files: ['**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', noPrivateLogging],
+      'no-restricted-syntax': ['error', ...privateLogging],
       // gql keys its cache on folded text: "a,b" and "a b" would share one document.
       'no-restricted-imports': ['error', { paths: [
         { name: '@apollo/client', importNames: ['gql'], message: 'Build documents with document() from src/data/document.ts.' },
@@ -23,6 +35,17 @@ export default [
       'react-native/no-inline-styles': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // The one logger is the only writer to the console in the app's code.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utilities/logger.ts', 'src/utilities/logger.test.ts'],
+    rules: { 'no-console': 'error', 'no-restricted-syntax': ['error', ...privateLogging, noConsole] },
+  },
+  {
+    // The logger's own test hands it private values to see them redacted.
+    files: ['src/utilities/logger.test.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // The flow rules predate ESLint 9's API; this project's JavaScript has no flow types.

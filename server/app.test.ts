@@ -58,10 +58,37 @@ describe('request checks', () => {
     ['an expired token', 'expired-demo-patient-token', 'TokenExpiredError: jwt expired'],
     ['a malformed token', 'not a "token"', 'JsonWebTokenError: invalid token'],
   ])('answers %s with HTTP 200 and the session error', async (_case, token, message) => {
-    const { status, body } = await postGraphQL(server, labels, { token });
+    const { status, body } = await postGraphQL(server, alerts('alerts { message }'), { token });
     expect(status).toBe(200);
     expect(body.data).toBeNull();
     expect(body.errors?.map(error => error.message)).toEqual([message]);
+  });
+
+  const content = (operation: string, field: string, selection: string) =>
+    `query ${operation} { ${field}(applicationId: PATIENT, channel: MOBILE, language: EN) { ${selection} } }`;
+
+  it.each([
+    ['GetGlobalLabels', 'globalLabels', 'backLabel'],
+    ['GetErrorMessage', 'generalErrorMessage', 'displayTitle'],
+    ['GetSessionExpired', 'sessionExpired', 'displayTitle'],
+    ['GetAccountHeader', 'createAccountHeaderContent', 'closeLabel'],
+  ])(
+    'answers the signed-out content %s without a valid token',
+    async (operation, field, selection) => {
+      for (const token of [undefined, 'expired-demo-patient-token', 'not a "token"']) {
+        const { status, body } = await postGraphQL(server, content(operation, field, selection), {
+          token,
+        });
+        expect([status, body.errors]).toEqual([200, undefined]);
+        expect(body.data?.[field]).toEqual({ [selection]: expect.any(String) });
+      }
+    },
+  );
+
+  it('still refuses an operation that asks for patient data beside public content', async () => {
+    const query = `query Mixed { globalLabels(applicationId: PATIENT, channel: MOBILE, language: EN) { backLabel } getAlerts(language: EN, applicationId: PATIENT, channel: MOBILE, patientId: "${DEMO_PATIENT_ID}") { alerts { message } } }`;
+    const { body } = await postGraphQL(server, query, { token: undefined });
+    expect([body.data, body.errors?.[0]?.message]).toEqual([null, 'Forbidden resource']);
   });
 
   it('answers a syntax error with HTTP 400 and the parser’s located error', async () => {
@@ -200,6 +227,82 @@ describe('control endpoint', () => {
       token: DEMO_PATIENT_TOKEN,
     });
     expect([other.status, other.body.errors]).toEqual([200, undefined]);
+  });
+
+  describe('malformed answers', () => {
+    const alertsQuery = alerts(
+      'alerts { __typename patientId message priority } metadata { toolTip }',
+    );
+    const raw = async () => {
+      const response = await fetch(`${server.url}/graphql`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...clientHeaders(DEMO_PATIENT_TOKEN) },
+        body: JSON.stringify({ operationName: 'GetAlerts', query: alertsQuery }),
+      });
+      return {
+        status: response.status,
+        type: response.headers.get('content-type'),
+        text: await response.text(),
+      };
+    };
+
+    it.each([
+      ['dropFields', (data: any) => expect(data.getAlerts).toEqual({})],
+      [
+        'nullFields',
+        (data: any) => expect(data.getAlerts).toEqual({ alerts: null, metadata: null }),
+      ],
+      ['emptyLists', (data: any) => expect(data.getAlerts.alerts).toEqual([])],
+      [
+        'wrongTypes',
+        (data: any) =>
+          expect(data.getAlerts).toEqual({ alerts: 'wrong type', metadata: 'wrong type' }),
+      ],
+      ['dataNull', (data: any) => expect(data).toBeNull()],
+    ])('%s bends the named operation’s data', async (mode, check) => {
+      await control({ operation: 'GetAlerts', mode });
+      const { status, text } = await raw();
+      const body = JSON.parse(text);
+      expect([status, body.errors]).toEqual([200, undefined]);
+      check(body.data);
+      // Other operations answer as ever.
+      const other = await postGraphQL(server, labels, { token: DEMO_PATIENT_TOKEN });
+      expect(other.body.data).toEqual({ globalLabels: { backLabel: 'Back' } });
+    });
+
+    it('bends lists of records field by field', async () => {
+      await control({ operation: 'GetAlerts', mode: 'wrongTypes' });
+      const query = `query GetAlerts { getAlertsInline(language: EN, applicationId: PATIENT, channel: MOBILE, patientId: "${DEMO_PATIENT_ID}") { __typename message priority } }`;
+      const { body } = await postGraphQL(server, query, { token: DEMO_PATIENT_TOKEN });
+      const first = (body.data as any).getAlertsInline[0];
+      expect(first).toMatchObject({
+        __typename: expect.any(String),
+        message: 7,
+        priority: 'wrong type',
+      });
+    });
+
+    it.each([
+      ['notJson', 200, 'text/plain'],
+      ['html502', 502, 'text/html'],
+    ])('%s answers with a body that is not JSON', async (mode, status, type) => {
+      await control({ operation: 'GetAlerts', mode });
+      const answer = await raw();
+      expect([answer.status, answer.type?.split(';')[0]]).toEqual([status, type]);
+      expect(() => JSON.parse(answer.text)).toThrow();
+    });
+
+    it('never answers in mode never, and logs the request without a status', async () => {
+      await control({ operation: 'GetAlerts', mode: 'never' });
+      const outcome = await Promise.race([
+        raw().then(() => 'answered'),
+        new Promise(resolve => setTimeout(() => resolve('waiting'), 300)),
+      ]);
+      expect(outcome).toBe('waiting');
+      expect((await requestLog()).map(({ status, mode }) => [status, mode])).toEqual([
+        [0, 'never'],
+      ]);
+    });
   });
 
   it('slows an operation down by the given delay, then answers normally', async () => {

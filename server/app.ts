@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { Control, defaultSlowDelayMs, readRule, type ControlRule } from './control';
 import { createConsentStore } from './data/consent';
 import { execute, isPrepared, prepare, type GraphQLAnswer } from './execute';
+import { malform, malformModes, type MalformMode } from './malform';
 import { serveStatic } from './static';
 import { authErrors, authenticate } from './users';
 
@@ -50,6 +51,25 @@ function readBody(request: IncomingMessage): Promise<string> {
     request.on('error', reject);
   });
 }
+
+/** A body that is not the API's JSON, as a proxy or gateway in front of it may give. */
+interface RawAnswer {
+  status: number;
+  contentType: string;
+  text: string;
+}
+
+const rawAnswers: Partial<Record<ControlRule['mode'], RawAnswer>> = {
+  notJson: { status: 200, contentType: 'text/plain; charset=utf-8', text: 'OK <not json>' },
+  html502: {
+    status: 502,
+    contentType: 'text/html; charset=utf-8',
+    text: '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+  },
+};
+
+const isMalformMode = (mode: string): mode is MalformMode =>
+  (malformModes as readonly string[]).includes(mode);
 
 function sendJson(
   response: ServerResponse,
@@ -113,6 +133,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
           status: 200,
           body: { errors: [{ message: rule.message ?? authErrors.expired }], data: null },
         };
+      case 'dataNull':
+        return { status: 200, body: { data: null } };
       default:
         return undefined;
     }
@@ -156,29 +178,43 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (rule && (rule.mode === 'slow' || rule.delayMs !== undefined)) {
       await wait(rule.delayMs ?? defaultSlowDelayMs);
     }
-    const answer =
+    const executed =
       (rule && scripted(rule)) ??
       execute(prepared, authenticate(header(request, 'authorization')), {
         consent,
         now: new Date(),
       });
+    const answer =
+      rule && isMalformMode(rule.mode)
+        ? { ...executed, body: malform(rule.mode, executed.body) }
+        : executed;
     return { answer, operation: prepared.operationName, ...(rule ? { rule } : {}) };
   }
 
   async function handleGraphQL(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const { answer, operation, rule } = await answerGraphQL(request);
+    const raw = rule ? rawAnswers[rule.mode] : undefined;
+    const never = rule?.mode === 'never';
     control.record({
       at: new Date().toISOString(),
       operation,
       correlationId: header(request, 'x-correlation-id') ?? '',
       hasBearerToken: /^Bearer\s+\S/i.test(header(request, 'authorization') ?? ''),
       beta: header(request, 'beta') === 'true',
-      status: answer.status,
+      // A request left unanswered has no status.
+      status: never ? 0 : (raw?.status ?? answer.status),
       ...(rule ? { mode: rule.mode } : {}),
     });
-    if (!response.destroyed) {
-      sendJson(response, answer.status, answer.body, corsHeaders);
+    if (never || response.destroyed) {
+      // Held open until the client gives up or the server closes.
+      return;
     }
+    if (raw) {
+      response.writeHead(raw.status, { 'Content-Type': raw.contentType, ...corsHeaders });
+      response.end(raw.text);
+      return;
+    }
+    sendJson(response, answer.status, answer.body, corsHeaders);
   }
 
   async function handleControl(

@@ -1,5 +1,8 @@
 /** Test and panel control: scripted failures per operation, and a log of what arrived. */
 
+import { malformModes } from './malform';
+
+/** Scripted answers; the malformed ones are listed in `malformedModes`. */
 export const controlModes = [
   'slow',
   'http500',
@@ -7,8 +10,23 @@ export const controlModes = [
   'graphqlError',
   'tokenError',
   'normal',
+  ...malformModes,
+  'dataNull',
+  'notJson',
+  'html502',
+  'never',
 ] as const;
 export type ControlMode = (typeof controlModes)[number];
+
+/** The modes that answer with a malformed body, or none at all. */
+export const malformedModes = [
+  ...malformModes,
+  'dataNull',
+  'notJson',
+  'html502',
+  'never',
+] as const satisfies readonly ControlMode[];
+export type MalformedMode = (typeof malformedModes)[number];
 
 export interface ControlRule {
   /** An operation name, or "*" for every operation without a rule of its own. */

@@ -15,6 +15,7 @@ import { ApiError } from './errors';
 import {
   knownOperations,
   mutationFields,
+  publicQueryFields,
   queryFields,
   type Arguments,
   type ResolverContext,
@@ -126,6 +127,19 @@ function fieldError(error: unknown, field: FieldNode, key: string): GraphQLForma
   }).toJSON();
 }
 
+/** A query whose every root field is public content (fragments on the root count as not). */
+function asksPublicContentOnly(operation: OperationDefinitionNode): boolean {
+  return (
+    operation.operation === 'query' &&
+    operation.selectionSet.selections.length > 0 &&
+    operation.selectionSet.selections.every(
+      selection =>
+        selection.kind === Kind.FIELD &&
+        (publicQueryFields.has(selection.name.value) || selection.name.value === '__typename'),
+    )
+  );
+}
+
 /** Runs a prepared request for an authenticated caller and shapes each root field's answer. */
 export function execute(
   request: PreparedRequest,
@@ -133,7 +147,7 @@ export function execute(
   context: Omit<ResolverContext, 'user'>,
 ): GraphQLAnswer {
   const { operation, operationName, variables, document } = request;
-  if ('error' in authentication) {
+  if ('error' in authentication && !asksPublicContentOnly(operation)) {
     const code = authentication.error === authErrors.forbidden ? 'FORBIDDEN' : 'UNAUTHENTICATED';
     return {
       status: 200,
@@ -158,7 +172,10 @@ export function execute(
   const shapeContext: ShapeContext = { fragments, variables, invalid: [] };
   const rootType = operation.operation === 'mutation' ? 'Mutation' : 'Query';
   const resolvers = operation.operation === 'mutation' ? mutationFields : queryFields;
-  const resolverContext: ResolverContext = { ...context, user: authentication.user };
+  // Public content never reads the caller, so a refused sign-in reads as nobody.
+  const user =
+    'user' in authentication ? authentication.user : { patientId: '', kind: 'patient' as const };
+  const resolverContext: ResolverContext = { ...context, user };
   const data: Record<string, unknown> = {};
   const errors: GraphQLFormattedError[] = [];
   for (const [key, nodes] of collectFields(operation.selectionSet, rootType, true, shapeContext)) {

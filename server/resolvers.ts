@@ -69,6 +69,17 @@ export const queryFields: Readonly<Record<string, Resolver>> = {
   createAccountHeaderContent: constant(content.createAccountHeader),
 };
 
+/**
+ * Content that holds no patient data: answered without a valid token, so the signed-out
+ * screens show the served texts. Everything else still needs one.
+ */
+export const publicQueryFields: ReadonlySet<string> = new Set([
+  'globalLabels',
+  'generalErrorMessage',
+  'sessionExpired',
+  'createAccountHeaderContent',
+]);
+
 export const mutationFields: Readonly<Record<string, Resolver>> = {
   setGdprConsent: (args, { user, consent, now }) => {
     if (args.patientId !== user.patientId) {

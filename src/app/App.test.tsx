@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { App } from './App';
+import { logger } from '../utilities/logger';
 
 const steps: string[] = [];
 
@@ -50,7 +51,7 @@ const configStep =
 
 beforeEach(() => {
   steps.length = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
 
 describe('App start-up', () => {
@@ -87,7 +88,7 @@ describe('App start-up', () => {
       jest.replaceProperty(Platform, 'OS', os);
       const view = render(<App />);
       expect(steps).toEqual(mountSteps);
-      expect(console.log).toHaveBeenCalledTimes(healthKitLogs);
+      expect(logger.log).toHaveBeenCalledTimes(healthKitLogs);
       steps.length = 0;
       view.unmount();
       expect(steps).toEqual(unmountSteps);

@@ -17,8 +17,19 @@ import {
   removeValidicEventListeners,
   subscribeTracker,
 } from './services';
+import { describeFailure } from '../utilities/failure';
 import { startupClientConfig } from './startup';
 import { navigationTheme } from '../tokens/theme';
+import { logger } from '../utilities/logger';
+
+/** Vendor failures are logged and otherwise ignored: the app starts without the devices. */
+function vendorStep(name: string, step: () => void): void {
+  try {
+    step();
+  } catch (failure) {
+    logger.warn(`[App] ${name} failed`, describeFailure(failure));
+  }
+}
 
 export function App(): ReactElement | null {
   const [client, setClient] = useState<ApolloClient | null>(null);
@@ -27,19 +38,19 @@ export function App(): ReactElement | null {
     // One go, so the client exists fully configured before any screen asks for data.
     setConfig(startupClientConfig());
     setClient(createClient());
-    addValidicEventListeners();
+    vendorStep('addValidicEventListeners', addValidicEventListeners);
     const ios = isIOS();
     if (ios) {
-      console.log('Validic Apple Health Kit!!!');
-      addAppleHealthKitListeners();
-      observeHealthKit();
+      logger.log('Validic Apple Health Kit!!!');
+      vendorStep('addAppleHealthKitListeners', addAppleHealthKitListeners);
+      vendorStep('observeHealthKit', observeHealthKit);
     }
     const unsubscribeTracker = subscribeTracker();
     return () => {
       unsubscribeTracker();
-      removeValidicEventListeners();
+      vendorStep('removeValidicEventListeners', removeValidicEventListeners);
       if (ios) {
-        removeAppleHealthKitListeners();
+        vendorStep('removeAppleHealthKitListeners', removeAppleHealthKitListeners);
       }
     };
   }, []);

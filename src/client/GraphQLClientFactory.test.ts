@@ -6,6 +6,7 @@ import {
   setConfig,
   updateApolloToken,
 } from './GraphQLClientFactory';
+import { logger } from '../utilities/logger';
 
 const API = 'https://api.test/patient-platform-experience-api';
 const LOGGER = 'https://logs.test/collect';
@@ -77,8 +78,8 @@ beforeEach(() => {
   ids = 0;
   setConfig({ uuid: () => `id-${++ids}`, cloudArmorKey: 'edge-key', serverRootURL: API });
   logLines = [];
-  jest.spyOn(console, 'log').mockImplementation((line: string) => {
-    logLines.push(line);
+  jest.spyOn(logger, 'log').mockImplementation((line: unknown) => {
+    logLines.push(String(line));
   });
 });
 

@@ -2,6 +2,7 @@ import { ApolloLink } from '@apollo/client';
 import type { FormattedExecutionResult, GraphQLFormattedError } from 'graphql';
 import { print } from 'graphql';
 import { tap } from 'rxjs';
+import { logger } from '../utilities/logger';
 
 /** What the stages need of the factory's state, read at each use. */
 export interface StageSettings {
@@ -68,7 +69,7 @@ export function createErrorLogLink(settings: StageSettings): ApolloLink {
     const tail = () =>
       `; QueryName: ${operation.operationName}; CorrelationId: ${(operation.getContext() as CorrelationContext).correlationId ?? ''}`;
     const emit = (lines: string[]) => {
-      lines.forEach(line => console.log(line));
+      lines.forEach(line => logger.log(line));
       const last = lines[lines.length - 1];
       if (last !== undefined) {
         postLog(settings.loggerEndpoint(), last);

@@ -7,7 +7,7 @@ import { graphqlString, isKnownId } from './graphqlString';
 import { isLoggedInVar, proxyIdVar, userVar } from './sessionVars';
 import type { QueryState } from './session';
 import { usePatientId } from './session';
-import { useLoadQuery } from './useLoadQuery';
+import { TIMEOUT_MESSAGE, useLoadQuery } from './useLoadQuery';
 
 export * from './contentText';
 
@@ -227,10 +227,17 @@ function useProxySelection(): string {
 export function useNavigationByChannel(): QueryState<NavigationData> {
   const patientId = usePatientId();
   const proxyId = useProxySelection();
-  const { loading, error, data } = useLoadQuery(NAVIGATION_BY_CHANNEL_QUERY(patientId, proxyId), {
-    skip: !isKnownId(patientId),
-  });
-  return { loading, error: error as Error | undefined, data };
+  const { loading, error, data, timedOut } = useLoadQuery(
+    NAVIGATION_BY_CHANNEL_QUERY(patientId, proxyId),
+    { skip: !isKnownId(patientId) },
+  );
+  // The frame has no screen container to end its wait: a time-out without a tree is a failure.
+  const waitedOut = timedOut && !data;
+  return {
+    loading: loading && !waitedOut,
+    error: (error as Error | undefined) ?? (waitedOut ? new Error(TIMEOUT_MESSAGE) : undefined),
+    data,
+  };
 }
 
 /**

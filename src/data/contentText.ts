@@ -83,3 +83,15 @@ export function getAssetURL(path: string): string {
   }
   return `${root}${source}`;
 }
+
+/**
+ * A content record as screens read it. Anything but a plain record (a text, a list, a number
+ * where a record belongs) reads as missing, so the built-in texts show instead of nothing.
+ */
+export function contentRecord<T extends object>(value: T | null | undefined): T | undefined;
+export function contentRecord<T extends object>(value: unknown): T | undefined;
+export function contentRecord<T extends object>(value: unknown): T | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as T)
+    : undefined;
+}

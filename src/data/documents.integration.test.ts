@@ -33,6 +33,7 @@ import {
   GET_ACCOUNT_STATUS,
   GET_RESET_ACCOUNT,
 } from './session';
+import { logger } from '../utilities/logger';
 
 interface Exchange {
   query: string;
@@ -58,7 +59,7 @@ afterEach(() => {
 
 beforeEach(() => {
   // The client logs every GraphQL error; the refusals below are expected.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   exchanges = [];
   // Keeps what went over the wire, to hold the raw answer against the sent selection.
   global.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {

@@ -1,5 +1,8 @@
-/** Lone surrogate halves have no GraphQL escape; they become U+FFFD instead of breaking the parse. */
-function wellFormed(text: string): string {
+/**
+ * Lone surrogate halves have no GraphQL escape and break URI encoding; they become U+FFFD
+ * instead of breaking the parse or the link built from the text.
+ */
+export function wellFormed(text: string): string {
   let result = '';
   for (let i = 0; i < text.length; i += 1) {
     const code = text.charCodeAt(i);

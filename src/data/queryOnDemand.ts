@@ -2,6 +2,8 @@ import type { FetchPolicy, TypedDocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { TIMEOUT_MESSAGE } from './useLoadQuery';
+
 export interface OnDemandState<TData> {
   loading: boolean;
   called: boolean;
@@ -9,14 +11,30 @@ export interface OnDemandState<TData> {
   data?: TData;
 }
 
+class QueryTimedOut extends Error {}
+
+/** The query's answer, or a failure once `limitMs` has passed without one. */
+function withinLimit<T>(answer: Promise<T>, limitMs: number | undefined): Promise<T> {
+  if (limitMs === undefined) {
+    return answer;
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new QueryTimedOut(TIMEOUT_MESSAGE)), limitMs);
+  });
+  return Promise.race([answer, expiry]).finally(() => clearTimeout(timer));
+}
+
 /**
  * A lazy query whose document is built when it is run, not when the caller last drew, so
  * a run right after the session changed asks for the new ids. When the builder gives no
- * document (no patient id yet) nothing is sent.
+ * document (no patient id yet) nothing is sent. With `limitMs`, a run that has no answer by
+ * then fails as timed out; an answer arriving later changes nothing.
  */
 export function useQueryOnDemand<TData>(
   build: () => TypedDocumentNode<TData, Record<string, never>> | undefined,
   fetchPolicy: FetchPolicy,
+  limitMs?: number,
 ): [() => Promise<TData | undefined>, OnDemandState<TData>] {
   const client = useApolloClient();
   const [state, setState] = useState<OnDemandState<TData>>({ loading: false, called: false });
@@ -45,7 +63,7 @@ export function useQueryOnDemand<TData>(
     };
     setState(previous => ({ ...previous, loading: true, called: true, error: undefined }));
     try {
-      const result = await client.query({ query, fetchPolicy });
+      const result = await withinLimit(client.query({ query, fetchPolicy }), limitMs);
       const data = (result.data ?? undefined) as TData | undefined;
       settle({ loading: false, called: true, data, error: result.error as Error | undefined });
       return data;
@@ -53,7 +71,7 @@ export function useQueryOnDemand<TData>(
       settle({ loading: false, called: true, error: error as Error });
       return undefined;
     }
-  }, [client, fetchPolicy]);
+  }, [client, fetchPolicy, limitMs]);
 
   return [run, state];
 }

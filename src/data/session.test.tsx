@@ -73,6 +73,18 @@ describe('isProxyUserFrom', () => {
       { isProxy: false, hasProxyUsers: true, proxyUser: {} },
     ],
     [
+      'a proxies list of the wrong type',
+      account('Patient', 'wrong type' as unknown as AccountStatus['proxies']),
+      '',
+      { isProxy: false, hasProxyUsers: false, proxyUser: {} },
+    ],
+    [
+      'entries of the wrong type',
+      account('Patient', [7, 'x', proxy('4', true)] as unknown as AccountStatus['proxies']),
+      '',
+      { isProxy: false, hasProxyUsers: true, proxyUser: {} },
+    ],
+    [
       'an answer without a patient',
       { proxies: [] },
       '',

@@ -17,7 +17,7 @@ import {
   validicUserVar,
 } from './sessionVars';
 import type { SessionUser, ValidicUser } from './sessionVars';
-import { useLoadQuery } from './useLoadQuery';
+import { QUERY_TIMEOUT_MS, useLoadQuery } from './useLoadQuery';
 
 export * from './sessionVars';
 
@@ -295,17 +295,22 @@ export function useProxyId(): [string, (recordNumber?: string | null) => void] {
 /**
  * GetUserDetails on demand, from the server. The document is built when run, from the
  * user record as it is then: the sign-in handler runs it right after storing the record,
- * before any redraw. Without a patient id nothing is sent.
+ * before any redraw. Without a patient id nothing is sent. It gets the reporting queries'
+ * time limit, so a silent API ends in the sign-in failure instead of an endless cover.
  */
 export function useUserDetails(
   refresh = false,
 ): [() => Promise<UserDetailsData | undefined>, OnDemandState<UserDetailsData>] {
-  return useQueryOnDemand(() => {
-    const { patientId } = userVar();
-    return isKnownId(patientId)
-      ? ALL_USER_DETAILS_QUERY(refresh, patientId, proxyIdVar())
-      : undefined;
-  }, 'network-only');
+  return useQueryOnDemand(
+    () => {
+      const { patientId } = userVar();
+      return isKnownId(patientId)
+        ? ALL_USER_DETAILS_QUERY(refresh, patientId, proxyIdVar())
+        : undefined;
+    },
+    'network-only',
+    QUERY_TIMEOUT_MS,
+  );
 }
 
 /** GetUser for the signed-in patient, as a reporting query; waits for a patient id. */
@@ -335,8 +340,9 @@ export function isProxyUserFrom(
   if (!accountStatus) {
     return { isProxy: false, hasProxyUsers: false, proxyUser: {} };
   }
-  const proxies = (accountStatus.proxies ?? []).filter((entry): entry is ProxyAccount =>
-    Boolean(entry),
+  // A list of the wrong type reads as none.
+  const proxies = (Array.isArray(accountStatus.proxies) ? accountStatus.proxies : []).filter(
+    (entry): entry is ProxyAccount => Boolean(entry) && typeof entry === 'object',
   );
   return {
     isProxy: !(accountStatus.patient?.userRole === 'Patient' && !proxyId),

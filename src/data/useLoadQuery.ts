@@ -2,7 +2,7 @@ import type { DocumentNode, OperationVariables, TypedDocumentNode } from '@apoll
 import { ServerError, ServerParseError } from '@apollo/client/errors';
 import { useQuery } from '@apollo/client/react';
 import { getOperationAST } from 'graphql';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { RNAppCenterHelper } from '../native';
 import { queryObserver } from './queryObserver';
@@ -38,10 +38,18 @@ function messageOf(error: unknown): string | undefined {
   return typeof message === 'string' && message !== '' ? message : undefined;
 }
 
+export type LoadQueryResult<TData, TVariables extends OperationVariables> = useQuery.Result<
+  TData,
+  TVariables
+> & {
+  /** The ten seconds ran out before an answer: callers without a screen container end their wait. */
+  timedOut: boolean;
+};
+
 /**
  * The reporting query: runs the document as `useQuery` does and hands its result back
- * unchanged, and besides posts loading and error notices on `queryObserver`, reports
- * failures to the host and gives up waiting after ten seconds.
+ * unchanged (with `timedOut` beside it), and besides posts loading and error notices on
+ * `queryObserver`, reports failures to the host and gives up waiting after ten seconds.
  */
 export function useLoadQuery<
   TData = unknown,
@@ -49,7 +57,7 @@ export function useLoadQuery<
 >(
   document: DocumentNode | TypedDocumentNode<TData, TVariables>,
   options?: useQuery.Options<TData, TVariables>,
-): useQuery.Result<TData, TVariables> {
+): LoadQueryResult<TData, TVariables> {
   const result = useQuery(
     document as TypedDocumentNode<TData, TVariables>,
     options as useQuery.Options<TData, TVariables>,
@@ -57,6 +65,7 @@ export function useLoadQuery<
   const { observable, loading } = result;
   const operationName = operationNameOf(document);
   const skipped = Boolean(options?.skip);
+  const [timedOutOn, setTimedOutOn] = useState<unknown>(undefined);
 
   // One watch per start: a new document gives a new observable; redraws reuse it.
   useEffect(() => {
@@ -69,6 +78,7 @@ export function useLoadQuery<
       if (!ended) {
         end();
         reportAndNotify(operationName, TIMEOUT_MESSAGE, 200);
+        setTimedOutOn(observable);
       }
     }, QUERY_TIMEOUT_MS);
     // Signed out (no token yet): such a query never times out.
@@ -134,5 +144,6 @@ export function useLoadQuery<
     });
   });
 
-  return result;
+  // Only this start's watch counts: a new document begins without a time-out.
+  return { ...result, timedOut: timedOutOn === observable && !skipped };
 }

@@ -1,4 +1,5 @@
 import { NativeModules } from 'react-native';
+import { logger } from '../utilities/logger';
 
 const warned = new Set<string>();
 
@@ -7,7 +8,7 @@ function warnMissing(name: string): void {
     return;
   }
   warned.add(name);
-  console.warn(`[native] host module ${name} is not available`);
+  logger.warn(`[native] host module ${name} is not available`);
 }
 
 /** The raw host module, or undefined (with one warning naming it) when the host lacks it. */
@@ -43,11 +44,20 @@ export function bindHostModule<T extends object>(name: string): T {
       if (module) {
         warnMissing(`${name}.${property}`);
       }
+      // A missing module was named in the log already; its calls need not name it again.
+      const missing = module
+        ? `${name}.${property} is not available`
+        : 'host module is not available';
       return () => {
-        const failure = Promise.reject(new Error(`${name}.${property} is not available`));
+        const failure = Promise.reject(new Error(missing));
         failure.catch(() => undefined);
         return failure;
       };
     },
   });
+}
+
+/** Tests: modules named missing before may be named again. */
+export function forgetMissingHostModulesForTests(): void {
+  warned.clear();
 }

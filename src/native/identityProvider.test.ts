@@ -5,6 +5,7 @@ import {
   identityProviderConfig,
   identityProviderFailure,
 } from './identityProvider';
+import { logger } from '../utilities/logger';
 import { installHostModules } from '../testing/hostModules';
 
 const constants = {
@@ -51,7 +52,7 @@ it.each([
 });
 
 it('hears the SDK events through the host module, and nothing without it', () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   const missing = jest.fn();
   identityProvider.addEventListener('onCancelled', missing).remove();
   expect(warn).toHaveBeenCalledWith('[native] host module RNIdentityProvider is not available');

@@ -1,13 +1,14 @@
 import { Linking } from 'react-native';
 
 import { describeLinkForLog, isOpenableLink, openLink } from './linkOpener';
+import { logger } from '../utilities/logger';
 
 let openURL: jest.SpyInstance;
 let warn: jest.SpyInstance;
 
 beforeEach(() => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

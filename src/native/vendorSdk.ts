@@ -1,6 +1,8 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import { NativeEventEmitter } from 'react-native';
 
-import { bindHostModule } from './hostModule';
+import { isIOS } from './platform';
+
+import { bindHostModule, lookupHostModule } from './hostModule';
 import type { HostSubscription } from './hostModules';
 
 /** The device vendor's SDK as the app uses it: Bluetooth, session and (iOS) HealthKit. */
@@ -168,8 +170,14 @@ export function addVendorListener<E extends VendorEventName>(
   const moduleName = emitterModuleOf[event];
   let emitter = emitters.get(moduleName);
   if (!emitter) {
+    // Names a missing module once in the log.
+    const module = lookupHostModule<object>(moduleName);
+    if (!module && isIOS()) {
+      // iOS emitters need their module; without it no event can come, so nothing listens.
+      return { remove: () => undefined };
+    }
     emitter = new NativeEventEmitter(
-      (NativeModules as Record<string, never>)[moduleName] ?? undefined,
+      (module ?? undefined) as ConstructorParameters<typeof NativeEventEmitter>[0],
     );
     emitters.set(moduleName, emitter);
   }
@@ -179,4 +187,9 @@ export function addVendorListener<E extends VendorEventName>(
 /** Drops every listener of one vendor event (the SDK's own remove-all). */
 export function removeAllVendorListeners(event: VendorEventName): void {
   emitters.get(emitterModuleOf[event])?.removeAllListeners(event);
+}
+
+/** Tests: emitters are made again, from the host modules present then. */
+export function resetVendorEmittersForTests(): void {
+  emitters.clear();
 }

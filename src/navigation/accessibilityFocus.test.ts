@@ -1,6 +1,7 @@
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { delay, setAccessibilityFocus } from './accessibilityFocus';
+import { logger } from '../utilities/logger';
 
 const readerOn = AccessibilityInfo.isScreenReaderEnabled as jest.Mock;
 const moveFocus = AccessibilityInfo.setAccessibilityFocus as jest.Mock;
@@ -32,6 +33,20 @@ describe('setAccessibilityFocus', () => {
     expect(completion).toHaveBeenCalledTimes(1);
   });
 
+  it('in the browser focuses the element itself, without node handles', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+    readerOn.mockResolvedValueOnce(true);
+    const element = { focus: jest.fn() };
+    const completion = jest.fn();
+    const done = setAccessibilityFocus({ current: element }, completion);
+    await settle(300);
+    await done;
+    expect(moveFocus).toHaveBeenCalledWith(element);
+    expect(completion).toHaveBeenCalledTimes(1);
+    expect(log).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the reader is off', false, 42],
     ['the view is not drawn', true, null],
@@ -48,7 +63,7 @@ describe('setAccessibilityFocus', () => {
   it('logs a failure and skips the completion', async () => {
     const failure = new Error('no reader service');
     readerOn.mockRejectedValueOnce(failure);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
     const completion = jest.fn();
     await setAccessibilityFocus({ current: {} }, completion);
     expect(log).toHaveBeenCalledWith('Error setting accessibility focus:', failure);

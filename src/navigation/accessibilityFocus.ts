@@ -2,6 +2,7 @@ import { useCallback, type RefObject } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
 import { moveAccessibilityFocus } from '../utilities/hooks/useContentFocus';
+import { logger } from '../utilities/logger';
 
 /** Completes with `value` after `milliseconds`. */
 export function delay<T = undefined>(milliseconds: number, value?: T): Promise<T | undefined> {
@@ -27,7 +28,7 @@ export async function setAccessibilityFocus(
     }
     completion?.();
   } catch (error) {
-    console.log('Error setting accessibility focus:', error);
+    logger.log('Error setting accessibility focus:', error);
   }
 }
 

@@ -14,6 +14,7 @@ import {
   topRouteName,
   type AnyNavigation,
 } from './rootNavigation';
+import { logger } from '../utilities/logger';
 
 const isSignedInState = (state: unknown) => state === 'patient' || state === 'consumer';
 
@@ -82,9 +83,7 @@ export function useRootStackHostEvents(
   useEffect(() => {
     const current = () => latest.current.navigation;
     NativeEventBus.addApolloClientClearStoreListener(() => {
-      latest.current
-        .clearStore()
-        .catch(() => console.warn('[RootStack] emptying the cache failed'));
+      latest.current.clearStore().catch(() => logger.warn('[RootStack] emptying the cache failed'));
     });
     NativeEventBus.addNavigateToAccountCreationScreenListener(() => {
       // A signed-out route: while signed in there is nowhere to push it.

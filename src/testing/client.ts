@@ -80,7 +80,7 @@ export function createScriptedClient(
 }
 
 /** An answer per operation name: data, an Error to fail with, or nothing to stay unanswered. */
-export type ScriptedAnswers = Record<string, object | Error | undefined>;
+export type ScriptedAnswers = Record<string, object | Error | null | undefined>;
 
 /**
  * The scripted client answering each operation from `answers` at the moment it is asked, so
@@ -102,7 +102,10 @@ export function createAnsweringClient(
       if (answer instanceof Error) {
         throw answer;
       }
-      const data = options.fillMissingFields ? withMissingFieldsAsNull(query, answer) : answer;
+      const data =
+        options.fillMissingFields && answer !== null
+          ? withMissingFieldsAsNull(query, answer)
+          : answer;
       return { data: data as Record<string, unknown> };
     },
     { typePolicies: false, synchronous: true },

@@ -10,10 +10,7 @@ import {
   removeSelectedDevice,
   setAppleHealthState,
 } from './deviceStore';
-
-jest.mock('../analytics/eventStore', () => ({ eventStore: { dispatch: jest.fn() } }), {
-  virtual: true,
-});
+import { logger } from './logger';
 
 const scale: DeviceRecord = {
   id: 3,
@@ -40,13 +37,18 @@ async function stored(key: string): Promise<unknown> {
 }
 
 let log: jest.SpyInstance;
+let records: unknown[] = [];
+let unsubscribe: () => void = () => undefined;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  records = [];
+  unsubscribe = eventStore.subscribe(record => records.push(record));
+  log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
+  unsubscribe();
   log.mockRestore();
   jest.restoreAllMocks();
 });
@@ -191,11 +193,13 @@ describe('removeSelectedDevice', () => {
     await expect(removeSelectedDevice('3', summary)).resolves.toBe(true);
 
     expect(await AsyncStorage.getAllKeys()).toEqual(['2']);
-    expect(eventStore.dispatch).toHaveBeenCalledWith({
-      ...common,
-      name: 'remove device ',
-      event_detail: 'device disconnection successful',
-    });
+    expect(records).toEqual([
+      {
+        ...common,
+        name: 'remove device ',
+        event_detail: 'device disconnection successful',
+      },
+    ]);
   });
 
   it('reports a failed removal', async () => {
@@ -203,12 +207,13 @@ describe('removeSelectedDevice', () => {
 
     await expect(removeSelectedDevice('3', summary)).resolves.toBe(false);
 
-    expect(eventStore.dispatch).toHaveBeenCalledTimes(1);
-    expect(eventStore.dispatch).toHaveBeenCalledWith({
-      ...common,
-      name: 'remove device failure',
-      event_detail: 'device disconnection failed - {"code":"E_DISK"}',
-    });
+    expect(records).toEqual([
+      {
+        ...common,
+        name: 'remove device failure',
+        event_detail: 'device disconnection failed - {"code":"E_DISK"}',
+      },
+    ]);
   });
 });
 

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { eventStore } from '../analytics/eventStore';
 import type { DeviceRecord, DeviceRemovalSummary } from './deviceRecord';
-import { describeFailure } from './failure';
+import { describeFailure, failureAsJson } from './failure';
+import { logger } from './logger';
 
 /*
  * The device store is the app's key-value store as a whole: key = device id as text,
@@ -35,7 +36,7 @@ const isRecord = (value: unknown): value is DeviceRecord =>
 export function _storeData(device: DeviceRecord): Promise<void> {
   const key = keyOf(device.id);
   return inTurn(key, () => AsyncStorage.setItem(key, JSON.stringify(device))).catch(failure => {
-    console.log('Error', describeFailure(failure));
+    logger.log('Error', describeFailure(failure));
   });
 }
 
@@ -47,7 +48,7 @@ export async function _readData(): Promise<DeviceRecord[]> {
     keys = await AsyncStorage.getAllKeys();
     values = await AsyncStorage.getMany(keys);
   } catch (failure) {
-    console.log('Error reading devices', describeFailure(failure));
+    logger.log('Error reading devices', describeFailure(failure));
     return [];
   }
   const seen = new Set<unknown>();
@@ -61,11 +62,11 @@ export async function _readData(): Promise<DeviceRecord[]> {
     try {
       parsed = JSON.parse(value);
     } catch {
-      console.log('Error: stored value is not JSON, skipped', key);
+      logger.log('Error: stored value is not JSON, skipped', key);
       return;
     }
     if (!isRecord(parsed)) {
-      console.log('Error: stored value is not a device, skipped', key);
+      logger.log('Error: stored value is not a device, skipped', key);
       return;
     }
     if (seen.has(parsed.id)) {
@@ -109,7 +110,7 @@ export function _storeLastReading(
     last_reading: hasReading ? reading : null,
     reading_date: readingDate,
   })).catch(failure => {
-    console.log('Error', describeFailure(failure));
+    logger.log('Error', describeFailure(failure));
   });
 }
 
@@ -117,10 +118,10 @@ export function _storeLastReading(
 export function setAppleHealthState(id: number | string, shareHealthData: boolean): Promise<void> {
   return mergeInto(id, device => ({ ...device, shareHealthData })).then(
     () => {
-      console.log('Updated shareHealthData flag');
+      logger.log('Updated shareHealthData flag');
     },
     failure => {
-      console.log('Error', describeFailure(failure));
+      logger.log('Error', describeFailure(failure));
     },
   );
 }
@@ -152,7 +153,7 @@ export async function removeSelectedDevice(
   try {
     await inTurn(key, () => AsyncStorage.removeItem(key));
   } catch (failure) {
-    console.log('Error removing device', key, describeFailure(failure));
+    logger.log('Error removing device', key, describeFailure(failure));
     eventStore.dispatch({
       ...removalRecord,
       name: 'remove device failure',
@@ -174,12 +175,12 @@ export async function removeSelectedDevice(
 export function clearAllPairedDevices(): Promise<void> {
   const cleared = AsyncStorage.clear().then(
     () => {
-      console.log('Data cleared');
+      logger.log('Data cleared');
     },
     failure => {
-      console.log('Error clearing data :', JSON.stringify(describeFailure(failure)));
+      logger.log('Error clearing data :', failureAsJson(failure));
     },
   );
-  console.log('Done.');
+  logger.log('Done.');
   return cleared;
 }

@@ -15,3 +15,8 @@ export function failureMessage(failure: unknown): string {
   const message = (failure as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' ? message : '';
 }
+
+/** The loggable part of a failure as JSON text, for log lines that carry it so. */
+export function failureAsJson(failure: unknown): string {
+  return JSON.stringify(describeFailure(failure));
+}

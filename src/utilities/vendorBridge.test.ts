@@ -4,6 +4,7 @@ import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { deviceDataVar, initialDeviceContent } from '../data/deviceContent';
 import type { VendorRecord } from '../native/vendorSdk';
 import type { DeviceRecord } from './deviceRecord';
+import { recordLog } from '../testing/log';
 import { getTimeDate } from './formatters';
 import {
   addAppleHealthKitListeners,
@@ -19,9 +20,7 @@ import {
   startRead,
 } from './vendorBridge';
 
-jest.mock('../analytics/eventStore', () => ({ eventStore: { dispatch: jest.fn() } }), {
-  virtual: true,
-});
+jest.mock('../analytics/eventStore', () => ({ eventStore: { dispatch: jest.fn() } }));
 jest.mock('../data/content', () => ({ useJsonData: jest.fn() }));
 
 const emitter = () => ({ addListener: jest.fn(), removeListeners: jest.fn() });
@@ -81,14 +80,7 @@ async function storedReading(id: string | number): Promise<unknown> {
 }
 
 beforeEach(async () => {
-  consoleLines = [];
-  (['log', 'warn', 'error'] as const).forEach(level =>
-    jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      consoleLines.push(
-        args.map(arg => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '),
-      );
-    }),
-  );
+  consoleLines = recordLog().lines;
   await AsyncStorage.clear();
   ble.setPassivePeripherals.mockResolvedValue(true);
   session.submitRecords.mockResolvedValue(true);

@@ -29,6 +29,7 @@ import {
   onDemandReadingKind,
   readingTexts,
 } from './readingTexts';
+import { logger } from './logger';
 
 /*
  * The vendor bridge: the app's handlers of the vendor's events, passive (background)
@@ -82,7 +83,7 @@ function notify(title: string, body: string): void {
   try {
     RNNotificationHelper.sendNotificationLocally(title, body);
   } catch (failure) {
-    console.log('Local notification failed', describeFailure(failure));
+    logger.log('Local notification failed', describeFailure(failure));
   }
 }
 
@@ -128,7 +129,7 @@ function countSteps(record: VendorRecord): void {
 // Event handlers
 
 function onSessionSuccess(record: VendorRecord): void {
-  console.log('Record Submitted Successfully!!!', record?.record_type);
+  logger.log('Record Submitted Successfully!!!', record?.record_type);
   if (record?.record_type === 'routine') {
     countSteps(record);
   }
@@ -141,31 +142,32 @@ function onSessionError(payload: unknown, second?: unknown): void {
     second === undefined && typeof body === 'object' && body !== null && 'record' in body;
   const error = asBody ? body.error : payload;
   const record = (asBody ? body.record : second) as VendorRecord | undefined;
-  console.log('Got error: ', describeFailure(error), ' for record: ', record?.activity_id);
+  logger.log('Got error: ', describeFailure(error), ' for record: ', record?.activity_id);
 }
 
 function onPeripheralFound(event: PeripheralFoundEvent): void {
-  console.log('Peripheral found', event?.peripheral?.id);
+  logger.log('Peripheral found', event?.peripheral?.id);
   isHealthDataLoading(false);
 }
 
 function onBackgroundFound(event: PeripheralFoundEvent): void {
-  console.log('Background peripheral found', event?.peripheral?.id);
+  logger.log('Background peripheral found', event?.peripheral?.id);
   isHealthDataLoading(false);
 }
 
 function onBackgroundRead(event: BackgroundReadEvent): void {
   const records = Array.isArray(event?.records) ? event.records : [];
-  console.log(
+  const types = recordTypesOf(records);
+  logger.log(
     'Background reading',
     event?.peripheral?.id,
     event?.peripheral?.type,
     `${records.length} record(s)`,
-    recordTypesOf(records),
+    types,
   );
   const latest = byTimestamp(records).at(-1);
   if (!latest || !latest.extras) {
-    console.log('Background reading ignored: no record with extras');
+    logger.log('Background reading ignored: no record with extras');
     return;
   }
   const readingDate = getTimeDate(latest.timestamp);
@@ -181,7 +183,7 @@ function onBackgroundRead(event: BackgroundReadEvent): void {
 }
 
 function onBackgroundError(event: BackgroundErrorEvent): void {
-  console.log('Background reading failed', event?.peripheral?.type);
+  logger.log('Background reading failed', event?.peripheral?.type);
   notify('Unsuccessful reading', backgroundFailureBody(event?.peripheral?.type));
   isHealthDataLoading(true);
 }
@@ -213,7 +215,7 @@ function guarded<A extends unknown[]>(
     try {
       handler(...args);
     } catch (failure) {
-      console.log(`Handler of ${name} failed`, describeFailure(failure));
+      logger.log(`Handler of ${name} failed`, describeFailure(failure));
     }
   };
 }
@@ -242,7 +244,7 @@ export function addAppleHealthKitListeners(): void {
     vendorEvents.healthKitRecords,
     guarded(vendorEvents.healthKitRecords, (event: HealthKitRecordsEvent) => {
       expectedStepRecords = Number(event?.count) || 0;
-      console.log('HealthKit records announced', expectedStepRecords);
+      logger.log('HealthKit records announced', expectedStepRecords);
     }),
   );
 }
@@ -255,7 +257,7 @@ export function removeAppleHealthKitListeners(): void {
 
 export function observeHealthKit(): void {
   settle(() => RNValidicHealthKit.observeCurrentSubscriptions()).catch(failure => {
-    console.log('HealthKit observation failed', describeFailure(failure));
+    logger.log('HealthKit observation failed', describeFailure(failure));
   });
 }
 
@@ -287,10 +289,10 @@ export function setDevicesForPassiveReading(): Promise<void> {
       }
       await setPassivePeripherals([]);
       await setPassivePeripherals(allowPassiveReadings ? ids : []);
-      console.log(`Scanning for Passive Bluetooth Peripheral ${ids.join(',')}`);
+      logger.log(`Scanning for Passive Bluetooth Peripheral ${ids.join(',')}`);
     })
     .catch(failure => {
-      console.log('Passive reading set-up failed', describeFailure(failure));
+      logger.log('Passive reading set-up failed', describeFailure(failure));
     })
     .then(() => {
       addValidicEventListeners();
@@ -302,10 +304,10 @@ export function dismountAndDisablePassiveReadings(): Promise<void> {
   removeValidicEventListeners();
   return setPassivePeripherals([]).then(
     () => {
-      console.log('passive listeners dismounted and queue cleared');
+      logger.log('passive listeners dismounted and queue cleared');
     },
     failure => {
-      console.log('Clearing the passive list failed', describeFailure(failure));
+      logger.log('Clearing the passive list failed', describeFailure(failure));
     },
   );
 }
@@ -387,12 +389,8 @@ export async function startRead(
     );
     const answered = (answer as { records?: unknown } | null | undefined)?.records;
     records = Array.isArray(answered) ? (answered as VendorRecord[]) : [];
-    console.log(
-      'Reading answered',
-      peripheralId,
-      `${records.length} record(s)`,
-      recordTypesOf(records),
-    );
+    const types = recordTypesOf(records);
+    logger.log('Reading answered', peripheralId, `${records.length} record(s)`, types);
     const latest = byTimestamp(records).at(-1);
     if (!latest) {
       throw new Error('The reading holds no records');
@@ -408,12 +406,12 @@ export async function startRead(
     const msg = failureMessage(failure);
     isHealthDataLoading(false);
     onError({ type: readingErrorKind(msg), msg, initReading: false });
-    console.log('Reading Error', msg);
+    logger.log('Reading Error', msg);
     return;
   }
   try {
     await settle(() => RNValidicMobileSession.submitRecords(records));
   } catch (failure) {
-    console.log('Submitting records failed', describeFailure(failure));
+    logger.log('Submitting records failed', describeFailure(failure));
   }
 }

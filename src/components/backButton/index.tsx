@@ -2,7 +2,7 @@ import React, { type Ref } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { useAppTheme } from '../../tokens/theme';
-import { useGlobalLabelsData } from '../../data/content';
+import { contentRecord, useGlobalLabelsData } from '../../data/content';
 import { BrandedText } from '../brandedText';
 import { SvgIcon } from '../svgIcon';
 
@@ -24,7 +24,7 @@ export function BackButton({
 }: BackButtonProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const { data } = useGlobalLabelsData();
-  const label = text || data?.globalLabels?.backLabel || '';
+  const label = text || contentRecord(data?.globalLabels)?.backLabel || '';
 
   return (
     <Pressable

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { useAppTheme } from '../../tokens/theme';
-import { useGlobalLabelsData } from '../../data/content';
+import { contentRecord, useGlobalLabelsData } from '../../data/content';
 import { BrandedText } from '../brandedText';
 
 export type CloseButtonProps = {
@@ -33,7 +33,7 @@ export function CloseButton({
 }: CloseButtonProps): React.JSX.Element {
   const { colors } = useAppTheme();
   const { data } = useGlobalLabelsData();
-  const label = data?.globalLabels?.closeLabel || BUILT_IN_LABEL;
+  const label = contentRecord(data?.globalLabels)?.closeLabel || BUILT_IN_LABEL;
 
   return (
     <Pressable

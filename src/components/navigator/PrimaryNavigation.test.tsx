@@ -7,6 +7,7 @@ import { eventStore } from '../../analytics/eventStore';
 import { alertsViewedVar, resetAlertFlags } from '../../data/alerts';
 import { setShouldRefresh, shouldRefreshVar } from '../../data/announcements';
 import type { NavigationElement } from '../../data/content';
+import { QUERY_TIMEOUT_MS, TIMEOUT_MESSAGE } from '../../data/useLoadQuery';
 import { previousRouteVar } from '../../navigation/previousRoute';
 import {
   emptyUser,
@@ -18,8 +19,9 @@ import {
 import { createAnsweringClient, type ScriptedAnswers } from '../../testing/client';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { AccountIcon, AccountWithProxiesIcon } from './headerDrawings';
-import { PrimaryNavigation } from './PrimaryNavigation';
+import { NO_TABS_MESSAGE, PrimaryNavigation } from './PrimaryNavigation';
 import { installHostModules } from '../../testing/hostModules';
+import { logger } from '../../utilities/logger';
 
 const mockSetFocus = jest.fn(async (_target: unknown, completion?: () => void) => {
   // The real move first asks the phone whether a reader is on.
@@ -163,7 +165,7 @@ beforeEach(() => {
   resetAlertFlags();
   previousRouteVar('');
   installHostModules({ RNAppCenterHelper: { reportError: jest.fn() } });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -224,12 +226,13 @@ describe('PrimaryNavigation tabs', () => {
     expect(screen.getByLabelText('Messages, Tab 3 of 3')).toBeTruthy();
   });
 
-  it('draws nothing under the cover while the tree has no tabs', async () => {
-    show({ GetNav: navAnswer([item('', 'home')]) });
-
-    await act(async () => undefined);
-    expect(screen.queryByText('Home')).toBeNull();
-    expect(screen.getByTestId('loadingSplash')).toBeTruthy();
+  it('names tabs by well-formed titles, so links built from them cannot break', async () => {
+    const { navigationRef } = show({
+      GetNav: navAnswer([item('Home', 'home'), item('Re\ud800sults', 'results')]),
+    });
+    await screen.findByTestId('homeTabMain');
+    expect(tabState(navigationRef)?.routeNames).toEqual(['Home', 'Re\ufffdsults']);
+    expect(screen.getByLabelText('Re\ud800sults, Tab 2 of 2')).toBeTruthy();
   });
 
   it('brings the other tabs back to their first page when a tab is pressed', async () => {
@@ -457,7 +460,47 @@ describe('PrimaryNavigation failures and refresh', () => {
     if (errorMessage) {
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ errorMessage });
     }
-    expect(console.log).toHaveBeenCalledWith('primaryNavigation Error', message);
+    expect(logger.log).toHaveBeenCalledWith('primaryNavigation Error', message);
+  });
+
+  it.each([
+    ['data null', null],
+    [
+      'no navigations',
+      { navigationByChannel: { patientId: 'p1', proxyId: '', navigations: null } },
+    ],
+    ['a tree without tabs', navAnswer([])],
+    ['only untitled items', navAnswer([item('', 'home'), item(null, 'messages')])],
+  ])(
+    'takes the failed-GetNav road for an answer with %s, once the cover has faded',
+    async (_case, answer) => {
+      const { navigationRef } = show({ GetNav: answer });
+      await settle();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1200);
+      });
+      expect(routeNames(navigationRef)).toEqual(['PrimaryNavigation', 'GenericError']);
+      expect(navigationRef.getCurrentRoute()?.params).toEqual({
+        errorMessage: `GetNav - Error: ${NO_TABS_MESSAGE}`,
+      });
+    },
+  );
+
+  it('takes the failed-GetNav road when GetNav never answers', async () => {
+    const { navigationRef } = show({});
+    await settle();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(QUERY_TIMEOUT_MS - 1);
+    });
+    expect(routeNames(navigationRef)).toEqual(['PrimaryNavigation']);
+    expect(screen.getByTestId('loadingSplash')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(routeNames(navigationRef)).toEqual(['PrimaryNavigation', 'GenericError']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({
+      errorMessage: `GetNav - Error: ${TIMEOUT_MESSAGE}`,
+    });
   });
 
   it('routes a pending deep link once the tree has loaded', async () => {

@@ -4,13 +4,14 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import React, { useEffect, useMemo, useState, type ReactElement } from 'react';
+import React, { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../tokens/theme';
 import { setShouldRefresh, shouldRefreshVar } from '../../data/announcements';
 import { useNavigationByChannel, type NavigationData } from '../../data/content';
-import { usePatientDataToShow } from '../../data/session';
+import { usePatientDataToShow, usePatientId } from '../../data/session';
+import { isKnownId } from '../../data/graphqlString';
 import { useDeepLinkMapping } from '../../navigation/deepLinkMapping';
 import { TabBarIcons } from '../icons';
 import { WithLoadingSplash } from '../loadingSplash';
@@ -20,10 +21,13 @@ import { tabBarListeners } from './tabBarListeners';
 import { buildTabList, HOME_TAB_NAME, type TabEntry } from './tabList';
 import { TabStack } from './TabStack';
 import { useOrientation } from './useOrientation';
+import { logger } from '../../utilities/logger';
 
 const Tab = createBottomTabNavigator();
 
 const TAB_LABEL_FONT = 'VarirevEvudevSans-Regular';
+
+export const NO_TABS_MESSAGE = 'the navigation answer holds no tab';
 
 interface BuiltTabs {
   /** The answer the tabs were built from. */
@@ -52,6 +56,7 @@ export function PrimaryNavigation(): ReactElement {
   const orientation = useOrientation();
   const { loading, error, data } = useNavigationByChannel();
   const pendingPath = usePatientDataToShow();
+  const patientId = usePatientId();
   const shouldRefresh = useReactiveVar(shouldRefreshVar);
   const { deepLinkMapping } = useDeepLinkMapping();
 
@@ -72,12 +77,36 @@ export function PrimaryNavigation(): ReactElement {
     }
   });
 
+  // An answer without a usable tab (no data, no tree, no titled item) would leave a blank
+  // page: it takes the road of a failed GetNav, once per answer.
+  const ran = isKnownId(patientId);
+  const emptyAnswer = ran && !loading && !error && (!data || built.tabs.length === 0);
+  const reportedEmpty = useRef<{ answer: NavigationData | null | undefined } | undefined>(
+    undefined,
+  );
+  useEffect(() => {
+    if (!emptyAnswer) {
+      reportedEmpty.current = undefined;
+      return;
+    }
+    if (reportedEmpty.current && reportedEmpty.current.answer === data) {
+      return;
+    }
+    reportedEmpty.current = { answer: data };
+    logger.log('primaryNavigation Error', NO_TABS_MESSAGE);
+    navigation.dispatch(
+      CommonActions.navigate('GenericError', {
+        errorMessage: `GetNav - Error: ${NO_TABS_MESSAGE}`,
+      }),
+    );
+  }, [emptyAnswer, data, navigation]);
+
   useEffect(() => {
     if (!error) {
       return;
     }
     const message = typeof error.message === 'string' ? error.message : '';
-    console.log('primaryNavigation Error', message);
+    logger.log('primaryNavigation Error', message);
     if (isSessionFailure(message)) {
       navigation.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: 'SessionExpirationScreen' }] }),

@@ -1,10 +1,11 @@
 import type { NavigationElement } from '../../data/content';
+import { wellFormed } from '../../data/graphqlString';
 
 export const HOME_TAB_NAME = 'Home';
 
 /** One bottom tab, as the navigator is given it. */
 export interface TabEntry {
-  /** The route name: the item's title, made unique among the tabs. */
+  /** The route name: the item's title, well-formed (links are built from it) and unique among the tabs. */
   name: string;
   displayTitle: string;
   /** Key and test id of the tab; the first page is chosen by it. */
@@ -42,7 +43,7 @@ export function buildTabList(
   const taken = new Set<string>();
   return items.map((item, index) => {
     const displayTitle = titleOf(item);
-    const name = uniqueName(displayTitle, taken);
+    const name = uniqueName(wellFormed(displayTitle), taken);
     taken.add(name);
     return {
       name,

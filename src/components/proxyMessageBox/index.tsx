@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../../tokens/theme';
+import { contentRecord } from '../../data/contentText';
 import { useProxyMessageData } from '../../data/proxyMessage';
 import { useIsProxyUser } from '../../data/session';
 import { moveAccessibilityFocus } from '../../utilities/hooks/useContentFocus';
@@ -41,7 +42,7 @@ export function ProxyMessageBox({
   const { colors } = useAppTheme();
   const { isProxy } = useIsProxyUser();
   const { data } = useProxyMessageData();
-  const message = data?.homepage;
+  const message = contentRecord(data?.homepage);
   const shows = Boolean(text) || (isProxy && data !== undefined);
 
   const box = useRef<View | null>(null);

@@ -10,6 +10,7 @@ import { TextLinkWithImage } from '../../components/textLinkWithImage';
 import { appConfig } from '../../config';
 import { useCrateAccountHeader } from './accountHeader';
 import { RegistrationWebView } from './RegistrationWebView';
+import { logger } from '../../utilities/logger';
 
 export interface AccountCreationScreenProps {
   route: { name: string };
@@ -37,7 +38,7 @@ export function AccountCreationScreen({
 
   useEffect(() => {
     if (data) {
-      console.debug('GetAccountHeader', data);
+      logger.debug('GetAccountHeader', data);
     }
   }, [data]);
 

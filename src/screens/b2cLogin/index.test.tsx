@@ -11,6 +11,7 @@ import {
   userVar,
 } from '../../data/session';
 import { createScriptedClient, type SentOperation } from '../../testing/client';
+import { QUERY_TIMEOUT_MS } from '../../data/useLoadQuery';
 import {
   emitHostEvent,
   hostEventListenerCount,
@@ -239,6 +240,41 @@ describe('the sign-in handler', () => {
     answer('flag', false);
     await waitFor(() => expect(isLoggedInVar()).toBe(true));
     expect(testResultsFeatureFlagVar()).toBe(false);
+  });
+
+  it('shows the sign-in failure when the details never answer, once the ten seconds are up', async () => {
+    jest.useFakeTimers();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    let answerLate: (answer: FormattedExecutionResult) => void = () => undefined;
+    answerDetails = operation =>
+      new Promise(resolve => {
+        answerLate = () => resolve(details(/patientId: "([^"]*)"/.exec(operation.text)?.[1] ?? ''));
+      });
+    hostAnswers();
+    await renderSignIn();
+    act(() => emitHostEvent('userAuthenticated', record));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(QUERY_TIMEOUT_MS - 1);
+    });
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('loadingSplash')).toBeTruthy();
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0]?.[0]).toBe('Sign In Failed');
+    // As after a failed details request: the record stays, nobody is signed in.
+    expect(isLoggedInVar()).toBe(false);
+    expect(userVar()).toEqual(record);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1200);
+    });
+    expect(screen.queryByTestId('loadingSplash')).toBeNull();
+
+    // An answer that comes after all signs nobody in.
+    await act(async () => answerLate(details('P1')));
+    expect(isLoggedInVar()).toBe(false);
   });
 
   it('shows the sign-in failure when the details fail, and resets nothing', async () => {

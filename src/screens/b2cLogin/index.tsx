@@ -16,6 +16,7 @@ import {
 } from './signIn';
 import { READY_DELAY_MS } from './timing';
 import { useLogout } from './useLogout';
+import { logger } from '../../utilities/logger';
 
 export { useLogout } from './useLogout';
 
@@ -55,7 +56,7 @@ export function B2CLoginScreen({ route }: NativeWrapperProps): ReactElement {
       // Emptying the cache stops queries in flight, so the sign-in waits until it is done.
       const loggedOut = isLoggedInVar() ? Promise.resolve() : handlers.current.logout();
       loggedOut
-        .catch(() => console.warn('[B2CLogin] emptying the cache failed'))
+        .catch(() => logger.warn('[B2CLogin] emptying the cache failed'))
         .then(() => {
           if (mounted) {
             NativeEventBus.addAuthListener(onUserAuthenticated);

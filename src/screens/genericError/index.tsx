@@ -12,7 +12,7 @@ import { eventStore } from '../../analytics/eventStore';
 import { ScreenContainer } from '../../components/screenContainer';
 import { appConfig } from '../../config/appConfig';
 import { setShouldRefresh } from '../../data/announcements';
-import { useGeneralErrorMessageData } from '../../data/content';
+import { contentRecord, useGeneralErrorMessageData } from '../../data/content';
 import { openLink } from '../../native/linkOpener';
 import { AccountFailure } from './AccountFailure';
 import { isAccountFailure, REFRESH_URL, type ErrorContent } from './content';
@@ -53,7 +53,7 @@ export function GenericErrorScreen({
   const { data } = useGeneralErrorMessageData();
 
   useEffect(() => {
-    const record = data?.generalErrorMessage;
+    const record = contentRecord(data?.generalErrorMessage);
     if (record) {
       setContent(record);
     }

@@ -7,6 +7,7 @@ import { createScriptedClient } from '../../testing/client';
 import { renderInStack } from '../../testing/navigation';
 import { LoginScreen } from './index';
 import { installHostModules } from '../../testing/hostModules';
+import { logger } from '../../utilities/logger';
 
 jest.mock('../../client', () => ({
   ...jest.requireActual('../../client'),
@@ -72,7 +73,7 @@ it('signs in through the browser and merges only the access token', async () => 
 
 it('logs the failure and shows "Login Failed" with its message', async () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   signInWithBrowser.mockRejectedValueOnce(
     Object.assign(new Error('Browser closed'), { code: 'E_CANCEL', detail: 'none' }),
   );
@@ -84,7 +85,7 @@ it('logs the failure and shows "Login Failed" with its message', async () => {
 });
 
 it('logs the SDK events by name alone while shown', () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
   const { unmount } = renderLogin();
   act(() => DeviceEventEmitter.emit('onError', { accessToken: 'secret', message: 'x' }));
   expect(log.mock.calls).toEqual([['onError']]);

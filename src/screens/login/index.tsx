@@ -13,6 +13,7 @@ import {
   identityProviderFailure,
 } from '../../native/identityProvider';
 import { rootHasRoute, useAnyNavigation } from '../../navigation/rootNavigation';
+import { logger } from '../../utilities/logger';
 
 /** Starts the identity provider's browser sign-in; only the token joins the user record. */
 export async function signInWithBrowser(): Promise<void> {
@@ -23,7 +24,7 @@ export async function signInWithBrowser(): Promise<void> {
     mergeUser({ accessToken: result?.accessToken ?? '' });
   } catch (error) {
     const { code, message, detail } = identityProviderFailure(error);
-    console.log('Okta RTR code: ' + code + ' message: ' + message + ' detail: ' + detail);
+    logger.log('Okta RTR code: ' + code + ' message: ' + message + ' detail: ' + detail);
     Alert.alert('Login Failed', message);
   }
 }
@@ -35,7 +36,7 @@ export function LoginScreen(): ReactElement {
   useEffect(() => {
     // Names only: the events' payloads may carry tokens or the user's identity.
     const subscriptions = identityProviderEvents.map(event =>
-      identityProvider.addEventListener(event, () => console.log(event)),
+      identityProvider.addEventListener(event, () => logger.log(event)),
     );
     return () => subscriptions.forEach(subscription => subscription.remove());
   }, []);

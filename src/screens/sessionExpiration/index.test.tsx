@@ -7,6 +7,7 @@ import { deferred } from '../../testing/data';
 import { renderInStack } from '../../testing/navigation';
 import { SessionExpirationScreen } from './index';
 import { installHostModules } from '../../testing/hostModules';
+import { logger } from '../../utilities/logger';
 
 const content: FormattedExecutionResult = {
   data: {
@@ -49,6 +50,21 @@ it('shows the built-in texts until the content arrives, then the content', async
   expect(screen.getByText('Sign in again to carry on.')).toBeTruthy();
 });
 
+it.each([
+  ['a text', 'Signed out'],
+  ['a list', [{ displayTitle: 'Signed out' }]],
+  ['a number', 7],
+])(
+  'reads a content record that came back as %s as missing, and keeps the built-in texts',
+  async (_case, record) => {
+    const answer = renderScreen();
+    await act(async () => answer.resolve({ data: { sessionExpired: record } }));
+    await act(async () => undefined);
+    expect(screen.getByText('Your session has ended')).toBeTruthy();
+    expect(buttonLabel()).toBe('Log In');
+  },
+);
+
 describe('its button', () => {
   it('asks the host to sign out and then clears isLoggedInVar', async () => {
     const hostSignOut = deferred<void>();
@@ -70,7 +86,7 @@ describe('its button', () => {
   });
 
   it('leaves the session set when the host fails to sign out', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     installHostModules({
       RNAuthHelper: {
         logoutUser: jest.fn(() => Promise.reject(new Error('host busy'))),

@@ -7,9 +7,10 @@ import { PressableButton } from '../../components/pressableButton';
 import { ScreenContainer } from '../../components/screenContainer';
 import { SvgIcon } from '../../components/svgIcon';
 import { appConfig } from '../../config';
-import { useSessionExpiredContent, type SessionExpired } from '../../data/content';
+import { contentRecord, useSessionExpiredContent, type SessionExpired } from '../../data/content';
 import { setLoggedIn } from '../../data/session';
 import { RNAuthHelper } from '../../native';
+import { logger } from '../../utilities/logger';
 
 const PAGE_BACKGROUND = '#FFFFFF';
 const CARD_BORDER = '#ccc';
@@ -47,12 +48,12 @@ export function SessionExpiredView({ content, onSignOut }: SessionExpiredViewPro
 export function SessionExpirationScreen(): ReactElement {
   const { data } = useSessionExpiredContent();
   // The content record replaces the built-in one whole once it arrives.
-  const content = data?.sessionExpired ?? appConfig.sessionExpirationScreenDefaults;
+  const content = contentRecord(data?.sessionExpired) ?? appConfig.sessionExpirationScreenDefaults;
 
   const signOut = useCallback(() => {
     RNAuthHelper.logoutUser().then(
       () => setLoggedIn(false),
-      () => console.warn('[SessionExpiration] the host did not sign out'),
+      () => logger.warn('[SessionExpiration] the host did not sign out'),
     );
   }, []);
 

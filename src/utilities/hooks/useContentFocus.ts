@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { AccessibilityInfo, findNodeHandle, type View } from 'react-native';
+import { AccessibilityInfo, findNodeHandle, Platform, type View } from 'react-native';
 
 import { previousRouteVar } from '../../navigation/previousRoute';
 import { afterInteractions } from '../afterInteractions';
@@ -8,19 +8,29 @@ import { afterInteractions } from '../afterInteractions';
 export const CONTENT_FOCUS_DELAY_MS = 300;
 
 /**
- * Moves the screen reader to a drawn element; true when it was asked to. The browser build
- * has no node handles (react-native-web throws), so there the move is simply skipped.
+ * What the screen reader's focus call takes for a drawn view. In the browser a view is its
+ * element, which the reader focuses directly; node handles exist only on a phone.
  */
+export function focusHandleOf(view: unknown): unknown {
+  if (view == null) {
+    return null;
+  }
+  return Platform.OS === 'web'
+    ? view
+    : findNodeHandle(view as Parameters<typeof findNodeHandle>[0]);
+}
+
+/** Moves the screen reader to a drawn element; true when it was asked to. */
 export function moveAccessibilityFocus(element: unknown): boolean {
   if (element == null) {
     return false;
   }
   try {
-    const handle = findNodeHandle(element as Parameters<typeof findNodeHandle>[0]);
+    const handle = focusHandleOf(element);
     if (handle == null) {
       return false;
     }
-    AccessibilityInfo.setAccessibilityFocus(handle);
+    AccessibilityInfo.setAccessibilityFocus(handle as number);
     return true;
   } catch {
     return false;

@@ -1,0 +1,161 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { projectRoot } from '../scripts/buildWeb';
+import { startServer, type RunningServer } from '../server/app';
+import { malformedModes } from '../server/control';
+import { checkAccessibility } from './accessibility';
+import { launchBrowser } from './browser';
+import { malformedWalks, type Landing, type MalformedWalk } from './malformedWalks';
+
+const screenshotDir = path.join(__dirname, 'screenshots');
+const defaultLandings: Landing[] = ['content', 'error', 'session'];
+// Ten seconds of time-out, the cover's fade, and room for a loaded machine.
+const landingTimeoutMs = 30_000;
+
+// Concurrent walks: each has its own local API (the control rules are global to one), all
+// share one browser.
+let browser: Promise<Browser> | undefined;
+const sharedBrowser = () => (browser ??= launchBrowser());
+const checkedLandings = new Set<Landing>();
+
+beforeAll(() => {
+  mkdirSync(screenshotDir, { recursive: true });
+});
+
+afterAll(async () => {
+  await (await browser)?.close();
+});
+
+/**
+ * What the page shows now, judged at the middle of each candidate as a user would see it:
+ * undefined while the white loading cover still lies over the app or nothing is drawn.
+ * A string, so that the test's transpiler leaves the code that runs in the page alone.
+ */
+const currentLanding = `(() => {
+  const onTop = element => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return Boolean(hit) && element.contains(hit);
+  };
+  const shown = selector => Array.from(document.querySelectorAll(selector)).some(onTop);
+  const dialog = Array.from(document.querySelectorAll('[role="alertdialog"]'));
+  if (dialog.some(box => (box.textContent || '').includes('Sign In Failed'))) return 'signInFailure';
+  const covers = Array.from(document.querySelectorAll('[data-testid="loadingSplash"]'));
+  if (covers.some(cover => onTop(cover) && Number(getComputedStyle(cover).opacity) > 0.05)) return undefined;
+  if (shown('[data-testid="sessionExpirationButton"]')) return 'session';
+  if (shown('[data-testid="genericErrorRefresh"], [data-testid^="errorHelpLink-"]')) return 'error';
+  if (shown('[data-testid$="TabMain"]')) return 'content';
+  return undefined;
+})()`;
+
+async function control(server: RunningServer, body: object): Promise<void> {
+  const response = await fetch(`${server.url}/__control`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`control answered ${response.status}`);
+  }
+}
+
+async function modesSent(server: RunningServer, operation: string): Promise<string[]> {
+  const { requests } = (await (await fetch(`${server.url}/__control/log`)).json()) as {
+    requests: { operation: string; mode?: string }[];
+  };
+  return requests
+    .filter(request => request.operation === operation && request.mode)
+    .map(request => request.mode as string);
+}
+
+/** The landing, or the first page error, whichever comes first. */
+async function landingOf(page: Page): Promise<Landing> {
+  let stop: (error: Error) => void = () => undefined;
+  const crashed = new Promise<never>((_resolve, reject) => {
+    stop = reject;
+  });
+  const onError = (error: Error) => stop(new Error(`page error: ${error.message}`));
+  page.on('pageerror', onError);
+  try {
+    const handle = await Promise.race([
+      page.waitForFunction(currentLanding, undefined, { timeout: landingTimeoutMs, polling: 250 }),
+      crashed,
+    ]);
+    return (await handle.jsonValue()) as Landing;
+  } finally {
+    page.off('pageerror', onError);
+  }
+}
+
+async function walk(entry: MalformedWalk, mode: string): Promise<void> {
+  const server = await startServer({
+    port: 0,
+    host: '127.0.0.1',
+    staticDir: path.join(projectRoot, 'web/dist'),
+  });
+  const context = await (
+    await sharedBrowser()
+  ).newContext({ viewport: { width: 1000, height: 860 } });
+  const errors: string[] = [];
+  const page = await context.newPage();
+  try {
+    page.on('pageerror', error => errors.push(error.message));
+    const rule = { operation: entry.operation, mode };
+    if (!entry.open) {
+      await control(server, rule);
+    }
+    await page.goto(`${server.url}/`);
+    await page.getByTestId('hostSignInPatient').click();
+    if (entry.open) {
+      expect(await landingOf(page)).toBe('content');
+      await control(server, rule);
+      await entry.open(page);
+    }
+    const landing = await landingOf(page);
+
+    expect({ mode, landing, errors }).toEqual({
+      mode,
+      landing: expect.stringMatching(
+        new RegExp(`^(${(entry.lands ?? defaultLandings).join('|')})$`),
+      ),
+      errors: [],
+    });
+    // No white page: something a person can read is drawn.
+    expect((await page.locator('#root').innerText()).trim()).not.toBe('');
+    // The walk really met the mode.
+    expect(await modesSent(server, entry.operation)).toContain(mode);
+
+    if (!checkedLandings.has(landing)) {
+      checkedLandings.add(landing);
+      await page.screenshot({ path: path.join(screenshotDir, `malformed-${landing}.png`) });
+      await checkAccessibility(page, `${landing} after a malformed ${entry.operation}`);
+    }
+  } catch (failure) {
+    // What the page showed, for the one who reads the failure.
+    await page
+      .screenshot({
+        path: path.join(screenshotDir, `malformed-failed-${entry.operation}-${mode}.png`),
+      })
+      .catch(() => undefined);
+    throw failure;
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+
+const cases = malformedWalks.flatMap(entry =>
+  malformedModes.map(mode => [entry.operation, mode, entry] as const),
+);
+
+describe('the signed-in frame under malformed answers', () => {
+  it.concurrent.each(cases)(
+    '%s answered %s lands on a screen without a page error',
+    async (_operation, mode, entry) => walk(entry, mode),
+    90_000,
+  );
+});
