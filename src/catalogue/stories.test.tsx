@@ -143,6 +143,8 @@ describe('the stories', () => {
       return request.call(this, operation);
     });
     for (const level of ['error', 'warn'] as const) {
+      // React and Apollo complain on the console itself, not through the app's logger.
+      // eslint-disable-next-line no-restricted-syntax
       jest.spyOn(console, level).mockImplementation((...args) => {
         complaints.push(args);
       });
