@@ -51,7 +51,9 @@ describe('the component catalogue page', () => {
           await page.screenshot({ path: path.join(screenshotDir, `catalogue-${name}.png`) });
           await checkAccessibility(page, `catalogue story ${name}`);
         }
-        expect(app.problems).toEqual([]);
+        // Pictures of the fixtures live on made-up hosts, which the browser cannot reach.
+        const offline = /Failed to load resource: net::ERR_NAME_NOT_RESOLVED/;
+        expect(app.problems.filter(problem => !offline.test(problem))).toEqual([]);
       }),
     180_000,
   );

@@ -7,6 +7,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 
 import type { Args, Decorator } from './core/types';
 import { FIXTURE_PATIENT_ID } from './mocks/patient';
+import { withSelectionFilled } from '../data/missingFields';
 import { emptyUser, userVar } from '../data/sessionVars';
 import { navigationTheme } from '../tokens/theme';
 
@@ -53,7 +54,14 @@ export type QueryFieldReads = Readonly<Record<string, unknown>>;
 
 function fixtureCache(fields: QueryFieldReads): InMemoryCache {
   const policies: Record<string, FieldPolicy> = Object.fromEntries(
-    Object.entries(fields).map(([name, fixture]) => [name, { read: () => fixture }]),
+    Object.entries(fields).map(([name, fixture]) => [
+      name,
+      {
+        // Fields the query asks for and the fixture lacks read as null, as the mocks answer them.
+        read: (_existing, { field }) =>
+          field?.selectionSet ? withSelectionFilled(field.selectionSet, fixture) : fixture,
+      },
+    ]),
   );
   // No key fields: the fixtures carry no type names or ids for the app's policies to key on.
   return new InMemoryCache({ typePolicies: { Query: { fields: policies } } });

@@ -1,9 +1,10 @@
 import type { DocumentNode, SelectionSetNode } from 'graphql';
 import { Kind } from 'graphql';
 
-function filled(selectionSet: SelectionSetNode, value: unknown): unknown {
+/** A value with every field the selection asks for and the value lacks set to null. */
+export function withSelectionFilled(selectionSet: SelectionSetNode, value: unknown): unknown {
   if (Array.isArray(value)) {
-    const items = value.map(item => filled(selectionSet, item));
+    const items = value.map(item => withSelectionFilled(selectionSet, item));
     return items.every((item, index) => item === value[index]) ? value : items;
   }
   if (value === null || typeof value !== 'object') {
@@ -17,7 +18,10 @@ function filled(selectionSet: SelectionSetNode, value: unknown): unknown {
   };
   for (const selection of selectionSet.selections) {
     if (selection.kind === Kind.INLINE_FRAGMENT) {
-      const inner = filled(selection.selectionSet, copy ?? record) as Record<string, unknown>;
+      const inner = withSelectionFilled(selection.selectionSet, copy ?? record) as Record<
+        string,
+        unknown
+      >;
       if (inner !== (copy ?? record)) {
         copy = inner;
       }
@@ -26,7 +30,7 @@ function filled(selectionSet: SelectionSetNode, value: unknown): unknown {
       if (!(key in record)) {
         set(key, null);
       } else if (selection.selectionSet) {
-        const inner = filled(selection.selectionSet, record[key]);
+        const inner = withSelectionFilled(selection.selectionSet, record[key]);
         if (inner !== record[key]) {
           set(key, inner);
         }
@@ -45,6 +49,6 @@ export function withMissingFieldsAsNull<T extends object>(query: DocumentNode, d
     definition => definition.kind === Kind.OPERATION_DEFINITION,
   );
   return operation && 'selectionSet' in operation
-    ? (filled(operation.selectionSet, data) as T)
+    ? (withSelectionFilled(operation.selectionSet, data) as T)
     : data;
 }
