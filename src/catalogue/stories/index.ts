@@ -10,6 +10,7 @@ import * as cardView from './cardView';
 import * as cardWithSelection from './cardWithSelection';
 import * as closeButton from './closeButton';
 import * as divider from './divider';
+import * as genericMessageBlock from './genericMessageBlock';
 import * as genericProxyError from './genericProxyError';
 import * as helpButton from './helpButton';
 import * as icoText from './icoText';
@@ -17,6 +18,7 @@ import * as itemTile from './itemTile';
 import * as navigationCard from './navigationCard';
 import * as notificationAlertCard from './notificationAlertCard';
 import * as pressableButton from './pressableButton';
+import * as progressBar from './progressBar';
 import * as proxyMessageBox from './proxyMessageBox';
 import * as pulseAnimation from './pulseAnimation';
 import * as radioButton from './radioButton';
@@ -44,12 +46,14 @@ export function storyModules(): readonly StoryModule[] {
     closeButton,
     divider,
     genericProxyError,
+    genericMessageBlock,
     helpButton,
     icoText,
     itemTile,
     navigationCard,
     notificationAlertCard,
     pressableButton,
+    progressBar,
     proxyMessageBox,
     pulseAnimation,
     radioButton,
