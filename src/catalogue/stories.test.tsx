@@ -141,7 +141,6 @@ const expected: [string, string | undefined, string[]][] = [
 // Stories whose components are still being built elsewhere; the list shrinks as they land.
 const awaitingComponents: string[] = [
   'INRInforGraphic',
-  'ReadingResult',
   'Banner',
   'Halvern Connect',
   'LargeCardWithCta',

@@ -22,6 +22,7 @@ import * as progressBar from './progressBar';
 import * as proxyMessageBox from './proxyMessageBox';
 import * as pulseAnimation from './pulseAnimation';
 import * as radioButton from './radioButton';
+import * as readingResult from './readingResult';
 import * as segmentedController from './segmentedController';
 import * as textLinkWithImage from './textLinkWithImage';
 import * as textWithTrailingLink from './textWithTrailingLink';
@@ -57,6 +58,7 @@ export function storyModules(): readonly StoryModule[] {
     proxyMessageBox,
     pulseAnimation,
     radioButton,
+    readingResult,
     segmentedController,
     textLinkWithImage,
     textWithTrailingLink,
