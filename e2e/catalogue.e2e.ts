@@ -45,8 +45,17 @@ describe('the component catalogue page', () => {
               'true',
             id,
           );
-          // Mocked answers arrive after a short delay.
+          // Mocked answers arrive after a short delay; a screen shell's loading cover then fades.
           await page.waitForTimeout(150);
+          await page
+            .waitForFunction(
+              `Array.from(document.querySelectorAll('[data-testid="loadingSplash"]')).every(
+                cover => Number(getComputedStyle(cover).opacity) === 0,
+              )`,
+              undefined,
+              { timeout: 3000 },
+            )
+            .catch(() => undefined);
           const name = id.replace('catalogue-story-', '');
           await page.screenshot({ path: path.join(screenshotDir, `catalogue-${name}.png`) });
           await checkAccessibility(page, `catalogue story ${name}`);

@@ -8,7 +8,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type { Args, Decorator } from './core/types';
 import { FIXTURE_PATIENT_ID } from './mocks/patient';
 import { withSelectionFilled } from '../data/missingFields';
-import { emptyUser, userVar } from '../data/sessionVars';
+import { emptyUser, isLoggedInVar, userVar } from '../data/sessionVars';
 import { navigationTheme } from '../tokens/theme';
 
 export type MockList = readonly MockLink.MockedResponse[];
@@ -18,16 +18,18 @@ export const lightTheme = navigationTheme;
 
 /**
  * The app's hooks wait for a signed-in patient before they ask for anything, so a data story
- * signs the fixture patient in while it is drawn and restores the previous user afterwards.
+ * signs the fixture patient in while it is drawn and restores the previous session afterwards.
  */
 export function FixturePatient({ children }: { children: ReactNode }): ReactElement | null {
   const [ready, setReady] = useState(false);
   useLayoutEffect(() => {
-    const previous = userVar();
+    const previous = { user: userVar(), loggedIn: isLoggedInVar() };
     userVar({ ...emptyUser(), patientId: FIXTURE_PATIENT_ID });
+    isLoggedInVar(true);
     setReady(true);
     return () => {
-      userVar(previous);
+      userVar(previous.user);
+      isLoggedInVar(previous.loggedIn);
     };
   }, []);
   return ready ? <>{children}</> : null;

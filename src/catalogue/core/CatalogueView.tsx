@@ -96,11 +96,17 @@ export default function CatalogueView({ catalogue }: { catalogue: Catalogue }): 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
   preview: { flex: 3, borderBottomWidth: 1, borderColor: '#767676', overflow: 'hidden' },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderColor: '#767676' },
+  // Opaque, so a tall story clipped by the preview never shows through the controls.
+  tabs: {
+    flexDirection: 'row',
+    borderBottomWidth: 1,
+    borderColor: '#767676',
+    backgroundColor: '#ffffff',
+  },
   tab: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   tabChosen: { borderBottomWidth: 3, borderColor: '#0057b8' },
   tabText: { color: '#1b1b1b', fontSize: 12 },
-  panel: { flex: 2 },
+  panel: { flex: 2, backgroundColor: '#ffffff' },
   storyRow: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
   storyChosen: { backgroundColor: '#d9e8fb' },
   storyText: { color: '#1b1b1b', fontSize: 15 },
