@@ -140,7 +140,6 @@ const expected: [string, string | undefined, string[]][] = [
 
 // Stories whose components are still being built elsewhere; the list shrinks as they land.
 const awaitingComponents: string[] = [
-  'INRInforGraphic',
   'Banner',
   'Halvern Connect',
   'LargeCardWithCta',

@@ -14,6 +14,7 @@ import * as genericMessageBlock from './genericMessageBlock';
 import * as genericProxyError from './genericProxyError';
 import * as helpButton from './helpButton';
 import * as icoText from './icoText';
+import * as inrInforGraphic from './inrInforGraphic';
 import * as itemTile from './itemTile';
 import * as navigationCard from './navigationCard';
 import * as notificationAlertCard from './notificationAlertCard';
@@ -45,6 +46,7 @@ export function storyModules(): readonly StoryModule[] {
     cardView,
     cardWithSelection,
     closeButton,
+    inrInforGraphic,
     divider,
     genericProxyError,
     genericMessageBlock,
