@@ -42,6 +42,8 @@ import { TextLinkWithImage } from './textLinkWithImage';
 import { TextWithTrailingLink } from './textWithTrailingLink';
 import { TopBanner } from './topBanner';
 import { WithBadge } from './withBadge';
+import { DemoEpicTiles } from '../screens/demoEpicTiles';
+import { DemoVideoLinks } from '../screens/demoVideoLinks';
 
 /** The component library, in its fixed order: screens take shared components from here by name. */
 export const components = Object.freeze({
@@ -61,6 +63,8 @@ export const components = Object.freeze({
   CardWithSelection,
   CloseButton,
   ConnectionInstruction,
+  DemoEpicTiles,
+  DemoVideoLinks,
   Divider,
   GetCareContainer,
   IcoText,

@@ -1,9 +1,12 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import type { DocumentNode, FormattedExecutionResult, SelectionSetNode } from 'graphql';
+import type { DocumentNode, FormattedExecutionResult } from 'graphql';
 import { print } from 'graphql';
 import { Observable } from 'rxjs';
 
 import { createTypePolicies } from '../client/typePolicies';
+import { withMissingFieldsAsNull } from '../data/missingFields';
+
+export { withMissingFieldsAsNull };
 
 export interface SentOperation {
   operationName: string;
@@ -108,32 +111,6 @@ function asResult(answer: Answer): FormattedExecutionResult | Promise<never> {
     throw answer;
   }
   return { data: answer as Record<string, unknown> | null };
-}
-
-function fillSelection(selection: SelectionSetNode | undefined, value: unknown): unknown {
-  if (!selection || value === null || typeof value !== 'object') {
-    return value;
-  }
-  if (Array.isArray(value)) {
-    return value.map(item => fillSelection(selection, item));
-  }
-  const record = { ...(value as Record<string, unknown>) };
-  selection.selections.forEach(node => {
-    if (node.kind !== 'Field') {
-      return;
-    }
-    const key = node.alias?.value ?? node.name.value;
-    record[key] = key in record ? fillSelection(node.selectionSet, record[key]) : null;
-  });
-  return record;
-}
-
-/** The answer with every field the document asks for and the answer lacks set to null. */
-export function withMissingFieldsAsNull(query: DocumentNode, data: object): object {
-  const operation = query.definitions.find(node => node.kind === 'OperationDefinition');
-  return operation && 'selectionSet' in operation
-    ? (fillSelection(operation.selectionSet, data) as object)
-    : data;
 }
 
 /**
