@@ -138,20 +138,6 @@ const expected: [string, string | undefined, string[]][] = [
   ['WithLoadingSplash', '\nAdds loading screen to wrapped components.\n', ['isLoading']],
 ];
 
-// Stories whose components are still being built elsewhere; the list shrinks as they land.
-const awaitingComponents: string[] = [
-  'Banner',
-  'Halvern Connect',
-  'LargeCardWithCta',
-  'Halvern Clinic Store',
-  'GDPR Consent Modal',
-  'News Feed',
-  'NewsFeedItem',
-  'Personal Greeting',
-  'Shortcuts',
-];
-const listed = expected.filter(([title]) => !awaitingComponents.includes(title));
-
 function drawn(story: Story) {
   return render(
     <StoryView
@@ -195,7 +181,7 @@ describe('the stories', () => {
         story.parameters.notes,
         Object.keys(story.initialArgs).sort(),
       ]),
-    ).toEqual(listed);
+    ).toEqual(expected);
     expect(expected).toHaveLength(41);
   });
 
@@ -222,7 +208,7 @@ describe('the stories', () => {
     WithLoadingSplash: ['GetGlobalLabels'],
   };
 
-  it.each(listed.map(([title]) => title))('draws "%s" without an error', async title => {
+  it.each(expected.map(([title]) => title))('draws "%s" without an error', async title => {
     const story = catalogue.stories.find(entry => entry.title === title) as Story;
     const view = drawn(story);
     // Mocked answers arrive after a short delay of their own.

@@ -5,19 +5,27 @@ import * as announcementTile from './announcementTile';
 import * as appointmentAlerts from './appointmentAlerts';
 import * as appointmentByPhoneTile from './appointmentByPhoneTile';
 import * as backButton from './backButton';
+import * as banner from './banner';
 import * as brandedText from './brandedText';
 import * as cardView from './cardView';
 import * as cardWithSelection from './cardWithSelection';
 import * as closeButton from './closeButton';
 import * as divider from './divider';
+import * as gdprConsentModal from './gdprConsentModal';
 import * as genericMessageBlock from './genericMessageBlock';
 import * as genericProxyError from './genericProxyError';
+import * as halvernClinicStore from './halvernClinicStore';
+import * as halvernConnect from './halvernConnect';
 import * as helpButton from './helpButton';
 import * as icoText from './icoText';
 import * as inrInforGraphic from './inrInforGraphic';
 import * as itemTile from './itemTile';
+import * as largeCardWithCta from './largeCardWithCta';
 import * as navigationCard from './navigationCard';
+import * as newsFeed from './newsFeed';
+import * as newsFeedItem from './newsFeedItem';
 import * as notificationAlertCard from './notificationAlertCard';
+import * as personalGreeting from './personalGreeting';
 import * as pressableButton from './pressableButton';
 import * as progressBar from './progressBar';
 import * as proxyMessageBox from './proxyMessageBox';
@@ -25,6 +33,7 @@ import * as pulseAnimation from './pulseAnimation';
 import * as radioButton from './radioButton';
 import * as readingResult from './readingResult';
 import * as segmentedController from './segmentedController';
+import * as shortcuts from './shortcuts';
 import * as textLinkWithImage from './textLinkWithImage';
 import * as textWithTrailingLink from './textWithTrailingLink';
 import * as topBanner from './topBanner';
@@ -42,19 +51,27 @@ export function storyModules(): readonly StoryModule[] {
     appointmentAlerts,
     appointmentByPhoneTile,
     backButton,
+    banner,
     brandedText,
     cardView,
     cardWithSelection,
     closeButton,
     inrInforGraphic,
+    halvernConnect,
     divider,
     genericProxyError,
     genericMessageBlock,
     helpButton,
     icoText,
     itemTile,
+    largeCardWithCta,
+    halvernClinicStore,
+    gdprConsentModal,
     navigationCard,
+    newsFeed,
+    newsFeedItem,
     notificationAlertCard,
+    personalGreeting,
     pressableButton,
     progressBar,
     proxyMessageBox,
@@ -62,6 +79,7 @@ export function storyModules(): readonly StoryModule[] {
     radioButton,
     readingResult,
     segmentedController,
+    shortcuts,
     textLinkWithImage,
     textWithTrailingLink,
     topBanner,

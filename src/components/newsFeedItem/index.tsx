@@ -69,7 +69,9 @@ export function NewsFeedItem({
           type="body"
           size="xsmall"
           style={{ color: colors.HvColorTextSecondary }}>
-          {`${isVideo(type) ? 'Video | ' : ''}${category ?? ''}`}
+          {/* The trailing space keeps category and title apart as words when the tile's
+              text is read as one run, so its label is seen to contain what it shows. */}
+          {`${isVideo(type) ? 'Video | ' : ''}${category ?? ''} `}
         </BrandedText>
         <BrandedText
           fontFamily="sans"
