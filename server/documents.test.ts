@@ -312,6 +312,32 @@ describe('per-person answers', () => {
     );
   });
 
+  it('names the test-results sections by the paths the hub opens', async () => {
+    const query = `query GetNav { navigationByChannel(applicationId: PATIENT, language: EN, channel: MOBILE, ${ids(DEMO_PATIENT_ID)}, type: PATIENT) {
+      navigations { bottomNavigation { subNavigation { path subNavigation { path icon } } } } } }`;
+    const { body } = await postGraphQL(server, query, { token: DEMO_PATIENT_TOKEN });
+    const nav = JSON.stringify(body.data);
+    for (const path of ['completedTests', 'inProgressTests', 'upcomingTests']) {
+      expect(nav).toContain(`"path":"${path}"`);
+    }
+  });
+
+  it.each([
+    ['the patient’s own record', DEMO_PATIENT_ID, DEMO_PATIENT_TOKEN, undefined, 5],
+    [
+      'a person a caregiver acts for',
+      DEMO_CAREGIVER_ID,
+      DEMO_CAREGIVER_TOKEN,
+      caregiverProxyMrn,
+      0,
+    ],
+  ])('answers in-progress tests for %s', async (_case, patientId, token, proxyId, count) => {
+    const query = `query GetInProgressResults { inProgressTests(language: EN, applicationId: PATIENT, channel: MOBILE, ${ids(patientId, proxyId)}) { ipTests { orderName } } }`;
+    const { body } = await postGraphQL(server, query, { token });
+    const tests = (body.data?.inProgressTests as { ipTests: unknown[] }).ipTests;
+    expect(tests).toHaveLength(count);
+  });
+
   it.each([
     ['another patient’s id', DEMO_PATIENT_TOKEN, navQuery(DEMO_CAREGIVER_ID)],
     [

@@ -59,7 +59,7 @@ export const queryFields: Readonly<Record<string, Resolver>> = {
   messagesPage: forView(() => content.messages),
   testResultsTitle: forView(() => content.testResultsTitleContent),
   proxyErrorMessage: constant(content.proxyErrorMessage),
-  inProgressTests: forView(() => content.inProgress),
+  inProgressTests: forView(view => content.inProgressFor(view)),
   healthRecordsFAQPageContent: constant(content.healthRecordsFAQ),
   filteredNewsFeed: constant(content.newsFeed),
   gdprContent: constant(content.gdprContent),

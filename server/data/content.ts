@@ -51,9 +51,17 @@ export const generalErrorMessage = genericErrorData;
 export const sessionExpired = sessionExpirationData;
 export const announcements = announcementsData;
 export const accountLanding = myAccountLandingData;
-export const proxyErrorMessage = genericProxyErrorData;
+// The button switches account: the service points it at the app's account list.
+export const proxyErrorMessage = { ...genericProxyErrorData, path: 'AccountProxyListScreen' };
 export const messages = messagesPage;
 export const inProgress = inProgressTests;
+
+/** The people a caregiver acts for have no tests in progress, so the empty page shows too. */
+export function inProgressFor(view: { person: { proxyIndex?: number } }) {
+  return view.person.proxyIndex === undefined
+    ? inProgressTests
+    : { ...inProgressTests, ipTests: [] };
+}
 export const newsFeed = newsFeedData;
 export const gdprContent = gdprConsentModalData.gdprContent;
 export const aemGdprContent = gdprConsentModalData.aemGdprContent;

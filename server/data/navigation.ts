@@ -14,6 +14,13 @@ const topPathFixes: Readonly<Record<string, Item>> = {
   aboutThisApp: { path: 'about' },
 };
 
+// The fixture names the test-results sections by their icons; the hub opens them by path.
+const bottomPathFixes: Readonly<Record<string, Item>> = {
+  documentsCheck: { path: 'completedTests', icon: 'documentsCheck' },
+  timelapse: { path: 'inProgressTests', icon: 'timelapse' },
+  calendar: { path: 'upcomingTests', icon: 'calendar' },
+};
+
 // What a caregiver may not open for a person they act for. Teenagers keep their own
 // messages and results private; other proxies cannot manage the record itself.
 const teenPrivatePaths = ['messages', 'testResults', 'notesAndDocuments', 'healthProfile'];
@@ -67,7 +74,9 @@ export function navigationFor(view: View) {
       topNavigation: topNavigation.map((item, index) =>
         normalise(item, index, closed, topPathFixes),
       ),
-      bottomNavigation: bottomNavigation.map((item, index) => normalise(item, index, closed, {})),
+      bottomNavigation: bottomNavigation.map((item, index) =>
+        normalise(item, index, closed, bottomPathFixes),
+      ),
     },
   };
 }

@@ -33,6 +33,14 @@ import {
   GET_ACCOUNT_STATUS,
   GET_RESET_ACCOUNT,
 } from './session';
+import { GET_MESSAGES_PAGE } from './messages';
+import {
+  GET_HEALTH_RECORDS_FAQ,
+  GET_IN_PROGRESS_TESTS,
+  GET_PROXY_ERROR_MESSAGE,
+  GET_TEST_RESULTS_FEATURE_FLAG,
+  GET_TEST_RESULTS_TITLE_DATA,
+} from './testResults';
 import { logger } from '../utilities/logger';
 
 interface Exchange {
@@ -127,6 +135,12 @@ const patientDocuments: [string, DocumentNode][] = [
   ['GetAlerts', GET_ALERTS(DEMO_PATIENT_ID, '')],
   ['GetAlertsInline', GET_ALERTS_INLINE(DEMO_PATIENT_ID, '')],
   ['GetAlertCategories', GET_ALERT_CATEGORIES(DEMO_PATIENT_ID, '')],
+  ['GetMessagesPage', GET_MESSAGES_PAGE(DEMO_PATIENT_ID, '')],
+  ['GetTestResultsTitleData', GET_TEST_RESULTS_TITLE_DATA(DEMO_PATIENT_ID, '')],
+  ['GetProxyErrorMessage', GET_PROXY_ERROR_MESSAGE],
+  ['GetInProgressResults', GET_IN_PROGRESS_TESTS(DEMO_PATIENT_ID, '')],
+  ['GetFAQHealthRecordsPage', GET_HEALTH_RECORDS_FAQ],
+  ['getTestResultsFeatureFlag', GET_TEST_RESULTS_FEATURE_FLAG],
   ['GetUpcomingAppointment', GET_UPCOMING_APPOINTMENT(DEMO_PATIENT_ID, '')],
   ['GetUpcomingAppointment (count)', GET_APPOINTMENT_COUNT(DEMO_PATIENT_ID, '')],
   ['GetHomepageUpcomingAppointments', GET_HOMEPAGE_UPCOMING_APPOINTMENTS],
@@ -140,6 +154,9 @@ const proxyDocuments: [string, DocumentNode][] = [
   ['GetAlerts', GET_ALERTS(DEMO_CAREGIVER_ID, proxyId)],
   ['GetAlertsInline', GET_ALERTS_INLINE(DEMO_CAREGIVER_ID, proxyId)],
   ['GetAlertCategories', GET_ALERT_CATEGORIES(DEMO_CAREGIVER_ID, proxyId)],
+  ['GetMessagesPage', GET_MESSAGES_PAGE(DEMO_CAREGIVER_ID, proxyId)],
+  ['GetTestResultsTitleData', GET_TEST_RESULTS_TITLE_DATA(DEMO_CAREGIVER_ID, proxyId)],
+  ['GetInProgressResults', GET_IN_PROGRESS_TESTS(DEMO_CAREGIVER_ID, proxyId)],
   ['GetUpcomingAppointment', GET_UPCOMING_APPOINTMENT(DEMO_CAREGIVER_ID, proxyId)],
 ];
 

@@ -11,6 +11,7 @@ import { Platform, UIManager } from 'react-native';
 import { eventStore } from '../analytics/eventStore';
 import { navigationTheme } from '../tokens/theme';
 import { shouldRefreshVar } from '../data/announcements';
+import { NAVIGATION_BY_CHANNEL_QUERY } from '../data/content';
 import { isLoggedInVar, proxyIdVar, userVar } from '../data/session';
 import { createScriptedClient } from '../testing/client';
 import { emitHostEvent, installHostEventEmitter } from '../testing/hostEvents';
@@ -347,5 +348,60 @@ describe('header rows', () => {
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ event_detail: 'back', path: 'letters' }),
     );
+  });
+});
+
+describe('rights check on root routes', () => {
+  const element = (path: string, isAuthorized: boolean) => ({
+    __typename: 'NavigationElement',
+    displayTitle: path,
+    path,
+    icon: '',
+    isExternal: false,
+    sequenceId: 1,
+    isAuthorized,
+    subNavigation: [],
+  });
+  const navAnswer = {
+    data: {
+      navigationByChannel: {
+        __typename: 'NavigationResult',
+        patientId: 'P1',
+        proxyId: null,
+        navigations: {
+          __typename: 'Navigations',
+          topNavigation: [],
+          bottomNavigation: [element('carePlans', false)],
+        },
+      },
+    },
+  };
+
+  it('opens the proxy error over a root route the account may not open, and back leaves both', async () => {
+    const { client } = createScriptedClient(({ operationName }) =>
+      operationName === 'GetNav' ? navAnswer : new Promise(() => undefined),
+    );
+    // The tabs have loaded the tree by the time a section list opens.
+    await act(() => client.query({ query: NAVIGATION_BY_CHANNEL_QUERY('P1', '') }));
+    const navigationRef = createNavigationContainerRef<ParamListBase>();
+    renderWithProviders(
+      <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+        <RootStackNavigator />
+      </NavigationContainer>,
+      { client, withNavigation: false },
+    );
+    const names = () => navigationRef.getRootState()?.routes.map(route => route.name);
+    signIn();
+    push(navigationRef, 'TertiaryNavigation', {
+      data: { displayTitle: 'Care Plans', path: 'carePlans' },
+    });
+    await waitFor(() =>
+      expect(names()).toEqual(['PrimaryNavigation', 'TertiaryNavigation', 'GenericProxyError']),
+    );
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ unauthorizedFeature: 'carePlans' });
+
+    const backButtons = screen.getAllByTestId('backButton');
+    fireEvent.press(backButtons[backButtons.length - 1]!);
+    await waitFor(() => expect(names()).toEqual(['PrimaryNavigation']));
   });
 });

@@ -13,13 +13,16 @@ import { AccountProxyListScreen } from '../screens/accountProxyListScreen';
 import { AlertsError } from '../screens/alertsError';
 import { B2CLoginScreen } from '../screens/b2cLogin';
 import { GenericErrorScreen } from '../screens/genericError';
+import { GenericProxyError } from '../screens/genericProxyError';
 import { LoginScreen } from '../screens/login';
 import { NativeWrapper } from '../screens/nativeWrapper';
 import { placeholderScreens } from '../screens/placeholders';
 import { SessionExpirationScreen } from '../screens/sessionExpiration';
 import { SmartDeviceSettingScreen } from '../screens/smartDeviceSettingScreen';
+import { TertiaryNavigationScreen } from '../screens/tertiaryNavigationScreen';
+import { VideoScreen } from '../screens/videoScreen';
 import { useDeepLinkMapping } from './deepLinkMapping';
-import { headerRows, signedOutHeader, videoHeader } from './headers';
+import { headerRows, proxyErrorHeader, signedOutHeader, videoHeader } from './headers';
 import { useRootStackHostEvents } from './hostEvents';
 import { useAnyNavigation } from './rootNavigation';
 import type { RootStackParamList } from './types';
@@ -46,14 +49,19 @@ export function RootStackNavigator(): ReactElement {
         <Stack.Group>
           <Stack.Screen name="PrimaryNavigation" component={PrimaryNavigation} />
           <Stack.Screen name="Login" component={LoginScreen} />
-          <Stack.Screen name="Video" component={placeholders.Video} options={videoHeader} />
+          <Stack.Screen name="Video" component={VideoScreen} options={videoHeader} />
           <Stack.Screen name="NativeScreen" component={NativeWrapper} options={headerRows.N} />
           <Stack.Screen name="account" component={AccountLandingScreen} options={headerRows.A} />
           <Stack.Screen name="alerts" component={AlertsTray} options={headerRows.L} />
           <Stack.Screen
             name="TertiaryNavigation"
-            component={placeholders.TertiaryNavigation}
+            component={TertiaryNavigationScreen}
             options={headerRows.T}
+          />
+          <Stack.Screen
+            name="GenericProxyError"
+            component={GenericProxyError}
+            options={proxyErrorHeader}
           />
           <Stack.Screen
             name="AccountNavigation"

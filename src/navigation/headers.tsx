@@ -206,6 +206,15 @@ export const headerRows = {
   S: inputs => ({ ...shown, headerLeft: () => <GoBack {...inputs} /> }),
 } satisfies Record<string, Row>;
 
+/** The proxy error opened over a root route: back leaves the route it stood for as well. */
+export function proxyErrorHeader({ navigation }: HeaderInputs): StackNavigationOptions {
+  const onPress = () => {
+    dispatchTopNav('back', 'GenericProxyError');
+    navigation.popToTop();
+  };
+  return { ...shown, headerLeft: () => <BackButton pressAction={onPress} /> };
+}
+
 export const videoHeader: StackNavigationOptions = {
   headerShown: true,
   title: '',

@@ -38,6 +38,7 @@ export type RootStackParamList = {
   account: ItemParams | undefined;
   alerts: Record<string, unknown> | undefined;
   TertiaryNavigation: ItemParams | undefined;
+  GenericProxyError: { unauthorizedFeature?: string } | undefined;
   AccountNavigation: (ItemParams & { parentPath?: string }) | undefined;
   AccountProxyListScreen: Record<string, unknown> | undefined;
   SessionExpirationScreen: undefined;

@@ -58,6 +58,11 @@ describe('AnnouncementBanner', () => {
       />,
     );
     expect(screen.getByText(/See/)).toHaveTextContent('See our hours today.');
+    // A button around the link would hide it from screen readers and keyboards.
+    expect(screen.getAllByRole('button').map(button => button.props.testID)).toEqual([
+      'announcementLink',
+      'b-close-btn',
+    ]);
     act(() => fireEvent.press(screen.getByTestId('announcementLink')));
     expect(dispatch).toHaveBeenCalledWith({
       type: 'event',

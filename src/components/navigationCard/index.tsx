@@ -68,7 +68,15 @@ export function NavigationCard({
       ref={ref}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={navigationCardLabel({ title, alerts, itemPosition, itemCount })}
+      accessibilityLabel={navigationCardLabel({
+        title,
+        month: icon ? undefined : month,
+        day: icon ? undefined : day,
+        subTitle,
+        alerts,
+        itemPosition,
+        itemCount,
+      })}
       onPress={onPress}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
@@ -97,14 +105,14 @@ export function NavigationCard({
                 type="body"
                 size="xsmallBold"
                 style={{ color: colors.HvColorTextPrimary }}>
-                {month}
+                {month ? `${month} ` : null}
               </BrandedText>
               <BrandedText
                 fontFamily="sans"
                 type="headline"
                 size="large"
                 style={{ color: colors.HvColorTextPrimary }}>
-                {day}
+                {day ? `${day} ` : null}
               </BrandedText>
             </View>
           )}
@@ -123,6 +131,8 @@ export function NavigationCard({
               ]}
               textProps={truncateTitle ? { numberOfLines: 1, ellipsizeMode: 'tail' } : undefined}>
               {title}
+              {/* Keeps the title apart from what follows in the card's visible text. */}
+              {showPill || subTitle ? ' ' : null}
             </BrandedText>
             <View style={styles.trailing}>
               {showPill ? (

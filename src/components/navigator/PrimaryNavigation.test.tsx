@@ -422,7 +422,12 @@ describe('PrimaryNavigation tab stack back buttons', () => {
     ['YourDeviceScreen', { fromHome: true }, undefined, ['Main'], 'Home'],
   ])('back from %s with %j', async (route, params, record, stackAfter, tabAfter) => {
     const records: unknown[] = [];
-    const unsubscribe = eventStore.subscribe(entry => records.push(entry));
+    // The pages' own view records are theirs to test; here only the back press counts.
+    const unsubscribe = eventStore.subscribe(entry => {
+      if (entry.type !== 'view') {
+        records.push(entry);
+      }
+    });
     const { navigationRef } = show({ GetNav: navAnswer(fourTabs) });
     await screen.findByTestId('homeTabMain');
     fireEvent.press(screen.getByTestId('healthRecord'));

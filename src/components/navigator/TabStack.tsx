@@ -17,16 +17,14 @@ import { isIOS } from '../../native';
 import { dispatchTopNav } from '../../navigation/topNavRecord';
 import { BackButton } from '../backButton';
 import { HeaderTitle, TitleFocusProvider, useFocusTitleOnTabFocus } from './HeaderTitle';
-import {
-  GenericProxyError,
-  HealthRecordsFAQScreen,
-  InProgressTestsScreen,
-  TertiaryNavigationScreen,
-  TestResultsScreen,
-  UpComingTestsScreen,
-  YourDeviceScreen,
-} from './placeholderScreens';
+import { GenericProxyError } from '../../screens/genericProxyError';
+import { HealthRecordsFAQScreen } from '../../screens/healthRecordsFAQScreen';
+import { InProgressTestsScreen } from '../../screens/inProgressTestsScreen';
 import { RequestAppointmentScreen } from '../../screens/requestAppointmentScreen';
+import { TertiaryNavigationScreen } from '../../screens/tertiaryNavigationScreen';
+import { TestResultsHome } from '../../screens/testResultsHome';
+import { UpComingTestsScreen } from '../../screens/upComingTestsScreen';
+import { YourDeviceScreen } from './placeholderScreens';
 import { HOME_TAB_NAME, type TabEntry } from './tabList';
 import { tabMainScreen } from './tabMainScreens';
 import { topNavigationHeader } from './topNavigationHeader';
@@ -175,7 +173,7 @@ export function TabStack(props: TabStackProps): ReactElement {
           options={requestAppointmentOptions}
         />
         <Stack.Group key="testResultsGroup" screenOptions={testResultsOptions}>
-          <Stack.Screen name="testResults" component={TestResultsScreen} />
+          <Stack.Screen name="testResults" component={TestResultsHome} />
           <Stack.Screen name="InProgressTestsScreen" component={InProgressTestsScreen} />
           <Stack.Screen name="UpComingTestsScreen" component={UpComingTestsScreen} />
           <Stack.Screen name="HealthRecordsFAQScreen" component={HealthRecordsFAQScreen} />

@@ -50,14 +50,6 @@ function HomePlaceholder({ title }: TabPageProps): ReactElement {
 
 // Stand-ins for the tab pages until their screens land; each is swapped for the real one.
 export const HomeScreen = HomePlaceholder;
-export const MessagesScreen = placeholder('MessagesScreen', 'Messages');
-export const SecondaryNavigationScreen = placeholder('SecondaryNavigationScreen', 'Health Record');
-export const TertiaryNavigationScreen = placeholder('TertiaryNavigationScreen', 'Sections');
-export const TestResultsScreen = placeholder('TestResultsScreen', 'Test Results');
-export const InProgressTestsScreen = placeholder('InProgressTestsScreen', 'In-progress tests');
-export const UpComingTestsScreen = placeholder('UpComingTestsScreen', 'Upcoming tests');
-export const HealthRecordsFAQScreen = placeholder('HealthRecordsFAQScreen', 'Health records FAQ');
-export const GenericProxyError = placeholder('GenericProxyError', 'Not available');
 export const YourDeviceScreen = placeholder('YourDeviceScreen', 'Your devices');
 /** The first page of a tab whose path names none of the tab pages. */
 export const UnknownTabScreen = placeholder('UnknownTabScreen', '');

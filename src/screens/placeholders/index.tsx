@@ -17,8 +17,6 @@ function placeholder(title: string, testID: string): ComponentType {
 
 /** Screens of routes whose own screens come later, by route name; each is replaced by its own. */
 export const placeholderScreens = {
-  Video: placeholder('Video', 'VideoPlaceholder'),
-  TertiaryNavigation: placeholder('Sections', 'TertiaryNavigationPlaceholder'),
   devicetype: placeholder('Choose a device', 'devicetypePlaceholder'),
   inrOnboardPrimer: placeholder('INR meter', 'inrOnboardPrimerPlaceholder'),
   inrOnboardKey: placeholder('INR meter key', 'inrOnboardKeyPlaceholder'),

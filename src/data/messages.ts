@@ -1,0 +1,72 @@
+import type { TypedDocumentNode } from '@apollo/client';
+import { useQuery, useReactiveVar } from '@apollo/client/react';
+
+import { document } from './document';
+import { graphqlString, isKnownId } from './graphqlString';
+import type { QueryState } from './session';
+import { usePatientId } from './session';
+import { proxyIdVar } from './sessionVars';
+
+export interface QuickOption {
+  pathText?: string | null;
+  featureName?: string | null;
+  shortDescription?: string | null;
+  sequenceId?: number | null;
+  epicFeature?: string | null;
+  displayTitle?: string | null;
+  path?: string | null;
+}
+
+export interface MessagesPage {
+  displayTitle?: string | null;
+  iconName?: string | null;
+  secondaryTitle?: string | null;
+  description?: string | null;
+  placeholder?: string | null;
+  shortDescription?: string | null;
+  messagePageMessages?: (QuickOption | null)[] | null;
+}
+
+export interface MessagesPageData {
+  messagesPage?: MessagesPage | null;
+}
+
+type NoVariables = Record<string, never>;
+
+/** GetMessagesPage: the page for the patient, or for the person a caregiver views. */
+export function GET_MESSAGES_PAGE(
+  patientId: string | undefined,
+  proxyId?: string | null,
+): TypedDocumentNode<MessagesPageData, NoVariables> {
+  const proxyArgument = isKnownId(proxyId) ? `, proxyId: ${graphqlString(proxyId)}` : '';
+  return document<MessagesPageData>(`
+    query GetMessagesPage {
+      messagesPage(language: EN, applicationId: PATIENT, channel: MOBILE, patientId: ${graphqlString(patientId)}${proxyArgument}) {
+        displayTitle
+        iconName
+        secondaryTitle
+        description
+        placeholder
+        shortDescription
+        messagePageMessages {
+          pathText
+          featureName
+          shortDescription
+          sequenceId
+          epicFeature
+          displayTitle
+          path
+        }
+      }
+    }
+  `);
+}
+
+export function useMessagesPageData(): QueryState<MessagesPageData> {
+  const patientId = usePatientId();
+  const proxyId = useReactiveVar(proxyIdVar);
+  const { loading, error, data } = useQuery(GET_MESSAGES_PAGE(patientId, proxyId), {
+    skip: !isKnownId(patientId),
+  });
+  return { loading, error: error as Error | undefined, data: data as MessagesPageData | undefined };
+}

@@ -1,0 +1,39 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+
+import { openNavItem } from './navigationUtils';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState' | 'getParent'>;
+
+/** Whether this navigator or one around it has a route of that name. */
+export function knowsRoute(navigation: Navigation, name: string): boolean {
+  for (
+    let current: Navigation | undefined = navigation;
+    current;
+    current = current.getParent() as Navigation | undefined
+  ) {
+    if (current.getState()?.routeNames?.includes(name)) {
+      return true;
+    }
+  }
+  return false;
+}
+
+/**
+ * Opens a route that content names. A name the app has no route for would leave the
+ * navigator with an unhandled action, so it opens as a content path instead.
+ */
+export function openContentRoute(
+  navigation: Navigation,
+  name: string | null | undefined,
+  title = '',
+  params?: object,
+): void {
+  if (typeof name !== 'string' || name.trim() === '') {
+    return;
+  }
+  if (knowsRoute(navigation, name)) {
+    navigation.dispatch(StackActions.push(name, params));
+    return;
+  }
+  openNavItem(navigation, { title, path: name });
+}

@@ -1,0 +1,118 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useCallback, useRef, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BrandedText } from '../../components/brandedText';
+import { PressableButton } from '../../components/pressableButton';
+import { ScreenContainer } from '../../components/screenContainer';
+import { TextWithTrailingLink } from '../../components/textWithTrailingLink';
+import { setShouldRefresh } from '../../data/announcements';
+import { useGetNavByPath } from '../../data/content';
+import { useProxyErrorMessageData } from '../../data/testResults';
+import { openContentRoute } from '../../navigation/contentRoute';
+import { toParagraph } from './paragraph';
+
+export interface GenericProxyErrorParams {
+  unauthorizedFeature?: string;
+}
+
+type Navigation = NavigationProp<ParamListBase>;
+
+/**
+ * The link's text first, then the content's spoken form ("Call 8 0 0…"): voice control finds
+ * the link by what it shows, and a screen reader still hears the number digit by digit.
+ */
+export function spokenLink(linkText: string, spoken: string): string {
+  if (!spoken || spoken === linkText) {
+    return linkText;
+  }
+  return linkText ? `${linkText}, ${spoken}` : spoken;
+}
+
+/** Tells a caregiver that the account they act for may not use this feature. */
+export function GenericProxyError({
+  route,
+}: {
+  route: { params?: GenericProxyErrorParams };
+}): ReactElement | null {
+  const navigation = useNavigation<Navigation>();
+  const { data } = useProxyErrorMessageData();
+  const { getNavByPath } = useGetNavByPath();
+  const lookup = useRef(getNavByPath);
+  lookup.current = getNavByPath;
+  const feature = route.params?.unauthorizedFeature;
+
+  // The viewed account may have changed since: a feature it may now open needs no notice.
+  useFocusEffect(
+    useCallback(() => {
+      if (typeof feature !== 'string' || feature === '') {
+        return;
+      }
+      if (lookup.current(feature)?.isAuthorized === true) {
+        setShouldRefresh(true);
+        if (navigation.canGoBack()) {
+          navigation.goBack();
+        }
+      }
+    }, [feature, navigation]),
+  );
+
+  const record = data?.proxyErrorMessage;
+  if (!record) {
+    return null;
+  }
+  const lines = (record.shortDescription ?? []).filter(
+    (line): line is string => typeof line === 'string',
+  );
+  return (
+    <ScreenContainer loadingReq={['GetProxyErrorMessage']}>
+      <ScrollView contentContainerStyle={styles.page} testID="genericProxyError">
+        {lines.map((line, index) => {
+          const paragraph = toParagraph(line, record);
+          return (
+            <View key={index} style={styles.paragraph}>
+              {paragraph.kind === 'text' ? (
+                <BrandedText fontFamily="sans" type="body" size="small">
+                  {paragraph.text}
+                </BrandedText>
+              ) : (
+                <TextWithTrailingLink
+                  startText={paragraph.startText}
+                  hyperlinkText={paragraph.linkText}
+                  endText={paragraph.endText}
+                  url={paragraph.url}
+                  hyperlinkAccessibilityLabel={spokenLink(
+                    paragraph.linkText,
+                    paragraph.accessibilityLabel,
+                  )}
+                  hyperlinkTestID="proxyErrorDescriptionLink"
+                />
+              )}
+            </View>
+          );
+        })}
+        <PressableButton
+          title={record.pathLabel ?? ''}
+          accessibilityLabel={record.pathLabel ?? ''}
+          leftIcon={record.iconName ?? undefined}
+          textSize="xsmall"
+          alignBtn="flex-start"
+          buttonStyle={styles.button}
+          testID="proxyErrorButton"
+          onPressEvent={() => openContentRoute(navigation, record.path, record.pathLabel ?? '')}
+        />
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 24, paddingVertical: 24 },
+  paragraph: { marginBottom: 16 },
+  button: { marginTop: 8, paddingHorizontal: 24 },
+});
