@@ -39,9 +39,12 @@ const currentLanding = (shows?: string[]) => {
   const content = shows?.map(id => `[data-testid="${id}"]`) ?? ['[data-testid$="TabMain"]'];
   return `(() => {
   const onTop = element => {
+    // The middle of the part inside the window: a page taller than the window still counts.
     const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    if (box.width === 0 || bottom <= top) return false;
+    const hit = document.elementFromPoint(box.x + box.width / 2, (top + bottom) / 2);
     return Boolean(hit) && element.contains(hit);
   };
   const shown = selector => Array.from(document.querySelectorAll(selector)).some(onTop);

@@ -119,6 +119,33 @@ export const malformedWalks: MalformedWalk[] = [
     open: openProxyList,
     shows: ['accountProxyList', 'accountLandingList'],
   },
+  // The health record tab, the test-results hub and its pages, and the messages tab.
+  {
+    operation: 'getTestResultsFeatureFlag',
+    open: steps('healthRecord'),
+    shows: ['healthRecordTabMain'],
+  },
+  {
+    operation: 'GetTestResultsTitleData',
+    open: steps('healthRecord', 'testResultsItem'),
+    shows: ['errorTitle'],
+  },
+  {
+    operation: 'GetAlertCategories',
+    open: steps('healthRecord', 'testResultsItem'),
+    shows: ['errorTitle'],
+  },
+  {
+    operation: 'GetInProgressResults',
+    open: steps('healthRecord', 'testResultsItem', 'In-progress tests'),
+    shows: ['inProgressList', 'inProgressEmpty'],
+  },
+  {
+    operation: 'GetFAQHealthRecordsPage',
+    open: steps('healthRecord', 'testResultsItem', 'completedMessageLink'),
+    shows: ['healthRecordsFAQ'],
+  },
+  { operation: 'GetMessagesPage', open: steps('messages'), shows: ['messagesTabMain'] },
   {
     operation: 'GetAccountResetData',
     open: steps('account', 'accountSettingsItem'),

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../tokens/theme';
-import { contentText } from '../../data/contentText';
+import { contentList, contentText } from '../../data/contentText';
 import { useAccountLandingData, useGetUserStatus, useIsProxyUser } from '../../data/session';
 import { Avatar } from '../avatar';
 import { BrandedText } from '../brandedText';
@@ -37,7 +37,7 @@ export function AccountLockup({
   const name = displayName(person);
   // Without its label the link would be drawn empty, and a caregiver could not switch.
   const switchLabel = contentText(landing?.switchAccountLabel) || 'Switch account';
-  const activeProxies = (accountStatus?.proxies ?? []).filter(
+  const activeProxies = contentList(accountStatus?.proxies).filter(
     entry => entry?.isActive === true,
   ).length;
 
