@@ -3,6 +3,7 @@ export * from 'react-native-web';
 export { requireNativeComponent } from './host/nativeViews';
 // Named exports win over the star export: the platform's dialogs replace react-native-web's no-op.
 export { Alert } from './host/dialogs';
+export { Linking, PermissionsAndroid } from './host/phoneServices';
 export { Dimensions, useWindowDimensions } from './host/phoneWindow';
 
 // Libraries probe for turbo modules; the browser has none.

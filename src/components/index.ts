@@ -11,6 +11,7 @@ import { AlertsTooltip } from './alertsTooltip';
 import { PastContainer, UpcomingContainer } from '../screens/appointmentsScreen';
 import { AlertsTray } from './alertsTray';
 import { AnnouncementTile } from './announcementTile';
+import { AppleHealthView } from './appleHealthView';
 import { AppointmentAlerts } from './appointmentAlerts';
 import { AppointmentByPhoneTile } from './appointmentByPhoneTile';
 import { Avatar } from './avatar';
@@ -46,6 +47,7 @@ export const components = Object.freeze({
   AlertsTooltip,
   AlertsTray,
   AnnouncementTile,
+  AppleHealthView,
   AppointmentAlerts,
   AppointmentByPhoneTile,
   Avatar,

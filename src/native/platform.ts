@@ -17,3 +17,22 @@ export function hostOS(): HostOS {
 
 export const isIOS = (): boolean => hostOS() === 'ios';
 export const isAndroid = (): boolean => hostOS() === 'android';
+
+/** Android 12, from which Bluetooth needs its own scan and connect permissions. */
+export const ANDROID_12_API_LEVEL = 31;
+
+/**
+ * The Android API level (0 on iOS). The browser build's simulated host names it
+ * (RNHostPlatform.Version) so both permission roads run there.
+ */
+export function androidApiLevel(): number {
+  if (Platform.OS === 'android') {
+    return Number(Platform.Version) || 0;
+  }
+  if (Platform.OS === 'ios') {
+    return 0;
+  }
+  const simulated = (NativeModules as { RNHostPlatform?: { Version?: unknown } }).RNHostPlatform
+    ?.Version;
+  return isAndroid() ? Number(simulated) || 0 : 0;
+}

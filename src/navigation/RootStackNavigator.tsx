@@ -11,12 +11,15 @@ import { AccountLandingScreen } from '../screens/accountLanding';
 import { AccountNavigationScreen } from '../screens/accountNavigationScreen';
 import { AccountProxyListScreen } from '../screens/accountProxyListScreen';
 import { AlertsError } from '../screens/alertsError';
+import { AppleHealthOnBoardingScreen } from '../screens/appleHealthOnBoarding';
 import { B2CLoginScreen } from '../screens/b2cLogin';
 import { GenericErrorScreen } from '../screens/genericError';
 import { GenericProxyError } from '../screens/genericProxyError';
 import { LoginScreen } from '../screens/login';
 import { NativeWrapper } from '../screens/nativeWrapper';
 import { placeholderScreens } from '../screens/placeholders';
+import { ReadingErrorScreen } from '../screens/readingErrorScreen';
+import { ReadingScreen } from '../screens/readingScreen';
 import { SessionExpirationScreen } from '../screens/sessionExpiration';
 import { SmartDeviceSettingScreen } from '../screens/smartDeviceSettingScreen';
 import { TertiaryNavigationScreen } from '../screens/tertiaryNavigationScreen';
@@ -119,11 +122,7 @@ export function RootStackNavigator(): ReactElement {
             component={placeholders.ConnectionInstructionScreen}
             options={headerRows.D}
           />
-          <Stack.Screen
-            name="ReadingScreen"
-            component={placeholders.ReadingScreen}
-            options={headerRows.R}
-          />
+          <Stack.Screen name="ReadingScreen" component={ReadingScreen} options={headerRows.R} />
           <Stack.Screen
             name="HVCAScreen"
             component={placeholders.HVCAScreen}
@@ -136,12 +135,12 @@ export function RootStackNavigator(): ReactElement {
           />
           <Stack.Screen
             name="ReadingErrorScreen"
-            component={placeholders.ReadingErrorScreen}
+            component={ReadingErrorScreen}
             options={headerRows.R}
           />
           <Stack.Screen
             name="appleHealthOnBoarding"
-            component={placeholders.appleHealthOnBoarding}
+            component={AppleHealthOnBoardingScreen}
             options={headerRows.D}
           />
         </Stack.Group>

@@ -10,8 +10,11 @@ export function describeFailure(failure: unknown): string {
   return typeof message === 'string' ? message : 'unknown failure';
 }
 
-/** The message a failure carries, empty when it has none. */
+/** The message a failure carries, empty when it has none; a bare text is its own message. */
 export function failureMessage(failure: unknown): string {
+  if (typeof failure === 'string') {
+    return failure;
+  }
   const message = (failure as { message?: unknown } | null | undefined)?.message;
   return typeof message === 'string' ? message : '';
 }

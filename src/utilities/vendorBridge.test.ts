@@ -393,6 +393,18 @@ describe('startRead', () => {
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ type: 0, initReading: false }));
   });
 
+  it.each([
+    ['Bluetooth is turned off', 1],
+    ['timeout occurred', 2],
+  ])('a rejection with only the text "%s" is classed by it, kind %p', async (text, kind) => {
+    ble.readPeripheral.mockRejectedValueOnce(text);
+    const onError = jest.fn();
+
+    await startRead(3, onError);
+
+    expect(onError).toHaveBeenCalledWith({ type: kind, msg: text, initReading: false });
+  });
+
   it('a failure without a message is kind 0 with an empty message', async () => {
     ble.readPeripheral.mockRejectedValueOnce({ code: 7 });
     const onError = jest.fn();
@@ -509,6 +521,8 @@ describe('Apple Health steps', () => {
   const now = new Date('2024-03-05T12:00:00Z');
   const today = now.toISOString();
   const yesterday = new Date(now.getTime() - 24 * 3600 * 1000).toISOString();
+  const todayAt = (minutes: number) =>
+    new Date(now.getTime() - (60 - minutes) * 60000).toISOString();
   const announce = (count: number) =>
     DeviceEventEmitter.emit('validic:healthkit:onrecords', { count });
   const steps = (count: number, at: string) =>
@@ -524,37 +538,75 @@ describe('Apple Health steps', () => {
     await store(devices.appleHealth!);
   });
 
-  it('stores the first of the announced records when it is today', async () => {
-    announce(2);
-    steps(4521, today);
-    expect(isAppleHealthDataLoading()).toBe(false);
-    steps(4600, today);
+  // The bridge remembers the day it stored a count for: the row without today runs first.
+  it.each<[string, [number, string][], number | string]>([
+    ['"0" when nothing of today came', [[4521, 'yesterday']], '0'],
+    [
+      'the latest of today',
+      [
+        [4521, 'today'],
+        [4600, 'today'],
+      ],
+      4600,
+    ],
+    [
+      "today's, not yesterday's that came first",
+      [
+        [4521, 'yesterday'],
+        [4600, 'today'],
+      ],
+      4600,
+    ],
+    [
+      "today's, when yesterday's is the later one",
+      [
+        [4600, 'today'],
+        [9000, 'yesterday'],
+      ],
+      4600,
+    ],
+  ])('stores %s', async (_case, batch, stored) => {
+    announce(batch.length);
+    batch.forEach(([count, day], index) => {
+      expect(isAppleHealthDataLoading()).toBe(false);
+      steps(count, day === 'today' ? todayAt(index) : yesterday);
+    });
     await flush();
 
-    expect(await storedReading('AT01')).toBe(4521);
+    expect(await storedReading('AT01')).toBe(stored);
     expect(isAppleHealthDataLoading()).toBe(true);
   });
 
-  it('stores "0" when the first record is from another day', async () => {
-    announce(2);
-    steps(4521, yesterday);
+  it("never replaces today's count with 0 from a later batch of yesterday", async () => {
+    announce(1);
     steps(4600, today);
     await flush();
+    isAppleHealthDataLoading(false);
 
-    expect(await storedReading('AT01')).toBe('0');
+    announce(1);
+    steps(9000, yesterday);
+    await flush();
+
+    expect(await storedReading('AT01')).toBe(4600);
+    expect(isAppleHealthDataLoading()).toBe(false);
   });
 
-  it('keeps waiting while the buffer does not hold exactly the announced count', async () => {
+  it('waits while nothing is announced, and a new batch drops what an overshoot left', async () => {
     announce(0);
     steps(4521, today);
     await flush();
     expect(await storedReading('AT01')).toBeUndefined();
 
-    announce(2);
-    steps(4600, today);
+    announce(3);
+    steps(100, todayAt(1));
+    steps(200, todayAt(2));
     await flush();
+    expect(await storedReading('AT01')).toBeUndefined();
 
-    expect(await storedReading('AT01')).toBe(4521);
+    announce(1);
+    steps(300, todayAt(0));
+    await flush();
+    expect(await storedReading('AT01')).toBe(300);
   });
 
   it('asks HealthKit to observe and logs a failure', async () => {

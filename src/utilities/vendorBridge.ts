@@ -3,6 +3,7 @@ import { makeVar } from '@apollo/client';
 import { deviceDataVar } from '../data/deviceContent';
 import { RNNotificationHelper } from '../native/hostModules';
 import {
+  HK_STEP_COUNT,
   RNValidicHealthKit,
   RNValidicMobileSession,
   ValidicBLE,
@@ -108,20 +109,38 @@ const recordTypesOf = (records: VendorRecord[]): string =>
 
 let expectedStepRecords = 0;
 let stepRecords: VendorRecord[] = [];
+/** The local day for which this run stored a count, so a late record of yesterday keeps it. */
+let stepCountDay: string | undefined;
 
+const localDay = (time: number): string => new Date(time).toDateString();
+
+/** A new batch: what is left of an earlier one is dropped. */
+function announceStepRecords(count: unknown): void {
+  expectedStepRecords = Number(count) || 0;
+  stepRecords = [];
+}
+
+/**
+ * Once the announced records are in (or more), stores today's latest count; a batch with
+ * nothing of today stores "0" only while no count of today was stored yet.
+ */
 function countSteps(record: VendorRecord): void {
   stepRecords.push(record);
-  if (stepRecords.length !== expectedStepRecords) {
+  if (expectedStepRecords <= 0 || stepRecords.length < expectedStepRecords) {
     return;
   }
-  const [first] = stepRecords;
+  const batch = byTimestamp(stepRecords);
   stepRecords = [];
-  if (!first) {
+  const now = Date.now();
+  const todays = batch.filter(step => isSameLocalDay(step.timestamp, now)).at(-1);
+  if (todays) {
+    stepCountDay = localDay(now);
+    _storeLastReading(APPLE_HEALTH_DEVICE_ID, todays.steps ?? 0, getTimeDate(todays.timestamp));
+  } else if (stepCountDay !== localDay(now)) {
+    _storeLastReading(APPLE_HEALTH_DEVICE_ID, '0', getTimeDate(batch.at(-1)?.timestamp));
+  } else {
     return;
   }
-  const readingDate = getTimeDate(first.timestamp);
-  const steps = isSameLocalDay(first.timestamp, Date.now()) ? first.steps : '0';
-  _storeLastReading(APPLE_HEALTH_DEVICE_ID, steps, readingDate);
   isAppleHealthDataLoading(true);
 }
 
@@ -243,7 +262,7 @@ export function addAppleHealthKitListeners(): void {
   healthKitSubscription = addVendorListener(
     vendorEvents.healthKitRecords,
     guarded(vendorEvents.healthKitRecords, (event: HealthKitRecordsEvent) => {
-      expectedStepRecords = Number(event?.count) || 0;
+      announceStepRecords(event?.count);
       logger.log('HealthKit records announced', expectedStepRecords);
     }),
   );
@@ -253,6 +272,18 @@ export function removeAppleHealthKitListeners(): void {
   healthKitSubscription?.remove();
   healthKitSubscription = undefined;
   removeAllVendorListeners(vendorEvents.healthKitRecords);
+}
+
+/** Subscribes the HealthKit module to step counts only; finishes at once. */
+export function setHKSubscription(): void {
+  toggleSubscription(true);
+}
+
+/** Step counts on, or no subscription at all; finishes at once. */
+export function toggleSubscription(on: boolean): void {
+  settle(() => RNValidicHealthKit.setSubscriptions(on ? [HK_STEP_COUNT] : [])).catch(failure => {
+    logger.log('HealthKit subscription failed', describeFailure(failure));
+  });
 }
 
 export function observeHealthKit(): void {

@@ -1,6 +1,12 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import type { HostEventName, HostOS } from '../../src/native';
+import type {
+  AndroidPermission,
+  BluetoothStatus,
+  HostEventName,
+  HostOS,
+  PermissionAnswer,
+} from '../../src/native';
 
 /** One thing the app asked the host for, kept so a person or a test can see it. */
 export interface HostCall {
@@ -54,6 +60,17 @@ class HostState {
   };
   smartDevicePref: 'ON' | 'OFF' | '' = '';
   notificationsEnabled = true;
+  /** The Android API level the app sees while behaving as Android. */
+  androidApiLevel = 33;
+  /** iOS Bluetooth: 1 on and allowed, 2 off, 3 not allowed. */
+  bluetoothStatus: BluetoothStatus = 1;
+  /** Android Bluetooth and location services switches. */
+  bluetoothEnabled = true;
+  locationEnabled = true;
+  /** Android permissions the app holds now. */
+  grantedPermissions = new Set<AndroidPermission | string>();
+  /** What the phone's dialog answers for a permission; unset ones are granted. */
+  permissionAnswers: Partial<Record<AndroidPermission | string, PermissionAnswer>> = {};
   calls: HostCall[] = [];
   /** How many of the host's sign-in screens the app shows now. */
   signInScreensShown = 0;
@@ -99,6 +116,21 @@ class HostState {
     this.session = undefined;
     this.proxyId = undefined;
     this.changed();
+  }
+
+  /**
+   * The phone's answer to a permission dialog: a permission refused for good is not asked
+   * again; a granted one is kept.
+   */
+  answerPermission(permission: AndroidPermission | string): PermissionAnswer {
+    if (this.grantedPermissions.has(permission)) {
+      return 'granted';
+    }
+    const answer = this.permissionAnswers[permission] ?? 'granted';
+    if (answer === 'granted') {
+      this.grantedPermissions.add(permission);
+    }
+    return answer;
   }
 
   /**

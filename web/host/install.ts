@@ -20,7 +20,8 @@ declare global {
 /**
  * Puts the simulated host where the app's bindings look: NativeModules, the view commands
  * and the network edge. Page parameters: os=ios|android, env=<build environment>,
- * api=<API root>, deeplink=<pending path>.
+ * api=<API root>, deeplink=<pending path>,
+ * androidApi=<Android API level>.
  */
 export function installSimulatedHost(): void {
   const params = new URLSearchParams(window.location.search);
@@ -28,6 +29,10 @@ export function installSimulatedHost(): void {
   hostState.buildEnvironment = params.get('env') ?? 'TEST';
   hostState.apiRoot = params.get('api') ?? '';
   hostState.pendingDeepLink = params.get('deeplink') ?? undefined;
+  const apiLevel = Number(params.get('androidApi'));
+  if (Number.isInteger(apiLevel) && apiLevel > 0) {
+    hostState.androidApiLevel = apiLevel;
+  }
 
   const vendor = createSimulatedVendorSdk((event, payload) =>
     DeviceEventEmitter.emit(event, payload),

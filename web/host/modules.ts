@@ -118,10 +118,15 @@ const RNNotificationHelper: RNNotificationHelperModule = {
   },
 };
 
-const RNBluetoothHandler: RNBluetoothHandlerModule = {
-  getBTStatus: async () => 1,
-  isBluetoothEnabled: async () => true,
-  isLocationEnabled: async () => true,
+const RNBluetoothHandler: RNBluetoothHandlerModule & {
+  addListener(eventName: string): void;
+  removeListeners(count: number): void;
+} = {
+  getBTStatus: async () => hostState.bluetoothStatus,
+  isBluetoothEnabled: async () => hostState.bluetoothEnabled,
+  isLocationEnabled: async () => hostState.locationEnabled,
+  addListener: () => undefined,
+  removeListeners: () => undefined,
 };
 
 const RNNewsFeedArticleModuleManager: RNNewsFeedArticleModuleManagerModule = {
@@ -153,6 +158,9 @@ export function createHostModules(): Record<string, object> {
     RNHostPlatform: {
       get OS() {
         return hostState.os;
+      },
+      get Version() {
+        return hostState.os === 'android' ? hostState.androidApiLevel : 0;
       },
     },
   };

@@ -22,6 +22,115 @@ function button(label: string, onClick: () => void): HTMLButtonElement {
   return element;
 }
 
+function choice<T extends string | number>(
+  label: string,
+  options: readonly (readonly [T, string])[],
+  current: () => T,
+  choose: (value: T) => void,
+): HTMLLabelElement {
+  const element = document.createElement('label');
+  element.textContent = `${label} `;
+  const select = document.createElement('select');
+  options.forEach(([value, text]) => {
+    const option = document.createElement('option');
+    option.value = String(value);
+    option.textContent = text;
+    option.selected = value === current();
+    select.append(option);
+  });
+  select.addEventListener('change', () => {
+    const picked = options.find(([value]) => String(value) === select.value);
+    if (picked) {
+      choose(picked[0]);
+    }
+  });
+  element.append(select);
+  return element;
+}
+
+const permissionAnswers = [
+  ['granted', 'granted'],
+  ['denied', 'denied'],
+  ['never_ask_again', 'never ask again'],
+] as const;
+
+const androidPermissionNames = [
+  ['android.permission.BLUETOOTH_SCAN', 'Bluetooth scan'],
+  ['android.permission.BLUETOOTH_CONNECT', 'Bluetooth connect'],
+  ['android.permission.ACCESS_FINE_LOCATION', 'Fine location'],
+] as const;
+
+/** Bluetooth, location and the answers of the phone's permission dialogs. */
+function phoneSettingsSection(): HTMLElement {
+  const section = document.createElement('details');
+  const summary = document.createElement('summary');
+  summary.textContent = 'Bluetooth and permissions';
+  section.append(summary);
+  const onOff = [
+    [1, 'on'],
+    [0, 'off'],
+  ] as const;
+  section.append(
+    choice(
+      'iOS Bluetooth',
+      [
+        [1, 'on'],
+        [2, 'off'],
+        [3, 'not allowed'],
+      ] as const,
+      () => hostState.bluetoothStatus,
+      value => {
+        hostState.bluetoothStatus = value;
+      },
+    ),
+    choice(
+      'Android Bluetooth',
+      onOff,
+      () => (hostState.bluetoothEnabled ? 1 : 0),
+      value => {
+        hostState.bluetoothEnabled = value === 1;
+      },
+    ),
+    choice(
+      'Android location',
+      onOff,
+      () => (hostState.locationEnabled ? 1 : 0),
+      value => {
+        hostState.locationEnabled = value === 1;
+      },
+    ),
+    choice(
+      'Android API level (reloads)',
+      [
+        [30, '30 (Android 11)'],
+        [31, '31 (Android 12)'],
+        [33, '33 (Android 13)'],
+      ] as const,
+      () => hostState.androidApiLevel,
+      value => {
+        const url = new URL(window.location.href);
+        url.searchParams.set('androidApi', String(value));
+        window.location.href = url.href;
+      },
+    ),
+  );
+  androidPermissionNames.forEach(([permission, name]) =>
+    section.append(
+      choice(
+        `${name} dialog answers`,
+        permissionAnswers,
+        () => hostState.permissionAnswers[permission] ?? 'granted',
+        value => {
+          hostState.permissionAnswers[permission] = value;
+          // A new answer only matters while the permission is not held.
+          hostState.grantedPermissions.delete(permission);
+        },
+      ),
+    ),
+  );
+  return section;
+}
+
 /**
  * The phone's notification settings: the permission the app asks about, and a trip out of
  * the app and back, which is when a phone user changes that permission.
@@ -77,6 +186,28 @@ function vendorSection(vendor: SimulatedVendorSdk['control']): HTMLElement {
       ),
     );
   });
+  const stepsNote = document.createElement('p');
+  const sendSteps = (label: string, batch: { steps: number; timestamp?: string }[]) =>
+    button(label, () => {
+      stepsNote.textContent = vendor.deliverSteps(batch)
+        ? `${batch.length} step record(s) sent`
+        : 'Steps are not shared: no HealthKit subscription';
+    });
+  const yesterday = () => new Date(Date.now() - 24 * 3600 * 1000).toISOString();
+  section.append(
+    button('Next reading fails: time-out', () =>
+      vendor.scriptNextRead({ kind: 'failure', message: vendor.failureMessages.timeout }),
+    ),
+    button('Next reading fails: Bluetooth off', () =>
+      vendor.scriptNextRead({ kind: 'failure', message: vendor.failureMessages.bluetoothOff }),
+    ),
+    sendSteps('Apple Health: 4,600 steps today', [{ steps: 4600 }]),
+    sendSteps('Apple Health: yesterday, then today', [
+      { steps: 9100, timestamp: yesterday() },
+      { steps: 5200 },
+    ]),
+    stepsNote,
+  );
   return section;
 }
 
@@ -154,6 +285,7 @@ export function mountHostPanel(
   });
   log.append(logSummary, list);
   panel.append(log);
+  panel.append(phoneSettingsSection());
   if (vendor) {
     panel.append(vendorSection(vendor));
   }

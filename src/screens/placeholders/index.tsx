@@ -29,11 +29,8 @@ export const placeholderScreens = {
     'Connect your device',
     'ConnectionInstructionScreenPlaceholder',
   ),
-  ReadingScreen: placeholder('Reading', 'ReadingScreenPlaceholder'),
   HVCAScreen: placeholder('Assistance', 'HVCAScreenPlaceholder'),
   DeviceConnectivityFAQScreen: placeholder('Device FAQ', 'DeviceConnectivityFAQScreenPlaceholder'),
-  ReadingErrorScreen: placeholder('Reading error', 'ReadingErrorScreenPlaceholder'),
-  appleHealthOnBoarding: placeholder('Apple Health', 'appleHealthOnBoardingPlaceholder'),
 } satisfies Record<string, ComponentType>;
 
 const styles = StyleSheet.create({

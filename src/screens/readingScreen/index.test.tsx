@@ -1,0 +1,296 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, NativeModules } from 'react-native';
+import type { AlertButton } from 'react-native';
+
+import { builtInDeviceContent, deviceDataVar } from '../../data/deviceContent';
+import type { VendorRecord } from '../../native/vendorSdk';
+import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
+import type { DeviceRecord } from '../../utilities/deviceRecord';
+import * as vendorBridge from '../../utilities/vendorBridge';
+import { healthRecord, isHealthDataLoading } from '../../utilities/vendorBridge';
+import { ReadingErrorScreen } from '../readingErrorScreen';
+import { ReadingScreen } from '.';
+import { logger } from '../../utilities/logger';
+
+const emitter = { addListener: jest.fn(), removeListeners: jest.fn() };
+const ble = {
+  ...emitter,
+  readPeripheral: jest.fn(),
+  cancelOperation: jest.fn(),
+  setPassivePeripherals: jest.fn(),
+};
+const bluetooth = { getBTStatus: jest.fn() };
+const notifications = {
+  getSmartDevicePref: jest.fn(),
+  getNotificationsEnabled: jest.fn(),
+  setSmartDevicePref: jest.fn(),
+  sendNotificationLocally: jest.fn(),
+};
+const flags = { getFeatureFlagValue: jest.fn() };
+Object.assign(NativeModules, {
+  ValidicBLE: ble,
+  RNValidicMobileSession: { ...emitter, submitRecords: jest.fn() },
+  RNBluetoothHandler: bluetooth,
+  RNNotificationHelper: notifications,
+  RNFeatureFlagManager: flags,
+});
+
+const alertSpy = jest.spyOn(Alert, 'alert');
+const copy = builtInDeviceContent();
+
+const device = (type: string, extra: Partial<DeviceRecord> = {}): DeviceRecord => ({
+  id: 2,
+  type,
+  manufacturer: 'Acme',
+  model: 'M1',
+  instructions: 'Sit still.',
+  readingInstructions: 'Press Start.',
+  ...extra,
+});
+
+const monitor = device('Blood Pressure Monitor');
+const at = '2024-03-05T15:07:00Z';
+
+function mount(params: object = { data: monitor }) {
+  return renderInStack([
+    { name: 'ReadingScreen', component: ReadingScreen, initialParams: params },
+    { name: 'ReadingErrorScreen', component: ReadingErrorScreen },
+    ...stubRoutes('SmartDeviceSettingScreen'),
+  ]);
+}
+
+const flush = () => act(() => new Promise(resolve => setTimeout(resolve, 0)));
+
+async function takeReading(): Promise<void> {
+  fireEvent.press(screen.getByTestId('continueButton'));
+  await flush();
+  await flush();
+}
+
+const lastAlert = () => {
+  const call = alertSpy.mock.calls.at(-1);
+  return { title: call?.[0], buttons: (call?.[2] ?? []) as AlertButton[] };
+};
+const pressAlert = (label: string) =>
+  act(() =>
+    lastAlert()
+      .buttons.find(button => button.text === label)
+      ?.onPress?.(),
+  );
+
+beforeEach(() => {
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  deviceDataVar(builtInDeviceContent());
+  isHealthDataLoading(false);
+  healthRecord({});
+  alertSpy.mockImplementation(() => undefined);
+  bluetooth.getBTStatus.mockResolvedValue(1);
+  ble.setPassivePeripherals.mockResolvedValue(true);
+  ble.cancelOperation.mockResolvedValue(true);
+  notifications.getSmartDevicePref.mockResolvedValue('OFF');
+  notifications.getNotificationsEnabled.mockImplementation(callback => callback(true));
+  flags.getFeatureFlagValue.mockImplementation((_name, _type, callback) => callback(false));
+  jest.spyOn(vendorBridge, 'setDevicesForPassiveReading').mockResolvedValue(undefined);
+});
+
+describe('the result card by device type', () => {
+  it.each<{ type: string; record: VendorRecord; shows: string[]; noUnit?: boolean }>([
+    {
+      type: 'Blood Pressure Monitor',
+      record: { record_type: 'biometrics', systolic: 120, diastolic: 80, resting_heartrate: 70 },
+      shows: ['BP', '120/80', 'Pulse', '70'],
+    },
+    { type: 'Weight Scale', record: { record_type: 'weight', weight: 70 }, shows: ['154.3', 'Lb'] },
+    {
+      type: 'Pulse Oximeter',
+      record: { record_type: 'biometrics', spo2: 97, resting_heartrate: 72 },
+      shows: ['SpO2', '97%'],
+    },
+    {
+      type: 'INR Meter',
+      record: { record_type: 'biometrics', inr: 2.5 },
+      shows: ['INR', '2.5'],
+      noUnit: true,
+    },
+    {
+      type: 'Glucose Meter',
+      record: { record_type: 'diabetes', blood_glucose: 104 },
+      shows: ['Glucose', '104', 'mg/dL'],
+    },
+    {
+      type: 'Blood Glucose Meter',
+      record: { record_type: 'diabetes', blood_glucose: 104 },
+      shows: ['Glucose', '104', 'mg/dL'],
+    },
+  ])('$type', async ({ type, record, shows, noUnit }) => {
+    ble.readPeripheral.mockResolvedValue({ records: [{ ...record, timestamp: at }] });
+    mount({ data: device(type) });
+    await takeReading();
+    const card = await screen.findByTestId('readingResult');
+    for (const text of shows) {
+      expect(within(card).getByText(text)).toBeTruthy();
+    }
+    expect(within(card).getByText('Your Reading')).toBeTruthy();
+    expect(within(card).getByTestId('timeStamp')).toBeTruthy();
+    if (noUnit) {
+      expect(within(card).queryByText(/Lb|%|mg\/dL/)).toBeNull();
+    }
+    expect(screen.getByText(copy.readingScreen.readingSuccessMesg)).toBeTruthy();
+    expect(screen.getByTestId('yourDevicesButton')).toBeTruthy();
+    expect(screen.getByTestId('retakeReadingButton')).toBeTruthy();
+  });
+
+  it('shows the no-reading text, without a time stamp, for a type it does not know', async () => {
+    ble.readPeripheral.mockResolvedValue({
+      records: [{ record_type: 'biometrics', spo2: 97, timestamp: at }],
+    });
+    mount({ data: device('Thermometer') });
+    await takeReading();
+    const card = await screen.findByTestId('readingResult');
+    expect(within(card).getByText('Reading not captured')).toBeTruthy();
+    expect(within(card).queryByTestId('timeStamp')).toBeNull();
+  });
+});
+
+describe('the road of a reading', () => {
+  it('shows the pairing banner until a reading starts, then the instructions of the reading', async () => {
+    ble.readPeripheral.mockReturnValue(new Promise(() => undefined));
+    mount({ data: monitor, paired: true });
+    expect(screen.getByText('Successfully paired device')).toBeTruthy();
+    expect(screen.getByText('Sit still.')).toBeTruthy();
+    await takeReading();
+    expect(screen.queryByText('Successfully paired device')).toBeNull();
+    expect(screen.getByText('Press Start.')).toBeTruthy();
+    expect(screen.getByTestId('readingInProgress')).toBeTruthy();
+    expect(ble.readPeripheral).toHaveBeenCalledWith({ peripheralID: 2, autoSubmit: true });
+  });
+
+  it('opens the error screen on a failure, and Retake returns to the instructions', async () => {
+    ble.readPeripheral.mockRejectedValue(new Error('timeout occurred'));
+    const { navigationRef } = mount();
+    await takeReading();
+    expect(routeNames(navigationRef)).toEqual(['ReadingScreen', 'ReadingErrorScreen']);
+    expect(await screen.findByText('Unsuccessful reading')).toBeTruthy();
+    expect(screen.getByText('Reading not captured')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('retakeReadingButton'));
+    await flush();
+    expect(routeNames(navigationRef)).toEqual(['ReadingScreen']);
+    expect(screen.getByTestId('continueButton')).toBeTruthy();
+    expect(screen.queryByTestId('readingInProgress')).toBeNull();
+  });
+
+  it('treats a finished reading without a record type as a failure', async () => {
+    ble.readPeripheral.mockResolvedValue({ records: [{ record_type: 'routine', timestamp: at }] });
+    const { navigationRef } = mount();
+    await takeReading();
+    await waitFor(() =>
+      expect(routeNames(navigationRef)).toEqual(['ReadingScreen', 'ReadingErrorScreen']),
+    );
+  });
+
+  it('Retake with Bluetooth off explains and stays at the instructions', async () => {
+    ble.readPeripheral.mockResolvedValue({
+      records: [{ record_type: 'weight', weight: 70, timestamp: at }],
+    });
+    mount({ data: device('Weight Scale') });
+    await takeReading();
+    await screen.findByTestId('readingResult');
+    bluetooth.getBTStatus.mockResolvedValue(2);
+    fireEvent.press(screen.getByTestId('retakeReadingButton'));
+    await flush();
+    expect(lastAlert().title).toBe(copy.bluetoothAndLocation.bluetoothSettingTitle);
+    expect(screen.getByTestId('continueButton')).toBeTruthy();
+    expect(screen.queryByTestId('readingInProgress')).toBeNull();
+    expect(ble.readPeripheral).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores a reading flag left set before it opened', async () => {
+    isHealthDataLoading(true);
+    const { navigationRef } = mount();
+    await flush();
+    expect(isHealthDataLoading()).toBe(false);
+    expect(routeNames(navigationRef)).toEqual(['ReadingScreen']);
+    expect(screen.getByTestId('continueButton')).toBeTruthy();
+  });
+
+  it('turns passive reading off on focus, not on every draw, and back on when it closes', async () => {
+    const dismount = jest.spyOn(vendorBridge, 'dismountAndDisablePassiveReadings');
+    const cancelled = new Promise<never>((_resolve, reject) =>
+      ble.cancelOperation.mockImplementation(() => {
+        reject(new Error('Operation cancelled'));
+        return Promise.resolve(true);
+      }),
+    );
+    ble.readPeripheral.mockReturnValue(cancelled);
+    const { navigationRef } = renderInStack([
+      ...stubRoutes('Home'),
+      { name: 'ReadingScreen', component: ReadingScreen },
+      { name: 'ReadingErrorScreen', component: ReadingErrorScreen },
+    ]);
+    act(() => navigationRef.navigate('ReadingScreen', { data: monitor }));
+    await takeReading();
+    expect(dismount).toHaveBeenCalledTimes(1);
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(ble.cancelOperation).toHaveBeenCalled();
+    expect(vendorBridge.setDevicesForPassiveReading).toHaveBeenCalledTimes(1);
+    expect(healthRecord()).toEqual({});
+    // The cancelled reading opens no error screen over the stack left behind.
+    expect(routeNames(navigationRef)).toEqual(['Home']);
+  });
+});
+
+describe('the smart-device notification opt-in', () => {
+  beforeEach(() => {
+    notifications.getSmartDevicePref.mockResolvedValue('');
+    flags.getFeatureFlagValue.mockImplementation((_name, _type, callback) => callback(true));
+  });
+
+  it('asks once the permission is known; Allow stores ON and it does not return', async () => {
+    mount();
+    await waitFor(() => expect(lastAlert().title).toBe('Smart devices notifications'));
+    pressAlert('Allow');
+    expect(notifications.setSmartDevicePref).toHaveBeenCalledWith('ON');
+    const shown = alertSpy.mock.calls.length;
+    await takeReading();
+    expect(alertSpy.mock.calls.length).toBe(shown);
+  });
+
+  it('opens the smart-device setting screen when the phone does not allow notifications', async () => {
+    notifications.getNotificationsEnabled.mockImplementation(callback => callback(false));
+    const { navigationRef } = mount();
+    await waitFor(() => expect(lastAlert().title).toBe('Smart devices notifications'));
+    pressAlert('Allow');
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'SmartDeviceSettingScreen',
+      params: { isFromPermissionAlert: true, screenOptions: { headerTitle: '' } },
+    });
+  });
+
+  it.each([
+    { second: 'Don’t Allow', stored: 'OFF' },
+    { second: 'Allow', stored: 'ON' },
+  ])('Don’t Allow, then $second, stores $stored', async ({ second, stored }) => {
+    mount();
+    await waitFor(() => expect(lastAlert().title).toBe('Smart devices notifications'));
+    expect(lastAlert().buttons.map(button => button.text)).toEqual(['Don’t Allow', 'Allow']);
+    pressAlert('Don’t Allow');
+    expect(lastAlert().title).toBe('Are you sure?');
+    pressAlert(second);
+    expect(notifications.setSmartDevicePref).toHaveBeenCalledWith(stored);
+  });
+
+  it('shows no alert when the flag answers after the permission', async () => {
+    let answerFlag: (value: boolean) => void = () => undefined;
+    flags.getFeatureFlagValue.mockImplementation((_name, _type, callback) => {
+      answerFlag = callback;
+    });
+    mount();
+    await flush();
+    expect(notifications.getNotificationsEnabled).toHaveBeenCalled();
+    act(() => answerFlag(true));
+    await flush();
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,62 @@
+import { eventStore } from '../../analytics/eventStore';
+import type { AnalyticsRecord } from '../../analytics/types';
+import { myDevicesData } from '../../data/deviceContent';
+import type { DeviceRecord } from '../../utilities/deviceRecord';
+
+export const READING_FILE_NAME = 'screens/readingScreen/index';
+export const READING_ERROR_FILE_NAME = 'screens/readingErrorScreen/index';
+export const READING_SCREEN_PREFIX = 'care plans - device connectivity - take a reading - ';
+export const READING_ERROR_SCREEN = `${READING_SCREEN_PREFIX}unsuccessful reading - error`;
+
+/** The four device fields every device record carries, read when it is sent. */
+export function deviceFields(device: DeviceRecord | undefined): AnalyticsRecord {
+  const summary = myDevicesData();
+  return {
+    device_connectivity_total_device_count: summary.totalDevices,
+    device_connectivity_devices: summary.deviceInfoStr,
+    device_connectivity_device_type: device?.type,
+    device_connectivity_device_brand_model: `${device?.manufacturer ?? ''} ${device?.model ?? ''}`,
+  };
+}
+
+export function sendReadingView(name: string, screen: string): void {
+  eventStore.dispatch({ type: 'view', name, screen, fileName: READING_FILE_NAME });
+}
+
+export function sendReadingEvent(
+  device: DeviceRecord | undefined,
+  name: 'take reading' | 'reading unsuccessful',
+  screenEnd: string,
+  eventType: string,
+  detail: string,
+): void {
+  eventStore.dispatch({
+    type: 'event',
+    path: 'reading',
+    event: 'device connectivity',
+    name,
+    screenName: `${READING_SCREEN_PREFIX}${screenEnd}`,
+    event_type: eventType,
+    event_detail: detail,
+    fileName: READING_FILE_NAME,
+    ...deviceFields(device),
+  });
+}
+
+export const sendSuccessEvent = (device: DeviceRecord | undefined, detail: string) =>
+  sendReadingEvent(
+    device,
+    'take reading',
+    'successful reading',
+    'take a reading in progress',
+    detail,
+  );
+
+export const sendFailureEvent = (device: DeviceRecord | undefined, failure: string) =>
+  sendReadingEvent(
+    device,
+    'reading unsuccessful',
+    'unsuccessful reading - error',
+    'take a reading in progress',
+    `reading failed - ${failure}`,
+  );
