@@ -6,6 +6,19 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
 jest.mock('react-native-get-random-values', () => ({}));
+// The web view's native module doesn't exist under jest: a plain view stands in, and hands
+// its load-end straight back so pages that wait for it can be drawn.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function WebView(props: { testID?: string; onLoadEnd?: () => void }) {
+    React.useEffect(() => {
+      props.onLoadEnd?.();
+    }, [props]);
+    return React.createElement(View, { testID: props.testID });
+  }
+  return { WebView };
+});
 
 // Readable Apollo errors instead of links to the error decoder.
 const apolloDev = require('@apollo/client/dev');

@@ -112,11 +112,19 @@ export async function setApiRule(rule: {
  * The element the user sees and would press: the tabs and stacks keep their other pages
  * drawn beneath the shown one, so the match must be the one on top at its centre.
  */
-export async function shown(page: Page, testId: string): Promise<Locator> {
+export async function shown(
+  page: Page,
+  testId: string,
+  { scroll = false }: { scroll?: boolean } = {},
+): Promise<Locator> {
   const found = await page.waitForFunction(
-    id => {
+    ([id, bringIntoView]) => {
       const matches = Array.from(document.querySelectorAll(`[data-testid="${id}"]`));
       const index = matches.findIndex(element => {
+        if (bringIntoView) {
+          // Below the fold counts as shown: bring it into view first.
+          element.scrollIntoView({ block: 'center', inline: 'nearest' });
+        }
         const box = element.getBoundingClientRect();
         const hit =
           box.width > 0 &&
@@ -126,7 +134,7 @@ export async function shown(page: Page, testId: string): Promise<Locator> {
       });
       return index + 1;
     },
-    testId,
+    [testId, scroll] as const,
     { timeout: 30_000 },
   );
   return page.getByTestId(testId).nth(((await found.jsonValue()) as number) - 1);

@@ -20,6 +20,7 @@ import { BrandedText } from './brandedText';
 import { CardView } from './cardView';
 import { CardWithSelection } from './cardWithSelection';
 import { CloseButton } from './closeButton';
+import { ConnectionInstruction } from './connectionInstruction';
 import { Divider } from './divider';
 import { GetCareContainer } from './getCareContainer';
 import { IcoText } from './icoText';
@@ -57,6 +58,7 @@ export const components = Object.freeze({
   CardView,
   CardWithSelection,
   CloseButton,
+  ConnectionInstruction,
   Divider,
   GetCareContainer,
   IcoText,

@@ -150,4 +150,9 @@ export const myDevicesData = makeVar<MyDevicesData>({
   totalDevices: 0,
 });
 
+/** The device list writes the summary that later device screens put into their records. */
+export function setMyDevicesData(value: MyDevicesData): void {
+  myDevicesData(value);
+}
+
 export default { strings };

@@ -46,3 +46,22 @@ export async function requestAndroidPermissions(
   }
   return each.includes('never_ask_again') ? 'never_ask_again' : 'denied';
 }
+
+export const CAMERA_PERMISSION = 'android.permission.CAMERA';
+
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonNegative?: string;
+  buttonPositive: string;
+}
+
+/** Android: asks for the camera with the app's own explanation first. */
+export async function requestAndroidCamera(
+  rationale: PermissionRationale,
+): Promise<PermissionAnswer> {
+  const module = PermissionsAndroid as unknown as {
+    request(permission: string, rationale?: PermissionRationale): Promise<string>;
+  };
+  return asAnswer(await module.request(CAMERA_PERMISSION, rationale));
+}

@@ -13,14 +13,24 @@ import { AccountProxyListScreen } from '../screens/accountProxyListScreen';
 import { AlertsError } from '../screens/alertsError';
 import { AppleHealthOnBoardingScreen } from '../screens/appleHealthOnBoarding';
 import { B2CLoginScreen } from '../screens/b2cLogin';
+import { ConfiguredDevicesScreen } from '../screens/configuredDevices';
+import { ConnectionInstructionScreen } from '../screens/ConnectionInstruction';
+import { DeviceConnectivityFAQScreen } from '../screens/DeviceConnectivityFAQScreen';
+import { DeviceTypeScreen } from '../screens/deviceType';
 import { GenericErrorScreen } from '../screens/genericError';
+import { HVCAScreen } from '../screens/hvcaScreen';
+import { INROboardKey } from '../screens/inrOnboardKey';
+import { INROboardKeyEntry } from '../screens/inrOnboardKeyEntry';
+import { INROnboardPair } from '../screens/inrOnboardPair';
+import { INROnboardPrimer } from '../screens/inrOnboardPrimer';
 import { GenericProxyError } from '../screens/genericProxyError';
 import { LoginScreen } from '../screens/login';
 import { NativeWrapper } from '../screens/nativeWrapper';
-import { placeholderScreens } from '../screens/placeholders';
 import { ReadingErrorScreen } from '../screens/readingErrorScreen';
 import { ReadingScreen } from '../screens/readingScreen';
+import { scanQRCodeScreenr } from '../screens/scanQRCodeScreen';
 import { SessionExpirationScreen } from '../screens/sessionExpiration';
+import { SupportedDeviceListScreen } from '../screens/supportedDevicesListScreen';
 import { SmartDeviceSettingScreen } from '../screens/smartDeviceSettingScreen';
 import { TertiaryNavigationScreen } from '../screens/tertiaryNavigationScreen';
 import { VideoScreen } from '../screens/videoScreen';
@@ -33,7 +43,6 @@ import type { RootStackParamList } from './types';
 export type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
-const placeholders = placeholderScreens;
 
 /**
  * The outermost stack: the signed-in or the signed-out route set by `isLoggedInVar`, then
@@ -77,60 +86,44 @@ export function RootStackNavigator(): ReactElement {
             options={headerRows.P}
           />
           <Stack.Screen name="SessionExpirationScreen" component={SessionExpirationScreen} />
-          <Stack.Screen
-            name="devicetype"
-            component={placeholders.devicetype}
-            options={headerRows.D}
-          />
+          <Stack.Screen name="devicetype" component={DeviceTypeScreen} options={headerRows.D} />
           <Stack.Screen
             name="inrOnboardPrimer"
-            component={placeholders.inrOnboardPrimer}
+            component={INROnboardPrimer}
             options={headerRows.D}
           />
-          <Stack.Screen
-            name="inrOnboardKey"
-            component={placeholders.inrOnboardKey}
-            options={headerRows.D}
-          />
+          <Stack.Screen name="inrOnboardKey" component={INROboardKey} options={headerRows.D} />
           <Stack.Screen
             name="inrOnboardKeyEntry"
-            component={placeholders.inrOnboardKeyEntry}
+            component={INROboardKeyEntry}
             options={headerRows.D}
           />
-          <Stack.Screen
-            name="inrOnboardPair"
-            component={placeholders.inrOnboardPair}
-            options={headerRows.D}
-          />
+          <Stack.Screen name="inrOnboardPair" component={INROnboardPair} options={headerRows.D} />
           <Stack.Screen
             name="scanQRCodeScreen"
-            component={placeholders.scanQRCodeScreen}
+            component={scanQRCodeScreenr}
             options={headerRows.D}
           />
           <Stack.Screen
             name="configureddevices"
-            component={placeholders.configureddevices}
+            component={ConfiguredDevicesScreen}
             options={headerRows.D}
           />
           <Stack.Screen
             name="supportedDevice"
-            component={placeholders.supportedDevice}
+            component={SupportedDeviceListScreen}
             options={headerRows.D}
           />
           <Stack.Screen
             name="ConnectionInstructionScreen"
-            component={placeholders.ConnectionInstructionScreen}
+            component={ConnectionInstructionScreen}
             options={headerRows.D}
           />
           <Stack.Screen name="ReadingScreen" component={ReadingScreen} options={headerRows.R} />
-          <Stack.Screen
-            name="HVCAScreen"
-            component={placeholders.HVCAScreen}
-            options={headerRows.H}
-          />
+          <Stack.Screen name="HVCAScreen" component={HVCAScreen} options={headerRows.H} />
           <Stack.Screen
             name="DeviceConnectivityFAQScreen"
-            component={placeholders.DeviceConnectivityFAQScreen}
+            component={DeviceConnectivityFAQScreen}
             options={headerRows.D}
           />
           <Stack.Screen

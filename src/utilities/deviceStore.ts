@@ -40,17 +40,13 @@ export function _storeData(device: DeviceRecord): Promise<void> {
   });
 }
 
-/** Every stored device, in store order, one per id; unreadable values are skipped. */
-export async function _readData(): Promise<DeviceRecord[]> {
-  let values: Record<string, string | null>;
-  let keys: string[];
-  try {
-    keys = await AsyncStorage.getAllKeys();
-    values = await AsyncStorage.getMany(keys);
-  } catch (failure) {
-    logger.log('Error reading devices', describeFailure(failure));
-    return [];
-  }
+/**
+ * Every stored device, in store order, one per id; unreadable values are skipped. Rejects
+ * when the store fails, so a caller can tell a failed read from an empty store.
+ */
+export async function readStoredDevices(): Promise<DeviceRecord[]> {
+  const keys = await AsyncStorage.getAllKeys();
+  const values = await AsyncStorage.getMany(keys);
   const seen = new Set<unknown>();
   const devices: DeviceRecord[] = [];
   keys.forEach(key => {
@@ -76,6 +72,16 @@ export async function _readData(): Promise<DeviceRecord[]> {
     devices.push(parsed);
   });
   return devices;
+}
+
+/** Every stored device, or an empty list when the store fails. */
+export async function _readData(): Promise<DeviceRecord[]> {
+  try {
+    return await readStoredDevices();
+  } catch (failure) {
+    logger.log('Error reading devices', describeFailure(failure));
+    return [];
+  }
 }
 
 /** Reads, changes and writes back one stored record; writes nothing when it is gone. */

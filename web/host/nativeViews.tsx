@@ -1,5 +1,5 @@
-import { useEffect, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native-web';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native-web';
 
 import type { NativeScreenViewProps } from '../../src/native';
 import { hostState } from './hostState';
@@ -39,6 +39,37 @@ function SignInScreen({ testId }: { testId?: string }): ReactElement {
   );
 }
 
+/** The host's QR scanner: a typed code stands in for the camera's reading. */
+function QRScannerScreen({ testId }: { testId?: string }): ReactElement {
+  const [code, setCode] = useState('');
+  const scan = () => hostState.emit('emitQRScanReading', { QRScan: code });
+  return (
+    <View style={styles.page} testID={testId}>
+      <Text style={styles.caption}>Host screen</Text>
+      <Text style={styles.title}>QR scanner</Text>
+      <Text style={styles.body}>
+        Type the text of the meter's QR code: it is sent as the reading.
+      </Text>
+      <TextInput
+        value={code}
+        onChangeText={setCode}
+        style={styles.input}
+        testID="hostQRCodeInput"
+        accessibilityLabel="QR code text"
+        autoCapitalize="none"
+      />
+      <Pressable
+        style={styles.button}
+        onPress={scan}
+        testID="hostQRScan"
+        accessibilityRole="button"
+        accessibilityLabel="Scan">
+        <Text style={styles.buttonText}>Scan</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 function HostScreen({ screenName, screenOptions, testId }: ViewProps): ReactElement {
   return (
     // Focusable, so a keyboard can scroll a host screen taller than its frame.
@@ -68,6 +99,8 @@ function makeHostView(viewName: string) {
       <View style={[styles.fill, props.style as object]} data-host-view={viewName}>
         {props.screenName === 'Login' ? (
           <SignInScreen testId={props.testId} />
+        ) : props.screenName === 'QRScanner' ? (
+          <QRScannerScreen testId={props.testId} />
         ) : (
           <HostScreen {...props} />
         )}
@@ -97,6 +130,14 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: '700', color: '#102a43' },
   body: { fontSize: 15, color: '#334e68' },
   code: { fontFamily: 'monospace', fontSize: 12, color: '#334e68' },
+  input: {
+    borderWidth: 1,
+    borderColor: '#5b6770',
+    borderRadius: 6,
+    padding: 10,
+    fontSize: 16,
+    backgroundColor: '#ffffff',
+  },
   button: {
     backgroundColor: '#0b5cad',
     borderRadius: 8,

@@ -15,6 +15,7 @@ import { useAppTheme, type AppTheme } from '../../tokens/theme';
 import type { NavigationElement } from '../../data/content';
 import { isIOS } from '../../native';
 import { dispatchTopNav } from '../../navigation/topNavRecord';
+import { YourDeviceScreen } from '../../screens/yourDeviceScreen';
 import { BackButton } from '../backButton';
 import { HeaderTitle, TitleFocusProvider, useFocusTitleOnTabFocus } from './HeaderTitle';
 import { GenericProxyError } from '../../screens/genericProxyError';
@@ -24,7 +25,6 @@ import { RequestAppointmentScreen } from '../../screens/requestAppointmentScreen
 import { TertiaryNavigationScreen } from '../../screens/tertiaryNavigationScreen';
 import { TestResultsHome } from '../../screens/testResultsHome';
 import { UpComingTestsScreen } from '../../screens/upComingTestsScreen';
-import { YourDeviceScreen } from './placeholderScreens';
 import { HOME_TAB_NAME, type TabEntry } from './tabList';
 import { tabMainScreen } from './tabMainScreens';
 import { topNavigationHeader } from './topNavigationHeader';

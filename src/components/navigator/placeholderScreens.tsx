@@ -50,7 +50,6 @@ function HomePlaceholder({ title }: TabPageProps): ReactElement {
 
 // Stand-ins for the tab pages until their screens land; each is swapped for the real one.
 export const HomeScreen = HomePlaceholder;
-export const YourDeviceScreen = placeholder('YourDeviceScreen', 'Your devices');
 /** The first page of a tab whose path names none of the tab pages. */
 export const UnknownTabScreen = placeholder('UnknownTabScreen', '');
 

@@ -5,4 +5,8 @@ export const fixedColors = Object.freeze({
   badgeBorder: 'white',
   modalBackdrop: 'rgba(0, 0, 0, .5)',
   loadingCover: '#FFFFFF',
+  appleHealthBox: 'white',
+  appleHealthBorder: '#d7d7d7',
+  faqDivider: '#D6D6D6',
+  inrTouchMark: '#C559C0',
 } as const);

@@ -25,6 +25,7 @@ import {
 import { createScriptedClient } from '../../testing/client';
 import { previousRouteVar } from '../../navigation/previousRoute';
 import { Providers } from '../../testing/render';
+import { encryptionKey } from '../../utilities/vendorBridge';
 import { useLogout } from './useLogout';
 
 jest.mock('../../client', () => ({
@@ -69,6 +70,7 @@ it('resets the session in order, clears the token, empties the cache last and le
   });
   patientDataToShowVar('testResults');
   previousRouteVar('alerts');
+  encryptionKey({ QRScan: 'ABCD1234WXYZ' });
 
   const { result } = renderHook(() => useLogout(), {
     wrapper: ({ children }: { children: ReactNode }) => (
@@ -107,6 +109,7 @@ it('resets the session in order, clears the token, empties the cache last and le
     false,
     false,
   ]);
+  expect(encryptionKey()).toBe('');
   expect(patientDataToShowVar()).toBe('testResults');
   expect(previousRouteVar()).toBe('alerts');
 });

@@ -14,6 +14,7 @@ import {
   setProxyId,
   setTestResultsFeatureFlag,
 } from '../../data/session';
+import { clearEncryptionKey } from '../../utilities/inrKey';
 
 /**
  * Resets the session in its fixed order and empties the GraphQL cache. The pending deep
@@ -33,6 +34,8 @@ export function useLogout(): { logout: () => Promise<void> } {
     setShouldRefresh(false);
     setLoggedIn(false);
     setTestResultsFeatureFlag(false);
+    // The INR meter's scanned key is a secret: it never outlives the session.
+    clearEncryptionKey();
     await clearStore();
   }, [clearStore]);
   return { logout };

@@ -1,0 +1,259 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { checkAccessibility } from './accessibility';
+import { launchBrowser, openApp, resetApi, shown, withProblems, type AppPage } from './browser';
+
+type HostCall = { module: string; method: string; args: unknown[] };
+
+interface DeviceWindow {
+  careHarborHost: { calls: HostCall[] };
+  careHarborVendor: {
+    scriptNextPair(script: { kind: 'failure'; message: string }): void;
+    calls(): { method: string; args: unknown[] }[];
+  };
+}
+
+/** The control on top, scrolled into view: banners can push a page's controls below the fold. */
+const shownOnTop = (page: Page, testId: string): Promise<Locator> =>
+  shown(page, testId, { scroll: true });
+
+const screenshotDir = path.join(__dirname, 'screenshots');
+
+let browser: Browser;
+const opened: AppPage[] = [];
+
+beforeAll(async () => {
+  mkdirSync(screenshotDir, { recursive: true });
+  browser = await launchBrowser();
+});
+
+beforeEach(resetApi);
+
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map(app => app.page.context().close()));
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+// The device screens draw from the device content, which the home screen loads. Until the
+// home screen is on this branch there are no device types to offer, so these roads wait for
+// it: switch this back to `describe` once it is.
+const deviceRoad = describe.skip;
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({
+    path: path.join(screenshotDir, `${name}.png`),
+    clip: { x: 0, y: 0, width: 430, height: 860 },
+  });
+}
+
+/** Signed in on iOS; the device deep link opens the (empty) device list. */
+async function signedInAtYourDevices(): Promise<AppPage> {
+  const app = await openApp(browser, { os: 'ios', deeplink: 'yourDevices' });
+  opened.push(app);
+  await app.page.getByTestId('hostSignInPatient').click();
+  await shownOnTop(app.page, 'AddDevice');
+  return app;
+}
+
+async function chooseDevice(page: Page, type: string, peripheralId: number): Promise<void> {
+  await (await shownOnTop(page, 'AddDevice')).click();
+  await shownOnTop(page, 'deviceTypeList');
+  await page.getByText(type, { exact: true }).click();
+  await (await shownOnTop(page, `deviceModel-${peripheralId}`)).click();
+}
+
+const vendorCalls = (page: Page, method: string) =>
+  page.evaluate(
+    name =>
+      (window as unknown as DeviceWindow).careHarborVendor
+        .calls()
+        .filter(call => call.method === name)
+        .map(call => call.args),
+    method,
+  );
+
+const pageErrors = (app: AppPage) =>
+  app.problems.filter(problem => problem.startsWith('pageerror'));
+
+deviceRoad('adding a device', () => {
+  it('pairs a blood-pressure monitor after one failure, reads it, lists it and disconnects it', async () => {
+    const app = await signedInAtYourDevices();
+    await withProblems(app, async () => {
+      const { page } = app;
+      await page.getByText("'No devices paired").waitFor();
+      await screenshot(page, 'your-devices-empty');
+      await checkAccessibility(page, 'your devices, empty');
+
+      await chooseDevice(page, 'Blood pressure monitor', 2);
+      await page.getByText('Selected', { exact: true }).waitFor();
+      await screenshot(page, 'device-type');
+      await checkAccessibility(page, 'device type chooser');
+      await (await shownOnTop(page, 'deviceTypeContinue')).click();
+
+      const pair = await shownOnTop(page, 'pairButton');
+      await page.getByText('Pairing Instructions').waitFor();
+      await screenshot(page, 'pairing-instructions');
+      await checkAccessibility(page, 'pairing instructions');
+
+      // The first attempt fails: the banner and "Retry Connection", no alert yet.
+      await page.evaluate(() =>
+        (window as unknown as DeviceWindow).careHarborVendor.scriptNextPair({
+          kind: 'failure',
+          message: 'Pairing failed',
+        }),
+      );
+      await pair.click();
+      await shownOnTop(page, 'TopBanner');
+      await page.getByText('Retry Connection').waitFor();
+      expect(await page.getByRole('alertdialog').count()).toBe(0);
+      await screenshot(page, 'pairing-failed');
+      await checkAccessibility(page, 'pairing failed');
+
+      // The retry pairs, and the reading screen takes over.
+      await (await shownOnTop(page, 'pairButton')).click();
+      await page.getByText('Successfully paired device').waitFor();
+      const optIn = page.getByRole('alertdialog', { name: 'Smart devices notifications' });
+      await optIn.waitFor();
+      await optIn.getByRole('button', { name: 'Allow', exact: true }).click();
+      await (await shownOnTop(page, 'continueButton')).click();
+      await (await shownOnTop(page, 'readingResult')).getByText('120/80').waitFor();
+      await (await shownOnTop(page, 'yourDevicesButton')).click();
+
+      // The list shows the monitor with its reading.
+      const reading = await shownOnTop(page, 'last_reading');
+      expect(await reading.innerText()).toBe('BP 120/80 Pulse 60');
+      await screenshot(page, 'your-devices');
+      await checkAccessibility(page, 'your devices');
+
+      await (await shownOnTop(page, 'helpAppointmentCard')).click();
+      const confirm = page.getByRole('alertdialog', {
+        name: 'Are you sure you want to disconnect this device?',
+      });
+      await confirm.waitFor();
+      expect(await confirm.getByRole('button').allInnerTexts()).toEqual(['Yes', 'No']);
+      await screenshot(page, 'disconnect-device');
+      await checkAccessibility(page, 'disconnect confirmation');
+      await confirm.getByRole('button', { name: 'Yes', exact: true }).click();
+      await shownOnTop(page, 'AddDevice');
+      expect(await page.evaluate(() => localStorage.getItem('2'))).toBeNull();
+      expect(pageErrors(app)).toEqual([]);
+    });
+  });
+
+  it('after a second failure offers customer assistance', async () => {
+    const app = await signedInAtYourDevices();
+    await withProblems(app, async () => {
+      const { page } = app;
+      await chooseDevice(page, 'Blood pressure monitor', 2);
+      await (await shownOnTop(page, 'deviceTypeContinue')).click();
+      for (let attempt = 0; attempt < 2; attempt += 1) {
+        await page.evaluate(() =>
+          (window as unknown as DeviceWindow).careHarborVendor.scriptNextPair({
+            kind: 'failure',
+            message: 'Pairing failed',
+          }),
+        );
+        await (await shownOnTop(page, 'pairButton')).click();
+        await page.getByText('Retry Connection').first().waitFor();
+      }
+      const retry = page.getByRole('alertdialog', { name: 'Having Connectivity Issues?' });
+      await retry.waitFor();
+      expect(await retry.getByRole('button').allInnerTexts()).toEqual([
+        'Contact customer assistance',
+        'Retry pairing this device',
+      ]);
+      await screenshot(page, 'pairing-retry-alert');
+      await checkAccessibility(page, 'pairing retry alert');
+      await retry.getByRole('button', { name: 'Contact customer assistance' }).click();
+      await shownOnTop(page, 'assistanceWebView');
+      await screenshot(page, 'customer-assistance');
+      await checkAccessibility(page, 'customer assistance page');
+      expect(pageErrors(app)).toEqual([]);
+    });
+  });
+});
+
+deviceRoad('the INR meter', () => {
+  it('onboards with a scanned key and pairs at once', async () => {
+    const app = await signedInAtYourDevices();
+    await withProblems(app, async () => {
+      const { page } = app;
+      await chooseDevice(page, 'INR meter', 51);
+      await (await shownOnTop(page, 'deviceTypeContinue')).click();
+
+      await shownOnTop(page, 'inrOnboardPrimer');
+      await page.getByText('How to use CoaguChek').waitFor();
+      await screenshot(page, 'inr-primer');
+      await checkAccessibility(page, 'INR primer');
+      await (await shownOnTop(page, 'inrGetStarted')).click();
+
+      await shownOnTop(page, 'inrOnboardKey');
+      await page.getByText('How to get the Encryption Key').waitFor();
+      await screenshot(page, 'inr-key');
+      await checkAccessibility(page, 'INR key steps');
+      await (await shownOnTop(page, 'inrKeyContinue')).click();
+
+      await shownOnTop(page, 'scanQRCodeScreen');
+      const code = await shownOnTop(page, 'hostQRCodeInput');
+      // A code that leaves no key is refused.
+      await code.fill('WXYZ');
+      await (await shownOnTop(page, 'hostQRScan')).click();
+      await shownOnTop(page, 'refusedScanBanner');
+      await screenshot(page, 'inr-scan');
+      await checkAccessibility(page, 'QR scan');
+      await code.fill('ABCD1234WXYZ');
+      await (await shownOnTop(page, 'hostQRScan')).click();
+
+      await shownOnTop(page, 'inrOnboardPair');
+      await page.getByText('How to complete pairing process').waitFor();
+      await screenshot(page, 'inr-pair');
+      await checkAccessibility(page, 'INR pairing steps');
+      await (await shownOnTop(page, 'inrPairContinue')).click();
+
+      // The pairing screen pairs the meter without a press and saves its key.
+      await page.getByText('Successfully paired device').waitFor();
+      expect(await vendorCalls(page, 'pairPeripheral')).toEqual([[{ peripheralID: 51 }]]);
+      expect(await vendorCalls(page, 'savePeripheralDataForDevice')).toEqual([
+        [51, 'simulated-device-51', 'KEY_ENCRYPTION_KEY', '[8 characters]'],
+      ]);
+      expect(pageErrors(app)).toEqual([]);
+    });
+  });
+});
+
+deviceRoad('device help', () => {
+  it('leads from the chooser to the questions and the supported devices', async () => {
+    const app = await signedInAtYourDevices();
+    await withProblems(app, async () => {
+      const { page } = app;
+      await (await shownOnTop(page, 'AddDevice')).click();
+      await (await shownOnTop(page, 'deviceTypeFaqLink')).click();
+
+      await shownOnTop(page, 'deviceConnectivityFAQ');
+      await page.getByRole('heading', { name: 'Frequently asked Questions' }).waitFor();
+      await screenshot(page, 'device-faq');
+      await checkAccessibility(page, 'device FAQ');
+      await page.getByText('How do I know what device to buy?').click();
+      await page.getByText('View a list of supported devices.').click();
+
+      await shownOnTop(page, 'supportedDeviceList');
+      await page.getByText('Supported Device(s)').waitFor();
+      await (
+        await shownOnTop(page, 'supportedDeviceList')
+      )
+        .getByText('Upper Arm Blood Pressure Monitor')
+        .waitFor();
+      await screenshot(page, 'supported-devices');
+      await checkAccessibility(page, 'supported devices');
+      await (await shownOnTop(page, 'supportedDevicesFaqLink')).click();
+      await shownOnTop(page, 'deviceConnectivityFAQ');
+      expect(pageErrors(app)).toEqual([]);
+    });
+  });
+});

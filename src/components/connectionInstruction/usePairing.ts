@@ -1,0 +1,273 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Alert, type AlertButton } from 'react-native';
+
+import { eventStore } from '../../analytics/eventStore';
+import { deviceDataVar } from '../../data/deviceContent';
+import { isAndroid } from '../../native/platform';
+import { INR_PERIPHERAL_ID, ValidicBLE } from '../../native/vendorSdk';
+import { deviceModelFields, pairedDevicesFields } from '../../utilities/deviceAnalytics';
+import type { DeviceRecord } from '../../utilities/deviceRecord';
+import { _storeData } from '../../utilities/deviceStore';
+import { describeFailure } from '../../utilities/failure';
+import { clearEncryptionKey, heldInrKey } from '../../utilities/inrKey';
+import { logger } from '../../utilities/logger';
+
+/** Used when the vendor gives a device no time-out of its own. */
+export const DEFAULT_CONNECTION_TIMEOUT_S = 30;
+const GRACE_MS = 10000;
+
+/** The time-out of one attempt: the device's own seconds plus ten seconds of grace. */
+export function pairingTimeoutMs(device: DeviceRecord): number {
+  const seconds = Number(device.connectionTimeout);
+  const usable = Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_CONNECTION_TIMEOUT_S;
+  return 1000 * usable + GRACE_MS;
+}
+
+export const isInrMeter = (device: DeviceRecord): boolean =>
+  Number(device.id) === INR_PERIPHERAL_ID;
+
+export const FILE_NAME = 'components/connectionInstruction/index';
+const errorScreenName =
+  'care plans - device connectivity - pair your devices - unsuccessful device pairing - error';
+
+function pairingRecord(device: DeviceRecord, screenName: string, detail: string) {
+  return {
+    type: 'event',
+    path: 'connectionInstruction',
+    fileName: FILE_NAME,
+    screenName,
+    event: 'device connectivity',
+    event_type: 'device pairing process',
+    event_detail: detail,
+    ...pairedDevicesFields(),
+    ...deviceModelFields(device),
+  };
+}
+
+function alertRecord(screenName: string, eventType: string, detail: string | undefined) {
+  return {
+    type: 'event',
+    path: 'connectionInstruction',
+    fileName: FILE_NAME,
+    screenName,
+    event: 'modal window alert',
+    event_type: eventType,
+    event_detail: detail,
+  };
+}
+
+function cancelOperation(): void {
+  Promise.resolve()
+    .then(() => ValidicBLE.cancelOperation())
+    .catch(failure => logger.warn('cancelOperation failed', describeFailure(failure)));
+}
+
+/** The meter's key reaches the vendor; any failure here fails the pairing. */
+async function saveInrKey(deviceIdentifier: string | undefined): Promise<void> {
+  const key = heldInrKey();
+  const keyName = ValidicBLE.getConstants()?.KEY_ENCRYPTION_KEY;
+  if (!key || !deviceIdentifier || typeof keyName !== 'string') {
+    throw new Error('no meter key to save');
+  }
+  await ValidicBLE.savePeripheralDataForDevice(INR_PERIPHERAL_ID, deviceIdentifier, keyName, key);
+}
+
+export interface PairingState {
+  pairingInProgress: boolean;
+  pairSucceeded: boolean;
+  pairError: boolean;
+  bannerVisible: boolean;
+  failureCount: number;
+}
+
+export interface PairingOptions {
+  /** Opens the reading screen after a success. */
+  onPaired: (device: DeviceRecord) => void;
+  /** Opens the customer-assistance page. */
+  onAssistance: () => void;
+}
+
+/**
+ * One device's pairing: attempts with a time-out, the failure count since the last success,
+ * and the retry alert from the second failure on. Each attempt counts at most one failure,
+ * whether it times out, fails, or both.
+ */
+export function usePairing(device: DeviceRecord, { onPaired, onAssistance }: PairingOptions) {
+  const [pairingInProgress, setPairingInProgress] = useState(false);
+  const [pairSucceeded, setPairSucceeded] = useState(false);
+  const [pairError, setPairError] = useState(false);
+  const [bannerVisible, setBannerVisible] = useState(true);
+  const [failureCount, setFailureCountState] = useState(0);
+  const countRef = useRef(0);
+  const attemptRef = useRef(0);
+  const openedReadingRef = useRef(false);
+  const timerRef = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mountedRef = useRef(true);
+  const bannerRef = useRef(true);
+  const latest = useRef({ device, onPaired, onAssistance });
+  latest.current = { device, onPaired, onAssistance };
+
+  const setFailureCount = (count: number) => {
+    countRef.current = count;
+    setFailureCountState(count);
+  };
+  const setBanner = (visible: boolean) => {
+    bannerRef.current = visible;
+    setBannerVisible(visible);
+  };
+  const clearTimer = () => {
+    if (timerRef.current !== null) {
+      clearTimeout(timerRef.current);
+      timerRef.current = null;
+    }
+  };
+
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+      clearTimer();
+    };
+  }, []);
+
+  const succeed = useCallback(() => {
+    const current = latest.current.device;
+    clearTimer();
+    openedReadingRef.current = true;
+    setPairingInProgress(false);
+    setPairSucceeded(true);
+    setFailureCount(0);
+    _storeData(current);
+    if (isInrMeter(current)) {
+      clearEncryptionKey();
+    }
+    eventStore.dispatch(
+      pairingRecord(
+        current,
+        'care plans - device connectivity - pair your devices - successful device pairing',
+        'device pairing successful',
+      ),
+    );
+    latest.current.onPaired(current);
+  }, []);
+
+  const fail = useCallback((failure: unknown, startCount: number) => {
+    const current = latest.current.device;
+    eventStore.dispatch(
+      pairingRecord(
+        current,
+        errorScreenName,
+        `device pairing failed - ${JSON.stringify(failureForRecord(failure), null, 2)}`,
+      ),
+    );
+    clearTimer();
+    setFailureCount(startCount + 1);
+    setBanner(true);
+    setPairError(true);
+    setPairingInProgress(false);
+    cancelOperation();
+  }, []);
+
+  const pairSelectedDevice = useCallback(async () => {
+    const current = latest.current.device;
+    attemptRef.current += 1;
+    const attempt = attemptRef.current;
+    const startCount = countRef.current;
+    setPairingInProgress(true);
+    setPairError(false);
+    eventStore.dispatch(
+      pairingRecord(
+        current,
+        'care plans - device connectivity - pair your devices - pairing in progress',
+        'began pairing processs',
+      ),
+    );
+    clearTimer();
+    timerRef.current = setTimeout(() => {
+      timerRef.current = null;
+      setPairingInProgress(false);
+      cancelOperation();
+      setFailureCount(startCount + 1);
+    }, pairingTimeoutMs(current));
+
+    try {
+      const answer = await ValidicBLE.pairPeripheral({ peripheralID: Number(current.id) });
+      if (isInrMeter(current)) {
+        const identifier =
+          typeof answer === 'object' && answer !== null ? answer.deviceIdentifier : undefined;
+        await saveInrKey(identifier);
+      }
+    } catch (failure) {
+      // An attempt that was overtaken by a newer one no longer speaks for the screen.
+      if (mountedRef.current && attempt === attemptRef.current && !openedReadingRef.current) {
+        fail(failure, startCount);
+      }
+      return;
+    }
+    // A success that comes after the time-out still pairs the device, but opens the reading once.
+    if (mountedRef.current && !openedReadingRef.current) {
+      succeed();
+    }
+  }, [fail, succeed]);
+
+  // The retry alert, from the second counted failure on, while the banner has not been closed.
+  const shownCount = useRef(0);
+  useEffect(() => {
+    if (failureCount === shownCount.current) {
+      return;
+    }
+    shownCount.current = failureCount;
+    if (failureCount < 2 || !bannerRef.current) {
+      return;
+    }
+    const { retryAlert } = deviceDataVar();
+    const title = retryAlert?.alertTitle ?? '';
+    const message = retryAlert?.alertMsg ?? '';
+    const negative = retryAlert?.negativeBtn ?? '';
+    const positive = retryAlert?.positiveBtn ?? '';
+    eventStore.dispatch(alertRecord('configuredDevices', `${title} - displayed`, message));
+    const retry: AlertButton = {
+      text: negative,
+      onPress: () =>
+        eventStore.dispatch(
+          alertRecord(errorScreenName, `${title} - button: ${negative}`, message),
+        ),
+    };
+    const assistance: AlertButton = {
+      text: positive,
+      onPress: () => {
+        eventStore.dispatch(
+          alertRecord(
+            errorScreenName,
+            `${title} - buttton: ${positive}`,
+            'contact halvern clinic customer assistance',
+          ),
+        );
+        latest.current.onAssistance();
+      },
+    };
+    Alert.alert(title, message, isAndroid() ? [retry, assistance] : [assistance, retry], {
+      cancelable: true,
+    });
+  }, [failureCount]);
+
+  const closeBanner = useCallback(() => setBanner(false), []);
+
+  const state: PairingState = {
+    pairingInProgress,
+    pairSucceeded,
+    pairError,
+    bannerVisible,
+    failureCount,
+  };
+  return { state, pairSelectedDevice, closeBanner };
+}
+
+/** What of a vendor failure the analytics record carries: its message and code, no more. */
+function failureForRecord(failure: unknown): unknown {
+  if (failure instanceof Error) {
+    const code = (failure as { code?: unknown }).code;
+    return code === undefined ? { message: failure.message } : { message: failure.message, code };
+  }
+  return failure;
+}

@@ -1,0 +1,278 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { eventStore } from '../../analytics/eventStore';
+import { useAppTheme } from '../../app/theme';
+import { AccordionCard, Theme } from '../../components/accordionCard';
+import { BrandedText } from '../../components/brandedText';
+import { Divider } from '../../components/divider';
+import { PressableButton } from '../../components/pressableButton';
+import { SvgIcon } from '../../components/svgIcon';
+import { TextLinkWithImage } from '../../components/textLinkWithImage';
+import { deviceDataVar } from '../../data/deviceContent';
+import { isIOS } from '../../native/platform';
+import { pairedDevicesFields, deviceModelFields } from '../../utilities/deviceAnalytics';
+import { sortDevices } from '../../utilities/deviceLists';
+import type { DeviceRecord } from '../../utilities/deviceRecord';
+import {
+  isAppleHealthDevice,
+  nextDeviceRoute,
+  openThroughPermissionCheck,
+  storedWhenChosen,
+} from '../../utilities/deviceRoad';
+import { _readData, _storeData } from '../../utilities/deviceStore';
+import { usePermissionCheckHook } from '../../utilities/hooks/permissionHelperHooks';
+import { useAllowedPeripherals } from '../../utilities/hooks/useAllowedPeripherals';
+import { ConfiguredDevicesScreen } from '../configuredDevices';
+
+const modelScreenName =
+  'care plans - device connectivity - pair your devices - select specific device model';
+const yourDevicesScreenName = 'care plans - device connectivity - your devices';
+
+const deviceEvent = () => ({
+  type: 'event',
+  event: 'device connectivity',
+  event_type: 'device pairing process',
+  ...pairedDevicesFields(),
+});
+
+/** The offered models: the allowed peripherals, Apple Health in front on iOS, then sorted. */
+function useOfferedModels(): DeviceRecord[] {
+  const { peripherals } = useAllowedPeripherals();
+  const [content] = useState(() => deviceDataVar());
+  return useMemo(() => {
+    const models: DeviceRecord[] = [...peripherals];
+    if (isIOS() && content.validic?.hasAppleHealth === true) {
+      models.unshift({ ...content.appleHealth, previouslyPaired: false, shareHealthData: true });
+    }
+    return sortDevices(models);
+  }, [peripherals, content]);
+}
+
+function isEmptyRecord(device: DeviceRecord): boolean {
+  return Object.keys(device).length === 0;
+}
+
+/** Chooses the device to add: one accordion of models per device type of the content. */
+export function DeviceTypeScreen(): ReactElement {
+  const { colors } = useAppTheme();
+  const { width } = useWindowDimensions();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const checks = usePermissionCheckHook();
+  const offered = useOfferedModels();
+  const [chosen, setChosen] = useState<DeviceRecord>({});
+  const [storedDevices, setStoredDevices] = useState<DeviceRecord[]>([]);
+  const [openType, setOpenType] = useState<string | null>(null);
+  const scrollRef = useRef<ScrollView>(null);
+  const rowTops = useRef(new Map<string, number>());
+  const { validic } = deviceDataVar();
+
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      _readData().then(devices => {
+        if (live) {
+          setStoredDevices(devices);
+        }
+      });
+      eventStore.dispatch({
+        type: 'view',
+        name: 'DeviceTypeScreen',
+        screen: 'validic',
+        fileName: 'screens/deviceType/index',
+      });
+      return () => {
+        live = false;
+      };
+    }, []),
+  );
+
+  useEffect(() => {
+    if (openType === null) {
+      scrollRef.current?.scrollTo({ y: 0, animated: true });
+      eventStore.dispatch({
+        ...deviceEvent(),
+        path: 'devicetype',
+        screenName: yourDevicesScreenName,
+        fileName: 'screens/yourDeviceScreen/index',
+        event_detail: 'closed device type options',
+        name: 'Your devices',
+        location: 'devicetype',
+        device_connectivity_device_type: 'none',
+      });
+    } else {
+      scrollRef.current?.scrollTo({ y: rowTops.current.get(openType) ?? 0, animated: true });
+      eventStore.dispatch({
+        ...deviceEvent(),
+        path: 'devicetype',
+        screenName: yourDevicesScreenName,
+        fileName: 'screens/deviceType/index',
+        event_detail: 'opened device type options',
+        name: 'Your devices',
+        location: 'devicetype',
+        device_connectivity_device_type: openType,
+      });
+    }
+  }, [openType]);
+
+  const onLink = () => {
+    eventStore.dispatch({
+      type: 'event',
+      event: 'engagement',
+      event_type: 'followed link',
+      path: 'supportedDevicesList',
+      screenName: 'care plans - device connectivity - supported devices',
+      fileName: 'screens/deviceType/index',
+      event_detail: 'frequently asked questions',
+    });
+    navigation.push('DeviceConnectivityFAQScreen');
+  };
+
+  const onContinue = () => {
+    const device = chosen;
+    eventStore.dispatch({
+      ...deviceEvent(),
+      path: 'configureDevices',
+      screenName: modelScreenName,
+      fileName: 'screens/configuredDevices/index',
+      event_detail: 'selected device model - continue button',
+      ...deviceModelFields(device),
+    });
+    const route = nextDeviceRoute(device);
+    if (storedWhenChosen(device)) {
+      _storeData(device);
+    }
+    if (isIOS() && isAppleHealthDevice(device)) {
+      navigation.push('appleHealthOnBoarding', { data: device });
+      return;
+    }
+    openThroughPermissionCheck(checks, device, route);
+  };
+
+  const storedIds = new Set(storedDevices.map(device => String(device.id)));
+  const types = Array.isArray(validic?.subNavigation) ? validic.subNavigation : [];
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.HvColorBackgroundPrimary }]}>
+      <Divider margin={0} />
+      <View style={styles.header}>
+        <BrandedText
+          fontFamily="serif"
+          type="headline"
+          size="medium"
+          textProps={{ accessibilityRole: 'header' }}>
+          Choose your device to pair{' '}
+        </BrandedText>
+        <BrandedText fontFamily="sans" type="body" size="small" style={styles.intro}>
+          This is a list of devices that are currently compatible with the Halvern Clinic app
+        </BrandedText>
+        <TextLinkWithImage
+          title={validic?.hyperlinkText}
+          textSize="small"
+          textStyleProps={[styles.link, { color: colors.HvColorActionPrimaryDefault }]}
+          onPress={onLink}
+          testID="deviceTypeFaqLink"
+          accessibilityLabel={validic?.hyperlinkText || 'Frequently asked questions'}
+        />
+      </View>
+      <ScrollView
+        ref={scrollRef}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{ paddingBottom: width * 0.9 }}
+        testID="deviceTypeList">
+        {types.map((item, index) => {
+          const title = item?.displayTitle ?? '';
+          const models = offered
+            .filter(model => model.type === item?.type)
+            .map(model => ({
+              ...model,
+              previouslyPaired: storedIds.has(String(model.id)),
+            }));
+          if (models.length === 0) {
+            return null;
+          }
+          return (
+            <View
+              key={`${title}-${index}`}
+              onLayout={event => rowTops.current.set(title, event.nativeEvent.layout.y)}>
+              <View
+                style={[
+                  styles.separator,
+                  { backgroundColor: colors.HvColorBorderSecondaryDefault },
+                ]}
+              />
+              <AccordionCard
+                theme={Theme.Plain}
+                style={styles.accordion}
+                isActive={openType}
+                setActive={setOpenType}
+                selected={() => setChosen({})}
+                chevronArrowTranslate={8}
+                title={
+                  <BrandedText fontFamily="sans" type="body" size="small" style={styles.typeTitle}>
+                    {title}
+                  </BrandedText>
+                }
+                chevron={
+                  <SvgIcon
+                    iconType="chevronDown"
+                    width={28}
+                    height={16}
+                    fill={colors.HvColorActionPrimaryDefault}
+                    style={styles.chevron}
+                  />
+                }>
+                <ConfiguredDevicesScreen data={models} setSelected={setChosen} />
+              </AccordionCard>
+            </View>
+          );
+        })}
+        {offered.length > 0 ? (
+          <View
+            style={[styles.separator, { backgroundColor: colors.HvColorBorderSecondaryDefault }]}
+          />
+        ) : null}
+      </ScrollView>
+      <View
+        style={[
+          styles.panel,
+          {
+            backgroundColor: colors.HvColorBackgroundPrimary,
+            shadowColor: colors.HvColorBorderPrimaryDefault,
+          },
+        ]}>
+        <PressableButton
+          title="Continue"
+          isDisabled={isEmptyRecord(chosen)}
+          onPressEvent={onContinue}
+          buttonStyle={styles.continue}
+          testID="deviceTypeContinue"
+          accessibilityLabel="Continue"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { marginHorizontal: 16, marginBottom: 16, gap: 8 },
+  intro: { fontWeight: '300', lineHeight: 28 },
+  link: { textDecorationLine: 'underline' },
+  separator: { height: 1 },
+  accordion: { paddingHorizontal: 0 },
+  typeTitle: { fontWeight: '300', marginHorizontal: 16 },
+  chevron: { margin: 16 },
+  panel: {
+    paddingBottom: 40,
+    paddingTop: 16,
+    shadowOffset: { width: 0, height: -4 },
+    shadowOpacity: 0.1,
+    shadowRadius: 6,
+    elevation: 8,
+  },
+  continue: { marginHorizontal: 16 },
+});

@@ -1,0 +1,26 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { ReactElement } from 'react';
+
+import { InrOnboardFrame } from '../../components/inrOnboardFrame';
+import { INRInforGraphic } from '../../components/inrInforGraphic';
+import { deviceDataVar } from '../../data/deviceContent';
+import { moveTo } from '../../utilities/deviceRoad';
+
+/** What the INR meter's set-up asks of the patient, before it starts. */
+export function INROnboardPrimer(): ReactElement {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const inr = deviceDataVar().inr ?? {};
+  return (
+    <InrOnboardFrame
+      testID="inrOnboardPrimer"
+      title={inr.startPageTitle}
+      body={inr.startPageBody}
+      buttonTitle={inr.getStartedButton}
+      buttonTestID="inrGetStarted"
+      onButtonPress={() => moveTo(navigation, 'inrOnboardKey')}>
+      <INRInforGraphic sequence={0} />
+    </InrOnboardFrame>
+  );
+}

@@ -1,0 +1,49 @@
+import type { Peripheral } from '../native/vendorSdk';
+import type { DeviceRecord } from './deviceRecord';
+
+/*
+ * The device lists the chooser, the supported list and the device list share: which vendor
+ * peripherals the content allows, and the one order every list shows them in.
+ */
+
+// The phone's locale decides; one collator serves every comparison.
+const collator = new Intl.Collator(undefined, { sensitivity: 'variant' });
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** Manufacturer, then type, then model; equal devices keep their order (Array.sort is stable). */
+export function compareDevices(a: DeviceRecord, b: DeviceRecord): number {
+  return (
+    collator.compare(text(a.manufacturer), text(b.manufacturer)) ||
+    collator.compare(text(a.type), text(b.type)) ||
+    collator.compare(text(a.model), text(b.model))
+  );
+}
+
+export function sortDevices<T extends DeviceRecord>(devices: readonly T[]): T[] {
+  return [...devices].sort(compareDevices);
+}
+
+/** An allowed id matches as a number or as its text: "24" matches 24. */
+export function isAllowedId(
+  id: unknown,
+  allowed: readonly (number | string)[] | null | undefined,
+): boolean {
+  if (id === null || id === undefined || !Array.isArray(allowed)) {
+    return false;
+  }
+  return allowed.some(entry => String(entry) === String(id));
+}
+
+/** The supported peripherals the content allows, by ascending id. */
+export function allowedPeripherals(
+  peripherals: readonly Peripheral[] | null | undefined,
+  allowed: readonly (number | string)[] | null | undefined,
+): Peripheral[] {
+  if (!Array.isArray(peripherals)) {
+    return [];
+  }
+  return peripherals
+    .filter(peripheral => peripheral && isAllowedId(peripheral.id, allowed))
+    .sort((a, b) => Number(a.id) - Number(b.id));
+}
