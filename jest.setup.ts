@@ -6,17 +6,18 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
 );
 jest.mock('react-native-get-random-values', () => ({}));
-// The web view's native module doesn't exist under jest: a plain view stands in, and hands
-// its load-end straight back so pages that wait for it can be drawn.
+// The phone's web view is native: a view that keeps its properties for a test to drive, and
+// hands its load-end straight back so pages that wait for it can be drawn.
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  function WebView(props: { testID?: string; onLoadEnd?: () => void }) {
+  const WebView = React.forwardRef((props: { onLoadEnd?: () => void }, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ injectJavaScript: jest.fn(), reload: jest.fn() }));
     React.useEffect(() => {
       props.onLoadEnd?.();
     }, [props]);
-    return React.createElement(View, { testID: props.testID });
-  }
+    return React.createElement(View, props);
+  });
   return { WebView };
 });
 

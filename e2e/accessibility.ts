@@ -11,8 +11,8 @@ interface Finding {
   nodes: { target: string[] }[];
 }
 
-/** The app's root and the layer of system dialogs drawn over it. */
-const scanned = ['#root', '#platform-dialogs'];
+/** The app's root, its own modals (drawn outside the root) and the system dialogs over it. */
+const scanned = ['#root', '[aria-modal="true"]', '#platform-dialogs'];
 
 /** Findings of these impacts fail a browser test. */
 const failing = new Set(['serious', 'critical']);

@@ -40,10 +40,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// The device screens draw from the device content, which the home screen loads. Until the
-// home screen is on this branch there are no device types to offer, so these roads wait for
-// it: switch this back to `describe` once it is.
-const deviceRoad = describe.skip;
+// The device screens draw from the device content, which the home screen loads.
+const deviceRoad = describe;
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({

@@ -57,7 +57,10 @@ function epicPages(page: Page): Promise<unknown[]> {
 
 /** Dismisses the service's banners, as a user does, so the pages below them show. */
 async function dismissBanners(page: Page): Promise<void> {
-  const close = page.getByTestId('Announcements-announcement-0-close-btn');
+  // Home keeps its own banners beneath the other tabs; only the shown ones can be closed.
+  const close = page
+    .getByTestId('Announcements-announcement-0-close-btn')
+    .filter({ visible: true });
   await close.first().waitFor({ timeout: 30_000 });
   while ((await close.count()) > 0) {
     await close.first().click();

@@ -86,6 +86,18 @@ export const malformedWalks: MalformedWalk[] = [
   { operation: 'GetSessionExpired' },
   { operation: 'GetAlerts' },
   { operation: 'GetUser' },
+  // Home, the first tab: its sections ask as the frame signs in.
+  { operation: 'GetGreeting' },
+  { operation: 'GetHomepageShortcuts' },
+  { operation: 'getTestResultsFeatureFlag' },
+  { operation: 'GetAlertCategories' },
+  { operation: 'homepageKHealthBanner' },
+  { operation: 'GetHomepageNewsFeedLabels' },
+  { operation: 'GetFilteredNewsFeed' },
+  { operation: 'GetConnect' },
+  { operation: 'GetVarirevEvudevStore' },
+  { operation: 'GetGDPRModalContent' },
+  { operation: 'GetGDPRPatientConsent' },
   // The home tab's appointments card, sent at sign-in.
   { operation: 'GetHomepageUpcomingAppointments' },
   { operation: 'GetUpcomingAppointment', screen: 'home card' },
@@ -119,19 +131,10 @@ export const malformedWalks: MalformedWalk[] = [
     open: openProxyList,
     shows: ['accountProxyList', 'accountLandingList'],
   },
-  // The health record tab, the test-results hub and its pages, and the messages tab.
-  {
-    operation: 'getTestResultsFeatureFlag',
-    open: steps('healthRecord'),
-    shows: ['healthRecordTabMain'],
-  },
+  // The test-results hub and its pages, and the messages tab (the hub's flag and alert counts
+  // are asked for, and walked, as home signs in).
   {
     operation: 'GetTestResultsTitleData',
-    open: steps('healthRecord', 'testResultsItem'),
-    shows: ['errorTitle'],
-  },
-  {
-    operation: 'GetAlertCategories',
     open: steps('healthRecord', 'testResultsItem'),
     shows: ['errorTitle'],
   },

@@ -34,7 +34,19 @@ const targets: Target[] = [
     config: 'web/vite.config.ts',
     distDir: path.join(projectRoot, 'web/dist'),
     signInSelectors: ['[data-testid="hostSignInPatient"]'],
-    homeSelectors: ['[data-testid="home"]', '[data-testid="homeTabMain"]'],
+    // Home with every section drawn from its real content.
+    homeSelectors: [
+      '[data-testid="home"]',
+      '[data-testid="homeTabMain"]',
+      '[data-testid="personalGreeting"]',
+      '[data-testid="upcomingAppointmentsCard"]',
+      '[data-testid="getCareCard"]',
+      '[data-testid="YourDevicesItem"]',
+      '[data-testid="kHealthBanner"]',
+      '[data-testid^="newsFeedTile-"]',
+      '[data-testid="connectHeader"]',
+      '[data-testid="storeHeader"]',
+    ],
   },
   {
     name: 'floor',
@@ -469,7 +481,9 @@ async function main(): Promise<void> {
         ),
       ),
     ].sort();
-    console.log('\nGraphQL requests from sign-in to the tabs, by operation (median per run)\n');
+    console.log(
+      '\nGraphQL requests from sign-in to home drawn with every section, by operation (median per run)\n',
+    );
     console.log(
       table([
         ['operation', 'app', 'floor'],

@@ -427,3 +427,53 @@ describe('static files', () => {
     expect(status).toBe(200);
   });
 });
+
+describe('the device vendor user route', () => {
+  const vendorUser = (userId: string, token = 'local-org-token', org = 'local-org') =>
+    fetch(
+      `${server.url}/vendor/organizations/${org}/users/${encodeURIComponent(userId)}?token=${encodeURIComponent(token)}`,
+    );
+
+  it.each([
+    ['a user with a mobile token', 'demo-patient-user', 200, true],
+    ['a user without one', 'demo-caregiver-user', 200, false],
+    ['a user it does not know', 'someone-else', 404, false],
+  ])('answers %s', async (_case, userId, status, hasMobile) => {
+    const answer = await vendorUser(userId);
+    const body = (await answer.json()) as { mobile?: { token?: string } };
+    expect([answer.status, Boolean(body.mobile?.token)]).toEqual([status, hasMobile]);
+  });
+
+  it('answers one user with a page that is not JSON', async () => {
+    const answer = await vendorUser('vendor-broken-user');
+    await expect(answer.clone().json()).rejects.toThrow();
+    expect(answer.headers.get('content-type')).toContain('text/html');
+  });
+
+  it.each([
+    ['a wrong organisation token', 'wrong-token', 'local-org'],
+    ['another organisation', 'local-org-token', 'other-org'],
+  ])('refuses %s', async (_case, token, org) => {
+    expect((await vendorUser('demo-patient-user', token, org)).status).toBe(401);
+  });
+});
+
+describe('the stored consent answers', () => {
+  it('lists what the mutation stored, by patient', async () => {
+    await postGraphQL(
+      server,
+      'mutation SetGDPRConsent($patientId: String!, $consentPreference: Boolean!) { setGdprConsent(applicationId: PATIENT, language: EN, consentType: ANALYTICS, patientId: $patientId, preference: $consentPreference) { response } }',
+      {
+        token: 'demo-eea-patient-token',
+        variables: { patientId: 'demo-eea-patient', consentPreference: true },
+      },
+    );
+    const { answers } = (await (await fetch(`${server.url}/__control/consent`)).json()) as {
+      answers: Record<string, { analyticsConsented: boolean }>;
+    };
+    expect(answers['demo-eea-patient']).toEqual({
+      analyticsConsented: true,
+      consentDateTime: expect.any(String),
+    });
+  });
+});

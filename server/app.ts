@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Control, defaultSlowDelayMs, readRule, type ControlRule } from './control';
 import { createConsentStore } from './data/consent';
+import { VENDOR_ROUTE, vendorUserAnswer } from './data/vendor';
 import { execute, isPrepared, prepare, type GraphQLAnswer } from './execute';
 import { malform, malformModes, type MalformMode } from './malform';
 import { serveStatic } from './static';
@@ -235,6 +236,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     }
     if (request.method === 'GET' && pathname === '/__control/log') {
       sendJson(response, 200, { requests: control.log() });
+    } else if (request.method === 'GET' && pathname === '/__control/consent') {
+      sendJson(response, 200, { answers: consent.answers() });
     } else if (request.method === 'GET' && pathname === '/__control') {
       sendJson(response, 200, { rules: control.list() });
     } else if (request.method === 'POST' && pathname === '/__control/reset') {
@@ -262,9 +265,19 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
 
   const server = createServer((request, response) => {
-    const pathname = new URL(request.url ?? '/', 'http://localhost').pathname;
+    const requestUrl = new URL(request.url ?? '/', 'http://localhost');
+    const pathname = requestUrl.pathname;
+    const vendorRoute = VENDOR_ROUTE.exec(pathname);
     const route = async () => {
-      if (pathname === '/graphql') {
+      if (vendorRoute && request.method === 'GET') {
+        const answer = vendorUserAnswer(
+          decodeURIComponent(vendorRoute[1] ?? ''),
+          decodeURIComponent(vendorRoute[2] ?? ''),
+          requestUrl.searchParams.get('token'),
+        );
+        response.writeHead(answer.status, { 'Content-Type': answer.contentType });
+        response.end(answer.body);
+      } else if (pathname === '/graphql') {
         if (request.method === 'OPTIONS') {
           response.writeHead(204, corsHeaders);
           response.end();

@@ -5,6 +5,8 @@ import { postGraphQL, startTestServer, withTypeNames } from './testClient';
 import {
   DEMO_CAREGIVER_ID,
   DEMO_CAREGIVER_TOKEN,
+  DEMO_EEA_PATIENT_ID,
+  DEMO_EEA_PATIENT_TOKEN,
   DEMO_PATIENT_ID,
   DEMO_PATIENT_TOKEN,
 } from './users';
@@ -360,7 +362,7 @@ describe('per-person answers', () => {
     expect(body.data).toEqual({ navigationByChannel: null });
   });
 
-  it('remembers a consent answer until reset, and asks only EEA patients', async () => {
+  it('remembers a consent answer until reset, and asks only EEA patients without one', async () => {
     const status = (token: string, patientId: string) =>
       postGraphQL(
         server,
@@ -372,8 +374,8 @@ describe('per-person answers', () => {
         server,
         'mutation SetGDPRConsent($patientId: String!, $consentPreference: Boolean!) { setGdprConsent(applicationId: PATIENT, language: EN, consentType: ANALYTICS, patientId: $patientId, preference: $consentPreference) { response } }',
         {
-          token: DEMO_CAREGIVER_TOKEN,
-          variables: { patientId: DEMO_CAREGIVER_ID, consentPreference: preference },
+          token: DEMO_EEA_PATIENT_TOKEN,
+          variables: { patientId: DEMO_EEA_PATIENT_ID, consentPreference: preference },
         },
       );
 
@@ -384,18 +386,26 @@ describe('per-person answers', () => {
     });
     expect(await status(DEMO_CAREGIVER_TOKEN, DEMO_CAREGIVER_ID)).toEqual({
       inEea: true,
+      promptUser: false,
+      consentPreference: { analyticsConsented: true },
+    });
+    expect(await status(DEMO_EEA_PATIENT_TOKEN, DEMO_EEA_PATIENT_ID)).toEqual({
+      inEea: true,
       promptUser: true,
       consentPreference: null,
     });
     expect((await send(false)).body).toEqual({ data: { setGdprConsent: { response: '200' } } });
-    expect(await status(DEMO_CAREGIVER_TOKEN, DEMO_CAREGIVER_ID)).toEqual({
+    expect(await status(DEMO_EEA_PATIENT_TOKEN, DEMO_EEA_PATIENT_ID)).toEqual({
       inEea: true,
       promptUser: false,
       consentPreference: { analyticsConsented: false },
     });
     await fetch(`${server.url}/__control/reset`, { method: 'POST' });
-    expect(await status(DEMO_CAREGIVER_TOKEN, DEMO_CAREGIVER_ID)).toMatchObject({
+    expect(await status(DEMO_EEA_PATIENT_TOKEN, DEMO_EEA_PATIENT_ID)).toMatchObject({
       promptUser: true,
+    });
+    expect(await status(DEMO_CAREGIVER_TOKEN, DEMO_CAREGIVER_ID)).toMatchObject({
+      promptUser: false,
     });
   });
 

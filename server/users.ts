@@ -2,9 +2,11 @@
 
 export const DEMO_PATIENT_TOKEN = 'demo-patient-token';
 export const DEMO_CAREGIVER_TOKEN = 'demo-caregiver-token';
+export const DEMO_EEA_PATIENT_TOKEN = 'demo-eea-patient-token';
 
 export const DEMO_PATIENT_ID = 'demo-patient';
 export const DEMO_CAREGIVER_ID = 'demo-caregiver';
+export const DEMO_EEA_PATIENT_ID = 'demo-eea-patient';
 
 /** Tokens that start with this read as issued but out of date. */
 export const EXPIRED_TOKEN_PREFIX = 'expired-';
@@ -19,6 +21,7 @@ export interface ApiUser {
 const usersByToken: ReadonlyMap<string, ApiUser> = new Map([
   [DEMO_PATIENT_TOKEN, { patientId: DEMO_PATIENT_ID, kind: 'patient' }],
   [DEMO_CAREGIVER_TOKEN, { patientId: DEMO_CAREGIVER_ID, kind: 'caregiver' }],
+  [DEMO_EEA_PATIENT_TOKEN, { patientId: DEMO_EEA_PATIENT_ID, kind: 'patient' }],
 ]);
 
 /** The texts the app matches on to end the session. */

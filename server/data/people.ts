@@ -1,6 +1,6 @@
 import { accountStatusData, demographicData } from '../../src/fixtures/account';
 import { forbidden } from '../errors';
-import { DEMO_CAREGIVER_ID, DEMO_PATIENT_ID, type ApiUser } from '../users';
+import { DEMO_CAREGIVER_ID, DEMO_EEA_PATIENT_ID, DEMO_PATIENT_ID, type ApiUser } from '../users';
 import { withDemoBirthdays, withDemoStatus } from './proxies';
 
 /** Someone whose record can be viewed: the signed-in user or a person they act for. */
@@ -48,8 +48,22 @@ const demoPatientAccount: Account = {
   proxies: [],
 };
 
+// A patient under the European consent rules.
+const eeaPatientAccount: Account = {
+  ...demoPatientAccount,
+  patient: {
+    ...demoPatientAccount.patient,
+    preferredName: '',
+    mrn: '20573318',
+    firstName: 'Noor',
+    lastName: 'Example',
+    userGuid: '4f1c8a27-93d6-4b0e-a5e2-7d16c3b9f054',
+  },
+};
+
 const accounts: Readonly<Record<string, Account>> = {
   [DEMO_PATIENT_ID]: demoPatientAccount,
+  [DEMO_EEA_PATIENT_ID]: eeaPatientAccount,
   [DEMO_CAREGIVER_ID]: caregiverAccount,
 };
 

@@ -29,6 +29,8 @@ import { ItemTile } from './itemTile';
 import { Modal } from './modal';
 import { NavigationCard } from './navigationCard';
 import { NavigationCardDescription } from './navigationCardDescription';
+import { NewsFeed } from './newsFeed';
+import { NewsFeedItem } from './newsFeedItem';
 import { NotificationAlertCard } from './notificationAlertCard';
 import { PressableButton } from './pressableButton';
 import { ProxyMessageBox } from './proxyMessageBox';
@@ -40,6 +42,8 @@ import { TextLinkWithImage } from './textLinkWithImage';
 import { TextWithTrailingLink } from './textWithTrailingLink';
 import { TopBanner } from './topBanner';
 import { WithBadge } from './withBadge';
+import { DemoEpicTiles } from '../screens/demoEpicTiles';
+import { DemoVideoLinks } from '../screens/demoVideoLinks';
 
 /** The component library, in its fixed order: screens take shared components from here by name. */
 export const components = Object.freeze({
@@ -59,6 +63,8 @@ export const components = Object.freeze({
   CardWithSelection,
   CloseButton,
   ConnectionInstruction,
+  DemoEpicTiles,
+  DemoVideoLinks,
   Divider,
   GetCareContainer,
   IcoText,
@@ -66,6 +72,8 @@ export const components = Object.freeze({
   Modal,
   NavigationCard,
   NavigationCardDescription,
+  NewsFeed,
+  NewsFeedItem,
   NotificationAlertCard,
   PastContainer,
   PressableButton,

@@ -8,6 +8,8 @@ export interface BuildConstants {
   redirectURI?: string;
   validicorgid?: string;
   validictoken?: string;
+  /** The device vendor's REST API base, without a trailing slash. */
+  validicapiurl?: string;
 }
 
 export interface RNBuildConfigModule {

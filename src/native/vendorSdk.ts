@@ -114,6 +114,11 @@ export const RNValidicMobileSession =
   bindHostModule<RNValidicMobileSessionModule>('RNValidicMobileSession');
 export const RNValidicHealthKit = bindHostModule<RNValidicHealthKitModule>('RNValidicHealthKit');
 
+/** Whether the host offers the vendor's session module at all (warns once when it does not). */
+export function hasVendorSessionModule(): boolean {
+  return lookupHostModule('RNValidicMobileSession') !== undefined;
+}
+
 export const vendorEvents = {
   peripheralFound: 'validic:ble:onperipheralfound',
   backgroundFound: 'validic:ble:onbackgroundfound',

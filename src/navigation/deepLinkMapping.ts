@@ -91,10 +91,10 @@ export function navigateToUpcomingAppointments(navigation: AnyNavigation): void 
   });
 }
 
-type StackRoute = { name: string; params?: object };
+export type StackRoute = { name: string; params?: object };
 
 /** Replaces the tab navigator's state: the tab shown, with the given stack in it. */
-function resetTabs(navigation: AnyNavigation, tab: string, stack: StackRoute[]): void {
+export function resetTabs(navigation: AnyNavigation, tab: string, stack: StackRoute[]): void {
   if (!rootHasRoute(navigation, 'PrimaryNavigation')) {
     return;
   }

@@ -12,6 +12,7 @@ export { ConnectionInstructionScreen } from './ConnectionInstruction';
 export { DeviceConnectivityFAQScreen } from './DeviceConnectivityFAQScreen';
 export { DeviceTypeScreen } from './deviceType';
 export { GenericErrorScreen } from './genericError';
+export { HomeScreen } from './home';
 export { HVCAScreen } from './hvcaScreen';
 export { INROboardKey } from './inrOnboardKey';
 export { INROboardKeyEntry } from './inrOnboardKeyEntry';

@@ -1,14 +1,18 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
-import type { DocumentNode, FormattedExecutionResult, SelectionSetNode } from 'graphql';
+import type { DocumentNode, FormattedExecutionResult } from 'graphql';
 import { print } from 'graphql';
 import { Observable } from 'rxjs';
 
 import { createTypePolicies } from '../client/typePolicies';
+import { withMissingFieldsAsNull } from '../data/missingFields';
+
+export { withMissingFieldsAsNull };
 
 export interface SentOperation {
   operationName: string;
   text: string;
   query: DocumentNode;
+  variables: Record<string, unknown>;
 }
 
 export type Responder = (
@@ -35,6 +39,7 @@ export function createScriptedClient(
           operationName: operation.operationName ?? '',
           text: print(operation.query),
           query: operation.query,
+          variables: { ...operation.variables },
         };
         sent.push(entry);
         let open = true;
@@ -76,62 +81,65 @@ export function createScriptedClient(
   return { client, sent };
 }
 
-/** An answer per operation name: data, an Error to fail with, or nothing to stay unanswered. */
-export type ScriptedAnswers = Record<string, object | Error | null | undefined>;
+type Answer = object | Error | null | undefined;
 
-function fillSelection(selection: SelectionSetNode | undefined, value: unknown): unknown {
-  if (!selection || value === null || typeof value !== 'object') {
-    return value;
-  }
-  if (Array.isArray(value)) {
-    return value.map(item => fillSelection(selection, item));
-  }
-  const record = { ...(value as Record<string, unknown>) };
-  selection.selections.forEach(node => {
-    if (node.kind !== 'Field') {
-      return;
-    }
-    const key = node.alias?.value ?? node.name.value;
-    record[key] = key in record ? fillSelection(node.selectionSet, record[key]) : null;
-  });
-  return record;
+/**
+ * An answer per operation name: data (null for an answer without data), an Error to fail
+ * with, or nothing to stay unanswered;
+ * or a function of the request's variables giving one of these, or a promise of one, for an
+ * answer that arrives when the test lets it.
+ */
+export type ScriptedAnswers = Record<
+  string,
+  Answer | ((variables: Record<string, unknown>) => Answer | Promise<Answer>)
+>;
+
+export interface AnsweringClientOptions {
+  /** The app's cache policies, for tests whose answers must merge as the app's do. */
+  typePolicies?: boolean;
+  /** Completes short answers with nulls, as a sparse API answers. */
+  fillMissingFields?: boolean;
 }
 
-/** The answer with every field the document asks for and the answer lacks set to null. */
-export function withMissingFieldsAsNull(query: DocumentNode, data: object): object {
-  const operation = query.definitions.find(node => node.kind === 'OperationDefinition');
-  return operation && 'selectionSet' in operation
-    ? (fillSelection(operation.selectionSet, data) as object)
-    : data;
+const never = () => new Promise<never>(() => undefined);
+
+function asResult(answer: Answer): FormattedExecutionResult | Promise<never> {
+  if (answer === undefined) {
+    return never();
+  }
+  if (answer instanceof Error) {
+    throw answer;
+  }
+  return { data: answer as Record<string, unknown> | null };
 }
 
 /**
  * The scripted client answering each operation from `answers` at the moment it is asked, so
- * a test may change the script between requests. `requests` counts the asks per name.
- * With `fillMissingFields`, short answers are completed with nulls, as a sparse API answers.
+ * a test may change the script between requests. `requests` counts the asks per name and
+ * `variables` keeps each ask's variables. With `fillMissingFields`, short answers are
+ * completed with nulls, as a sparse API answers.
  */
 export function createAnsweringClient(
   answers: ScriptedAnswers = {},
-  options: { fillMissingFields?: boolean } = {},
+  { typePolicies = false, fillMissingFields = false }: AnsweringClientOptions = {},
 ) {
   const requests = new Map<string, number>();
+  const variables = new Map<string, Record<string, unknown>[]>();
   const { client } = createScriptedClient(
-    ({ operationName, query }) => {
+    ({ operationName, query, variables: sentVariables }) => {
       requests.set(operationName, (requests.get(operationName) ?? 0) + 1);
-      const answer = answers[operationName];
-      if (answer === undefined) {
-        return new Promise<never>(() => undefined);
-      }
-      if (answer instanceof Error) {
-        throw answer;
-      }
-      const data =
-        options.fillMissingFields && answer !== null
-          ? withMissingFieldsAsNull(query, answer)
-          : answer;
-      return { data: data as Record<string, unknown> };
+      variables.set(operationName, [...(variables.get(operationName) ?? []), sentVariables]);
+      const scripted = answers[operationName];
+      const answer = typeof scripted === 'function' ? scripted({ ...sentVariables }) : scripted;
+      const complete = (value: Answer) =>
+        fillMissingFields && value && !(value instanceof Error)
+          ? withMissingFieldsAsNull(query, value)
+          : value;
+      return answer instanceof Promise
+        ? answer.then(value => asResult(complete(value)))
+        : asResult(complete(answer));
     },
-    { typePolicies: false, synchronous: true },
+    { typePolicies, synchronous: true },
   );
-  return { client, answers, requests };
+  return { client, answers, requests, variables };
 }

@@ -39,6 +39,13 @@ export const demoUsers = {
     patientId: 'demo-caregiver',
     userId: 'demo-caregiver-user',
   },
+  eeaPatient: {
+    accessToken: 'demo-eea-patient-token',
+    patientName: 'Noor Example',
+    identityName: 'noor.example',
+    patientId: 'demo-eea-patient',
+    userId: 'demo-eea-patient-user',
+  },
 } as const satisfies Record<string, DemoUser>;
 
 export type DemoUserName = keyof typeof demoUsers;

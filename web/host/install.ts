@@ -5,7 +5,7 @@ import { Alert } from './dialogs';
 import { createHostModules } from './modules';
 import { hostState } from './hostState';
 import { routeApiToLocalStandIn } from './network';
-import { createSimulatedVendorSdk } from './vendorSdk';
+import { createSimulatedVendorSdk, storageKeeper } from './vendorSdk';
 import type { SimulatedVendorSdk } from './vendorSdk';
 
 declare global {
@@ -34,8 +34,9 @@ export function installSimulatedHost(): void {
     hostState.androidApiLevel = apiLevel;
   }
 
-  const vendor = createSimulatedVendorSdk((event, payload) =>
-    DeviceEventEmitter.emit(event, payload),
+  const vendor = createSimulatedVendorSdk(
+    (event, payload) => DeviceEventEmitter.emit(event, payload),
+    storageKeeper(window.sessionStorage),
   );
   Object.assign(NativeModules, createHostModules(), vendor.modules);
   (UIManager as unknown as Record<string, unknown>).dispatchViewManagerCommand = (

@@ -43,6 +43,8 @@ const RNBuildConfig: RNBuildConfigModule = {
     redirectURI: 'careharbor.local:/callback',
     validicorgid: 'local-org',
     validictoken: 'local-org-token',
+    // The local API stands in for the vendor's REST API too.
+    validicapiurl: `${hostState.apiRoot || window.location.origin}/vendor`,
   }),
 };
 

@@ -29,6 +29,13 @@ function SignInScreen({ testId }: { testId?: string }): ReactElement {
       </Pressable>
       <Pressable
         style={styles.button}
+        onPress={signIn('eeaPatient')}
+        testID="hostSignInEeaPatient"
+        accessibilityLabel="Sign in as the demo patient in the EEA">
+        <Text style={styles.buttonText}>Sign in as the demo patient in the EEA</Text>
+      </Pressable>
+      <Pressable
+        style={styles.button}
         onPress={signIn('caregiver')}
         testID="hostSignInCaregiver"
         accessibilityRole="button"

@@ -246,7 +246,7 @@ export function mountHostPanel(
   );
   panel.append(platform);
 
-  (['patient', 'caregiver'] as DemoUserName[]).forEach(name =>
+  (['patient', 'eeaPatient', 'caregiver'] as DemoUserName[]).forEach(name =>
     panel.append(button(`Sign in: ${name}`, () => hostState.signIn(name))),
   );
 

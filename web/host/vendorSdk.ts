@@ -175,7 +175,47 @@ const sampleValues: Record<string, Partial<VendorRecord>> = {
 
 const copyOf = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
-export function createSimulatedVendorSdk(emit: VendorEmit): SimulatedVendorSdk {
+/** Where the SDK keeps its session user, so it outlives a reload as on a phone. */
+export interface SessionKeeper {
+  read(): VendorSessionUser | null;
+  write(user: VendorSessionUser | null): void;
+}
+
+const memoryKeeper = (): SessionKeeper => {
+  let kept: VendorSessionUser | null = null;
+  return {
+    read: () => kept,
+    write: user => {
+      kept = user;
+    },
+  };
+};
+
+/** A keeper in the page's session storage (one tab, across reloads). */
+export function storageKeeper(storage: Storage, key = 'simulatedVendorSession'): SessionKeeper {
+  return {
+    read() {
+      try {
+        const parsed: unknown = JSON.parse(storage.getItem(key) ?? 'null');
+        return parsed && typeof parsed === 'object' ? (parsed as VendorSessionUser) : null;
+      } catch {
+        return null;
+      }
+    },
+    write(user) {
+      if (user) {
+        storage.setItem(key, JSON.stringify(user));
+      } else {
+        storage.removeItem(key);
+      }
+    },
+  };
+}
+
+export function createSimulatedVendorSdk(
+  emit: VendorEmit,
+  keeper: SessionKeeper = memoryKeeper(),
+): SimulatedVendorSdk {
   let latency = 0;
   let readScripts: ReadScript[] = [];
   let pairScripts: PairScript[] = [];
@@ -184,7 +224,7 @@ export function createSimulatedVendorSdk(emit: VendorEmit): SimulatedVendorSdk {
   let received: SimulatedCall[] = [];
   let passive: (number | string)[] = [];
   let subscriptions: string[] = [];
-  let user: VendorSessionUser | null = null;
+  let user: VendorSessionUser | null = keeper.read();
   let activities = 0;
   let pending: ((failure: Error) => void)[] = [];
 
@@ -317,6 +357,7 @@ export function createSimulatedVendorSdk(emit: VendorEmit): SimulatedVendorSdk {
       ]);
       return later(() => {
         user = { user_id: options?.user_id };
+        keeper.write(user);
         return true;
       });
     },
@@ -324,6 +365,7 @@ export function createSimulatedVendorSdk(emit: VendorEmit): SimulatedVendorSdk {
       record('RNValidicMobileSession', 'endSession', []);
       return later(() => {
         user = null;
+        keeper.write(null);
         return true;
       });
     },
@@ -427,6 +469,7 @@ export function createSimulatedVendorSdk(emit: VendorEmit): SimulatedVendorSdk {
       passive = [];
       subscriptions = [];
       user = null;
+      keeper.write(null);
       pending = [];
     },
   };

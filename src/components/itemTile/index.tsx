@@ -28,6 +28,8 @@ export type ItemTileProps = {
   testID?: string;
   /** The list key; lists set it, the row does not read it. */
   id?: string | number;
+  /** False inside a block that is itself the button: the reader and the tab key pass it by. */
+  accessible?: boolean;
   ref?: Ref<View>;
 };
 
@@ -50,6 +52,7 @@ export function ItemTile({
   buttonStyle,
   itemStyle,
   testID,
+  accessible = true,
   ref,
 }: ItemTileProps): React.JSX.Element {
   const { colors } = useAppTheme();
@@ -69,8 +72,10 @@ export function ItemTile({
     <Pressable
       ref={ref}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      accessible={accessible}
+      focusable={accessible}
+      accessibilityRole={accessible ? 'button' : undefined}
+      accessibilityLabel={accessible ? label : undefined}
       onPress={onPress}
       style={[styles.row, buttonStyle, itemStyle]}>
       {preTextIcon ? (

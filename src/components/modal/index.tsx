@@ -7,6 +7,8 @@ import { fixedColors } from '../screenContainer/fixedColors';
 export interface ModalProps {
   isOpen: boolean;
   testId?: string;
+  /** The dialog's name for assistive technology, such as its title. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 }
 
@@ -14,7 +16,7 @@ export interface ModalProps {
 const ignoreCloseRequest = (): void => undefined;
 
 /** A dimmed modal panel, centred between the screen's sides. */
-export function Modal({ isOpen, testId, children }: ModalProps): ReactElement {
+export function Modal({ isOpen, testId, accessibilityLabel, children }: ModalProps): ReactElement {
   const { colors } = useAppTheme();
   return (
     <PlatformModal
@@ -22,6 +24,7 @@ export function Modal({ isOpen, testId, children }: ModalProps): ReactElement {
       animationType="fade"
       transparent
       testID={testId}
+      accessibilityLabel={accessibilityLabel}
       onRequestClose={ignoreCloseRequest}>
       <View style={styles.backdrop}>
         <View

@@ -1,9 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { type ComponentType, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BrandedText } from '../brandedText';
-import UpcomingAppointments from '../upcomingAppointments';
 
 /** What every page of a tab stack is given; the first page also gets the tab's title and path. */
 export interface TabPageProps {
@@ -31,30 +30,10 @@ function placeholder(name: string, defaultTitle: string): ComponentType<TabPageP
   return PlaceholderPage;
 }
 
-// Until the home page lands, its tab shows the appointments card under the title.
-function HomePlaceholder({ title }: TabPageProps): ReactElement {
-  return (
-    <ScrollView testID="HomeScreenPlaceholder" contentContainerStyle={styles.home}>
-      <BrandedText
-        fontFamily="serif"
-        type="headline"
-        size="small"
-        style={styles.homeTitle}
-        textProps={{ accessibilityRole: 'header' }}>
-        {title || 'Home'}
-      </BrandedText>
-      <UpcomingAppointments />
-    </ScrollView>
-  );
-}
-
 // Stand-ins for the tab pages until their screens land; each is swapped for the real one.
-export const HomeScreen = HomePlaceholder;
 /** The first page of a tab whose path names none of the tab pages. */
 export const UnknownTabScreen = placeholder('UnknownTabScreen', '');
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  home: { paddingVertical: 24 },
-  homeTitle: { marginHorizontal: 24, marginBottom: 16 },
 });

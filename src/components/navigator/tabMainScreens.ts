@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { AppointmentsNavigationScreen } from '../../screens/appointmentsScreen/AppointmentsNavigationScreen';
+import { HomeScreen } from '../../screens/home';
 import { MessagesScreen } from '../../screens/messagesScreen';
 import { SecondaryNavigationScreen } from '../../screens/secondaryNavigationScreen';
-import { HomeScreen, UnknownTabScreen, type TabPageProps } from './placeholderScreens';
+import { UnknownTabScreen, type TabPageProps } from './placeholderScreens';
 
 /** The first page of each tab, by the tab's content path. */
 export const tabMainScreens: Readonly<Record<string, ComponentType<TabPageProps>>> = Object.freeze({

@@ -1,0 +1,95 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { checkAccessibility } from './accessibility';
+import { launchBrowser, openApp, resetApi, withProblems, type AppPage } from './browser';
+
+const screenshotDir = path.join(__dirname, 'screenshots');
+
+let browser: Browser;
+let app: AppPage;
+
+beforeAll(async () => {
+  mkdirSync(screenshotDir, { recursive: true });
+  browser = await launchBrowser();
+  await resetApi();
+  app = await openApp(browser, { catalogue: '' });
+});
+
+afterAll(async () => {
+  await app.page.context().close();
+  await browser.close();
+});
+
+describe('the component catalogue page', () => {
+  it(
+    'lists the stories and draws each one in turn',
+    () =>
+      withProblems(app, async () => {
+        const { page } = app;
+        const rows = page.locator('[data-testid^="catalogue-story-"]');
+        await rows.first().waitFor();
+        const ids = await rows.evaluateAll(elements =>
+          elements.map(element => element.getAttribute('data-testid') ?? ''),
+        );
+        expect(ids.length).toBeGreaterThan(20);
+        for (const id of ids) {
+          const row = page.getByTestId(id);
+          await row.scrollIntoViewIfNeeded();
+          await row.click();
+          await page.waitForFunction(
+            testId =>
+              document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-checked') ===
+              'true',
+            id,
+          );
+          // Mocked answers arrive after a short delay; a screen shell's loading cover then fades.
+          await page.waitForTimeout(150);
+          await page
+            .waitForFunction(
+              `Array.from(document.querySelectorAll('[data-testid="loadingSplash"]')).every(
+                cover => Number(getComputedStyle(cover).opacity) === 0,
+              )`,
+              undefined,
+              { timeout: 3000 },
+            )
+            .catch(() => undefined);
+          const name = id.replace('catalogue-story-', '');
+          await page.screenshot({ path: path.join(screenshotDir, `catalogue-${name}.png`) });
+          await checkAccessibility(page, `catalogue story ${name}`);
+        }
+        // Pictures of the fixtures live on made-up hosts, which the browser cannot reach.
+        const offline = /Failed to load resource: net::ERR_NAME_NOT_RESOLVED/;
+        expect(app.problems.filter(problem => !offline.test(problem))).toEqual([]);
+      }),
+    180_000,
+  );
+
+  it('offers plain, warm and cool backgrounds, plain chosen', () =>
+    withProblems(app, async () => {
+      const { page } = app;
+      await page.getByRole('tab', { name: 'Stories' }).click();
+      await page.getByTestId('catalogue-story-divider--default').click();
+      await page.getByRole('tab', { name: 'Backgrounds' }).click();
+      const choices = page.getByRole('radiogroup', { name: 'Backgrounds' }).getByRole('radio');
+      await choices.first().waitFor();
+      expect(await choices.allTextContents()).toEqual([
+        'plain (white), chosen',
+        'warm (hotpink)',
+        'cool (deepskyblue)',
+      ]);
+      expect(
+        await page.getByRole('radio', { name: 'plain background' }).getAttribute('aria-checked'),
+      ).toBe('true');
+      await checkAccessibility(page, 'catalogue backgrounds panel');
+      await page.getByRole('radio', { name: 'warm background' }).click();
+      await page.screenshot({ path: path.join(screenshotDir, 'catalogue-backgrounds-warm.png') });
+      expect(
+        await page
+          .getByTestId('catalogue-background')
+          .evaluate(node => getComputedStyle(node).backgroundColor),
+      ).toBe('rgb(255, 105, 180)');
+    }));
+});

@@ -1,0 +1,261 @@
+import type { TypedDocumentNode } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+
+import { useJsonData } from './content';
+import { document } from './document';
+import { graphqlString, isKnownId } from './graphqlString';
+import type { QueryState } from './session';
+import { usePatientId, useProxyId } from './session';
+
+// ---- Answer shapes: every field may be missing ----
+
+export interface GreetingData {
+  homepage?: {
+    pgDayParts?: (string | null)[] | null;
+    pgWelcomeProxyLabel?: string | null;
+    pgWelcomeUserLabel?: string | null;
+  } | null;
+}
+
+export interface ConnectData {
+  homepage?: {
+    hvcLink?: string | null;
+    hvcImage?: (string | null)[] | null;
+    hvcNewTab?: boolean | null;
+    hvcAltText?: string | null;
+    hvcLinkLabel?: string | null;
+    hvcIsExternal?: boolean | null;
+    hvcDisplayTitle?: string | null;
+    hvcShortDescription?: string | null;
+  } | null;
+}
+
+export interface StoreData {
+  homepage?: {
+    hvsDisplayTitle?: string | null;
+    hvsShortDescription?: string | null;
+    hsExternalLinkIconName?: string | null;
+    hvsLinkLabel?: string | null;
+    hvsLink?: string | null;
+    hvsIsExternal?: boolean | null;
+  } | null;
+}
+
+export interface KHealthBannerData {
+  homepageKHealthBanner?: {
+    displayTitle?: string | null;
+    pathText?: string | null;
+    path?: string | null;
+    shortDescription?: string | null;
+    featureName?: string | null;
+    enableBadge?: boolean | null;
+  } | null;
+}
+
+export interface KHealthBannerPayload {
+  displayTitle?: string | null;
+  shortDescription?: string | null;
+  path?: string | null;
+  pathText?: string | null;
+}
+
+export interface Shortcut {
+  displayTitle?: string | null;
+  pathText?: string | null;
+  path?: string | null;
+  icon?: string | null;
+  id?: string | number | null;
+  shortDescription?: string | null;
+  sequenceId?: string | number | null;
+  featureName?: string | null;
+}
+
+export interface HomepageShortcutsData {
+  homepage?: {
+    scPanelTitle?: string | null;
+    scSingleAlertLabel?: string | null;
+    scMultipleAlertLabel?: string | null;
+  } | null;
+  /** A list; some answers send it as a record keyed by position. */
+  shortcuts?: (Shortcut | null)[] | Record<string, Shortcut | null> | null;
+}
+
+export interface TestResultsFeatureFlagData {
+  testResultsFeatureFlag?: { flag?: boolean | null } | null;
+}
+
+// ---- Documents ----
+
+type Doc<TData> = TypedDocumentNode<TData, Record<string, never>>;
+
+const HOMEPAGE = 'homepage(language: EN, applicationId: PATIENT, channel: MOBILE)';
+
+/** GetGreeting */
+export const GET_PERSONAL_GREETING = document<GreetingData>(`
+  query GetGreeting {
+    ${HOMEPAGE} {
+      pgDayParts
+      pgWelcomeProxyLabel
+      pgWelcomeUserLabel
+    }
+  }
+`);
+
+/** GetConnect */
+export const GET_HOMEPAGE_CONNECT_QUERY = document<ConnectData>(`
+  query GetConnect {
+    ${HOMEPAGE} {
+      hvcLink
+      hvcImage
+      hvcNewTab
+      hvcAltText
+      hvcLinkLabel
+      hvcIsExternal
+      hvcDisplayTitle
+      hvcShortDescription
+    }
+  }
+`);
+
+/** GetVarirevEvudevStore */
+export const GET_HOMEPAGE_VARIREVEVUDEVSTORE_QUERY = document<StoreData>(`
+  query GetVarirevEvudevStore {
+    ${HOMEPAGE} {
+      hvsDisplayTitle
+      hvsShortDescription
+      hsExternalLinkIconName
+      hvsLinkLabel
+      hvsLink
+      hvsIsExternal
+    }
+  }
+`);
+
+/** homepageKHealthBanner: the one home query that names channel WEB. */
+export function GET_KEALTH_BANNER_QUERY(
+  patientId: string | undefined,
+  proxyId?: string | null,
+): Doc<KHealthBannerData> {
+  const proxyArgument =
+    isKnownId(proxyId) && proxyId !== patientId ? `, proxyId: ${graphqlString(proxyId)}` : '';
+  return document<KHealthBannerData>(`
+    query homepageKHealthBanner {
+      homepageKHealthBanner(applicationId: PATIENT, language: EN, patientId: ${graphqlString(patientId)}${proxyArgument}, channel: WEB) {
+        displayTitle
+        pathText
+        path
+        shortDescription
+        featureName
+        enableBadge
+      }
+    }
+  `);
+}
+
+/** GetHomepageShortcuts: the panel texts and the shortcuts of the patient or the person viewed. */
+export function GET_HOMEPAGE_SHORTCUTS_QUERY(
+  patientId: string | undefined,
+  proxyId?: string | null,
+): Doc<HomepageShortcutsData> {
+  const asProxy = isKnownId(proxyId);
+  const proxyArgument = asProxy ? `, proxyId: ${graphqlString(proxyId)}` : '';
+  return document<HomepageShortcutsData>(`
+    query GetHomepageShortcuts {
+      ${HOMEPAGE} {
+        scPanelTitle
+        scSingleAlertLabel
+        scMultipleAlertLabel
+      }
+      shortcuts(language: EN, applicationId: PATIENT, channel: MOBILE, patientId: ${graphqlString(patientId)}${proxyArgument}, type: ${asProxy ? 'PROXY' : 'PATIENT'}) {
+        displayTitle
+        pathText
+        path
+        icon
+        id
+        shortDescription
+        sequenceId
+        featureName
+      }
+    }
+  `);
+}
+
+/** getTestResultsFeatureFlag */
+export const GET_TEST_RESULTS_FEATURE_FLAG = document<TestResultsFeatureFlagData>(`
+  query getTestResultsFeatureFlag {
+    testResultsFeatureFlag(language: EN, applicationId: PATIENT, channel: MOBILE) {
+      flag
+    }
+  }
+`);
+
+export const K_HEALTH_BANNER_CONTENT_PATH = 'home/k-health-banner';
+
+// ---- Hooks ----
+
+function asState<TData>(result: {
+  loading: boolean;
+  error?: unknown;
+  data?: unknown;
+}): QueryState<TData> {
+  return {
+    loading: result.loading,
+    error: result.error as Error | undefined,
+    data: result.data as TData | undefined,
+  };
+}
+
+export function usePersonalGreetingData(): QueryState<GreetingData> {
+  return asState<GreetingData>(useQuery(GET_PERSONAL_GREETING));
+}
+
+export function useHomepageConnect(): QueryState<ConnectData> {
+  return asState<ConnectData>(useQuery(GET_HOMEPAGE_CONNECT_QUERY));
+}
+
+export function useVarirevEvudevStore(): QueryState<StoreData> {
+  return asState<StoreData>(useQuery(GET_HOMEPAGE_VARIREVEVUDEVSTORE_QUERY));
+}
+
+export function useKHealthData(): QueryState<KHealthBannerData> {
+  const patientId = usePatientId();
+  const [proxyId] = useProxyId();
+  return asState<KHealthBannerData>(
+    useQuery(GET_KEALTH_BANNER_QUERY(patientId, proxyId), { skip: !isKnownId(patientId) }),
+  );
+}
+
+export function useKHealthBannerContent(): QueryState<{
+  jsonData?: { payload?: KHealthBannerPayload | null } | null;
+}> {
+  return useJsonData<KHealthBannerPayload>(K_HEALTH_BANNER_CONTENT_PATH);
+}
+
+export function useHomepageShortcuts(): QueryState<HomepageShortcutsData> {
+  const patientId = usePatientId();
+  const [proxyId] = useProxyId();
+  return asState<HomepageShortcutsData>(
+    useQuery(GET_HOMEPAGE_SHORTCUTS_QUERY(patientId, proxyId), { skip: !isKnownId(patientId) }),
+  );
+}
+
+export function useTestResultsFeatureFlagData(): {
+  loading: boolean;
+  error?: Error;
+  trFeatureFlag?: TestResultsFeatureFlagData;
+} {
+  const { loading, error, data } = asState<TestResultsFeatureFlagData>(
+    useQuery(GET_TEST_RESULTS_FEATURE_FLAG),
+  );
+  return { loading, error, trFeatureFlag: data };
+}
+
+/** The shortcuts as a list, whether the answer sent a list or a keyed record. */
+export function shortcutList(data: HomepageShortcutsData | undefined): Shortcut[] {
+  const field = data?.shortcuts;
+  if (!field || typeof field !== 'object') {
+    return [];
+  }
+  const values = Array.isArray(field) ? field : Object.values(field);
+  return values.filter((entry): entry is Shortcut => Boolean(entry) && typeof entry === 'object');
+}

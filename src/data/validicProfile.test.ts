@@ -1,0 +1,165 @@
+import AsyncStorage, { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import { NativeModules } from 'react-native';
+
+import { installHostModule } from '../testing/hostModules';
+import { logger } from '../utilities/logger';
+import { emptyValidicUser, validicUserVar } from './sessionVars';
+import {
+  fetchValidicProfile,
+  readDeviceStoreOwner,
+  startValidicSession,
+  vendorUserUrl,
+  type VendorSettings,
+} from './validicProfile';
+
+const settings: VendorSettings = {
+  apiBase: 'https://vendor.example/v2',
+  orgId: 'org 1',
+  orgToken: 'secret&token',
+};
+
+interface FakeSession {
+  current: { user_id?: unknown } | null;
+  getUser: jest.Mock;
+  startSession: jest.Mock;
+  endSession: jest.Mock;
+}
+
+function installSession(currentUser: unknown): FakeSession {
+  const session: FakeSession = {
+    current: currentUser === undefined ? null : { user_id: currentUser },
+    getUser: jest.fn(async () => session.current),
+    startSession: jest.fn(async (options: { user_id: string }) => {
+      session.current = { user_id: options.user_id };
+    }),
+    endSession: jest.fn(async () => {
+      session.current = null;
+    }),
+  };
+  installHostModule('RNValidicMobileSession', session);
+  return session;
+}
+
+const ownerStore = createAsyncStorage('deviceStoreOwner');
+
+async function storeDevice(): Promise<void> {
+  await AsyncStorage.setItem('2', JSON.stringify({ id: 2, type: 'Blood Pressure Monitor' }));
+}
+
+async function storedKeys(): Promise<readonly string[]> {
+  return AsyncStorage.getAllKeys();
+}
+
+function answering(body: unknown, ok = true, status = 200) {
+  return jest.fn(async () => ({
+    ok,
+    status,
+    json: async () => {
+      if (body instanceof Error) {
+        throw body;
+      }
+      return body;
+    },
+  }));
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await ownerStore.clear();
+  validicUserVar(emptyValidicUser());
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+});
+
+describe('the vendor user request', () => {
+  it('escapes the ids in the path and sends the organisation token in the query', () => {
+    expect(vendorUserUrl('user/../1', settings)).toBe(
+      'https://vendor.example/v2/organizations/org%201/users/user%2F..%2F1?token=secret%26token',
+    );
+  });
+
+  it('never writes the organisation token or the mobile token into the log', async () => {
+    installSession(undefined);
+    await fetchValidicProfile('u1', settings, answering({ id: 'v1' }));
+    await fetchValidicProfile('u1', settings, answering(new SyntaxError('Unexpected token <')));
+    await fetchValidicProfile('u1', settings, answering({ id: 'v1', mobile: { token: 'mob' } }));
+    const logged = JSON.stringify((logger.log as jest.Mock).mock.calls);
+    expect(logged).not.toContain('secret');
+    expect(logged).not.toContain('mob"');
+    expect(logged).toContain('https://vendor.example/v2/organizations/org%201/users/u1');
+  });
+});
+
+describe('the profile fetch', () => {
+  it('publishes the vendor user and starts its session', async () => {
+    const session = installSession(undefined);
+    const request = answering({ id: 'v1', mobile: { token: 'mobile-token' }, uid: 'u1' });
+    await fetchValidicProfile('u1', settings, request);
+    expect(validicUserVar()).toEqual({ id: 'v1', token: 'mobile-token' });
+    expect(session.startSession).toHaveBeenCalledWith({
+      user_id: 'v1',
+      org_id: 'org 1',
+      user_token: 'mobile-token',
+    });
+  });
+
+  it.each([
+    ['an answer without mobile', answering({ id: 'v1' })],
+    ['an answer that is not JSON', answering(new SyntaxError('Unexpected token <'))],
+    ['an unsuccessful status', answering({ message: 'Not found' }, false, 404)],
+    [
+      'a network failure',
+      jest.fn(async () => {
+        throw new TypeError('Network request failed');
+      }),
+    ],
+  ])('changes nothing on %s', async (_case, request) => {
+    const session = installSession('v0');
+    validicUserVar({ id: 'v0', token: 't0' });
+    await storeDevice();
+    await fetchValidicProfile('u1', settings, request);
+    expect(validicUserVar()).toEqual({ id: 'v0', token: 't0' });
+    expect(session.getUser).not.toHaveBeenCalled();
+    expect(await storedKeys()).toEqual(['2']);
+  });
+});
+
+describe('the session step', () => {
+  it.each([
+    // current session user, stored owner, next user, ends, store kept, starts
+    ['the same user keeps session and store', 'v1', 'v1', 'v1', false, true, false],
+    ['the same user as a number keeps them too', 101, null, '101', false, true, false],
+    ['another user ends the session and clears the store', 'v0', 'v0', 'v1', true, false, true],
+    ['no session and the same owner keeps the store', undefined, 'v1', 'v1', false, true, true],
+    ['no session and another owner clears the store', undefined, 'v0', 'v1', false, false, true],
+    ['no session and no owner clears the store', undefined, null, 'v1', false, false, true],
+  ])('%s', async (_case, current, owner, next, ends, kept, starts) => {
+    const session = installSession(current);
+    if (owner !== null) {
+      await ownerStore.setItem('vendorUserId', owner as string);
+    }
+    await storeDevice();
+
+    await startValidicSession({ user_id: next as string, org_id: 'org', user_token: 'tok' });
+
+    expect(session.endSession).toHaveBeenCalledTimes(ends ? 1 : 0);
+    expect(await storedKeys()).toEqual(kept ? ['2'] : []);
+    expect(session.startSession).toHaveBeenCalledTimes(starts ? 1 : 0);
+    expect(await readDeviceStoreOwner()).toBe(String(next));
+  });
+
+  it('does nothing when the host has no session module', async () => {
+    delete (NativeModules as Record<string, unknown>).RNValidicMobileSession;
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await storeDevice();
+    await expect(startValidicSession({ user_id: 'v1' })).resolves.toBeUndefined();
+    expect(await storedKeys()).toEqual(['2']);
+  });
+
+  it('goes on when the session module fails', async () => {
+    const session = installSession(undefined);
+    session.getUser.mockRejectedValue(new Error('SDK not ready'));
+    session.startSession.mockRejectedValue(new Error('SDK not ready'));
+    await expect(startValidicSession({ user_id: 'v1', user_token: 't' })).resolves.toBeUndefined();
+    expect(session.startSession).toHaveBeenCalled();
+  });
+});

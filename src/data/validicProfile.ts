@@ -1,0 +1,225 @@
+import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import { useReactiveVar } from '@apollo/client/react';
+import { useEffect, useState } from 'react';
+
+import {
+  getBuildConstants,
+  hasVendorSessionModule,
+  RNValidicMobileSession,
+  ValidicBLE,
+  type Peripheral,
+} from '../native';
+import { clearAllPairedDevices } from '../utilities/deviceStore';
+import { describeFailure } from '../utilities/failure';
+import { logger } from '../utilities/logger';
+import { isKnownId } from './graphqlString';
+import { useUserId } from './session';
+import { validicUserVar } from './sessionVars';
+import type { ValidicUser } from './sessionVars';
+
+/** The vendor's REST settings: build constants of the host, never values of the app's own. */
+export interface VendorSettings {
+  apiBase: string;
+  orgId: string;
+  orgToken: string;
+}
+
+let settings: VendorSettings | undefined;
+
+export function vendorSettings(): VendorSettings {
+  if (!settings) {
+    const constants = getBuildConstants();
+    settings = {
+      apiBase: (constants.validicapiurl ?? '').replace(/\/+$/, ''),
+      orgId: constants.validicorgid ?? '',
+      orgToken: constants.validictoken ?? '',
+    };
+  }
+  return settings;
+}
+
+export interface SessionStartRecord {
+  user_id?: string;
+  org_id?: string;
+  user_token?: string;
+}
+
+/** The vendor user's address; the organisation token rides in the query, as the vendor asks. */
+export function vendorUserUrl(userId: string, config: VendorSettings): string {
+  const path = `${config.apiBase}/organizations/${encodeURIComponent(config.orgId)}/users/${encodeURIComponent(userId)}`;
+  return `${path}?token=${encodeURIComponent(config.orgToken)}`;
+}
+
+/** The address as it may be logged: the query holds the organisation token. */
+function withoutQuery(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut === -1 ? url : url.slice(0, cut);
+}
+
+// The vendor user whose session the device store belongs to, kept apart from the store.
+const ownerStore = createAsyncStorage('deviceStoreOwner');
+const OWNER_KEY = 'vendorUserId';
+
+export async function readDeviceStoreOwner(): Promise<string | null> {
+  try {
+    return await ownerStore.getItem(OWNER_KEY);
+  } catch (failure) {
+    logger.log('[validic] reading the device store owner failed', describeFailure(failure));
+    return null;
+  }
+}
+
+async function writeDeviceStoreOwner(userId: string): Promise<void> {
+  try {
+    await ownerStore.setItem(OWNER_KEY, userId);
+  } catch (failure) {
+    logger.log('[validic] writing the device store owner failed', describeFailure(failure));
+  }
+}
+
+const asText = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+async function ignoringFailure<T>(step: string, run: () => Promise<T> | T): Promise<T | undefined> {
+  try {
+    return await run();
+  } catch (failure) {
+    logger.log(`[validic] ${step} failed`, describeFailure(failure));
+    return undefined;
+  }
+}
+
+/**
+ * Hands the vendor user to the SDK's session. Another user's session is ended first, and
+ * then no device of theirs may stay in the store; without any session the store is kept only
+ * when it is known to be this user's.
+ */
+export async function startValidicSession(record: SessionStartRecord): Promise<void> {
+  if (!hasVendorSessionModule()) {
+    return;
+  }
+  const nextUser = asText(record.user_id);
+  const current = await ignoringFailure('getUser', () => RNValidicMobileSession.getUser());
+  const currentUser = asText(current?.user_id);
+
+  if (currentUser !== '' && nextUser !== '') {
+    if (currentUser === nextUser) {
+      await writeDeviceStoreOwner(nextUser);
+      return;
+    }
+    await ignoringFailure('endSession', () => RNValidicMobileSession.endSession());
+    await clearAllPairedDevices();
+  } else if (currentUser === '' && nextUser !== '') {
+    const owner = await readDeviceStoreOwner();
+    if (owner !== nextUser) {
+      await clearAllPairedDevices();
+    }
+  }
+  if (nextUser !== '') {
+    await writeDeviceStoreOwner(nextUser);
+  }
+  if (nextUser !== '' || asText(record.user_token) !== '') {
+    await ignoringFailure('startSession', () =>
+      RNValidicMobileSession.startSession({
+        user_id: nextUser,
+        org_id: asText(record.org_id),
+        user_token: asText(record.user_token),
+      }),
+    );
+  }
+}
+
+/** The vendor user's id and mobile token from the vendor's answer, or a reason it has none. */
+export function readVendorUser(answer: unknown): ValidicUser | undefined {
+  if (!answer || typeof answer !== 'object') {
+    return undefined;
+  }
+  const { id, mobile } = answer as { id?: unknown; mobile?: unknown };
+  if (!mobile || typeof mobile !== 'object') {
+    return undefined;
+  }
+  const token = (mobile as { token?: unknown }).token;
+  return { id: asText(id), token: asText(token) };
+}
+
+type Fetch = (url: string) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
+
+/**
+ * Fetches the patient's vendor user, publishes it and starts its session. Every failure is
+ * logged without the address's query and leaves the user and the session as they were.
+ */
+export async function fetchValidicProfile(
+  userId: string | undefined,
+  config: VendorSettings = vendorSettings(),
+  request: Fetch = url => fetch(url),
+): Promise<ValidicUser | undefined> {
+  if (!config.apiBase || !isKnownId(userId)) {
+    logger.log('[validic] profile not fetched: no vendor address or no user');
+    return undefined;
+  }
+  const url = vendorUserUrl(userId, config);
+  let answer: unknown;
+  try {
+    const response = await request(url);
+    if (!response.ok) {
+      logger.log('[validic] profile request answered', response.status, withoutQuery(url));
+      return undefined;
+    }
+    answer = await response.json();
+  } catch (failure) {
+    logger.log('[validic] profile request failed', withoutQuery(url), describeFailure(failure));
+    return undefined;
+  }
+  const user = readVendorUser(answer);
+  if (!user) {
+    logger.log('[validic] profile answer holds no mobile user', withoutQuery(url));
+    return undefined;
+  }
+  validicUserVar(user);
+  await startValidicSession({ user_id: user.id, org_id: config.orgId, user_token: user.token });
+  return user;
+}
+
+/** Runs the profile fetch once per mount, for the user signed in when the screen first drew. */
+export function useFetchValidicProfile(): void {
+  const userId = useUserId();
+  const [firstUserId] = useState(userId);
+  useEffect(() => {
+    fetchValidicProfile(firstUserId).catch(failure =>
+      logger.log('[validic] profile fetch failed', describeFailure(failure)),
+    );
+  }, [firstUserId]);
+}
+
+export function useValidicId(): string | undefined {
+  return useReactiveVar(validicUserVar).id;
+}
+
+export function useValidicToken(): string | undefined {
+  return useReactiveVar(validicUserVar).token;
+}
+
+/** The SDK's supported peripherals; empty until it answers, and when it fails. */
+export function useGetAllPeripherals(): Peripheral[] {
+  const [peripherals, setPeripherals] = useState<Peripheral[]>([]);
+  useEffect(() => {
+    let live = true;
+    Promise.resolve()
+      .then(() => ValidicBLE.getAllPeripherals())
+      .then(
+        list => {
+          if (live && Array.isArray(list)) {
+            setPeripherals(list);
+          }
+        },
+        failure => logger.log('[validic] getAllPeripherals failed', describeFailure(failure)),
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return peripherals;
+}
+
+/** The name the device screens know it by. */
+export const usegetAllPeripherals = useGetAllPeripherals;

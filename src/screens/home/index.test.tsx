@@ -1,0 +1,194 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { GET_GDPR_CONSENT_STATUS } from '../../data/gdpr';
+import { emptyUser, userVar } from '../../data/sessionVars';
+import type { ScriptedAnswers } from '../../testing/client';
+import { consentStatus, createHomeClient, installHomeHost } from '../../testing/homeAnswers';
+import { renderInStack, stubRoutes } from '../../testing/navigation';
+import { logger } from '../../utilities/logger';
+import { HomeScreen } from '.';
+
+jest.mock('../../native/linkOpener', () => ({
+  ...jest.requireActual('../../native/linkOpener'),
+  ...require('../../testing/linkOpener').openingLinkOpener(),
+}));
+
+let host: ReturnType<typeof installHomeHost>;
+
+beforeEach(() => {
+  host = installHomeHost();
+  userVar({ ...emptyUser(), patientId: 'p1', userId: 'u1', accessToken: 'token' });
+  jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  userVar(emptyUser());
+});
+
+function showHome(overrides: ScriptedAnswers = {}) {
+  const scripted = createHomeClient(overrides);
+  const rendered = renderInStack(
+    [
+      { name: 'Home', component: HomeScreen },
+      ...stubRoutes('NativeScreen', 'TertiaryNavigation', 'AccountProxyListScreen'),
+    ],
+    { client: scripted.client },
+  );
+  return { ...scripted, ...rendered };
+}
+
+/** A mutation answer that arrives when the test says so. */
+function deferred() {
+  let settle: (value: object | Error) => void = () => undefined;
+  const answer = new Promise<object | Error>(resolve => {
+    settle = resolve;
+  });
+  return {
+    answer: () => answer,
+    settle: (value: object | Error) => act(async () => settle(value)),
+  };
+}
+
+type Node = { props?: { testID?: unknown }; children?: (Node | string)[] | null };
+
+/** The test ids of the drawn tree, top to bottom. */
+function testIdsInOrder(): string[] {
+  const ids: string[] = [];
+  const walk = (node: Node | string | null | undefined) => {
+    if (!node || typeof node === 'string') {
+      return;
+    }
+    if (typeof node.props?.testID === 'string' && !ids.includes(node.props.testID)) {
+      ids.push(node.props.testID);
+    }
+    node.children?.forEach(walk);
+  };
+  const tree = screen.toJSON() as Node | Node[] | null;
+  (Array.isArray(tree) ? tree : [tree]).forEach(walk);
+  return ids;
+}
+
+const consentCalls = () => host.RNTealiumHelper.setPrivacyConsent.mock.calls.map(call => call[0]);
+
+describe('HomeScreen sections', () => {
+  it('stacks greeting, shortcuts, news feed, connect and store in order, without a banner', async () => {
+    showHome();
+    await screen.findByTestId('newsFeedTile-ART-20250488');
+    await screen.findByTestId('storeHeader');
+    const order = [
+      'personalGreeting',
+      'homePulledUpBlock',
+      'shortcuts',
+      'newsFeedList',
+      'connectHeader',
+      'storeHeader',
+    ];
+    expect(testIdsInOrder().filter(id => order.includes(id))).toEqual(order);
+    expect(screen.queryByTestId('kHealthBanner')).toBeNull();
+  });
+
+  it('puts the banner between the shortcuts and the news feed when the server names a feature', async () => {
+    showHome({
+      homepageKHealthBanner: {
+        homepageKHealthBanner: {
+          displayTitle: '',
+          pathText: '',
+          path: '',
+          shortDescription: '',
+          featureName: 'k-health',
+          enableBadge: false,
+        },
+      },
+      GetJsonObject: {
+        jsonData: {
+          payload: {
+            displayTitle: 'Care from home',
+            shortDescription: 'Chat with a clinician.',
+            path: 'https://care.example.org',
+            pathText: 'Learn more',
+          },
+        },
+      },
+    });
+    expect(await screen.findByText('Care from home')).toBeTruthy();
+    const sections = ['shortcuts', 'kHealthBanner', 'newsFeedList'];
+    expect(testIdsInOrder().filter(id => sections.includes(id))).toEqual(sections);
+  });
+});
+
+describe('HomeScreen consent', () => {
+  it.each([
+    ['outside the EEA', consentStatus({ inEea: false, promptUser: true }), true],
+    ['without a consent record', consentStatus(null), true],
+    [
+      'in the EEA with a stored no',
+      consentStatus({
+        inEea: true,
+        promptUser: false,
+        consentPreference: { consentDateTime: '2025-02-11T15:42:07Z', analyticsConsented: false },
+      }),
+      false,
+    ],
+  ])('passes the stored decision %s, without a dialog', async (_case, status, expected) => {
+    showHome({ GetGDPRPatientConsent: status });
+    await waitFor(() => expect(consentCalls()).toEqual([expected]));
+    expect(screen.queryByTestId('gdpr-modal-accept-button')).toBeNull();
+  });
+
+  it('asks, sends a rejection as false, and tells the host only once the server answered', async () => {
+    const mutation = deferred();
+    const { variables } = showHome({
+      GetGDPRPatientConsent: consentStatus({ inEea: true, promptUser: true }),
+      SetGDPRConsent: mutation.answer,
+    });
+    fireEvent.press(await screen.findByTestId('gdpr-modal-reject-button'));
+    await waitFor(() =>
+      expect(variables.get('SetGDPRConsent')).toEqual([
+        { patientId: 'p1', consentPreference: false },
+      ]),
+    );
+    expect(consentCalls()).toEqual([]);
+    expect(screen.getByTestId('gdpr-modal-reject-button')).toBeTruthy();
+
+    await mutation.settle({ setGdprConsent: { response: '200' } });
+
+    await waitFor(() => expect(consentCalls()).toEqual([false]));
+    await waitFor(() => expect(screen.queryByTestId('gdpr-modal-reject-button')).toBeNull());
+  });
+
+  it('keeps the dialog open after a failed send, and sends again on the next press', async () => {
+    let attempts = 0;
+    const { variables } = showHome({
+      GetGDPRPatientConsent: consentStatus({ inEea: true, promptUser: true }),
+      SetGDPRConsent: () => {
+        attempts += 1;
+        return attempts === 1
+          ? new Error('Service unavailable')
+          : { setGdprConsent: { response: '200' } };
+      },
+    });
+    fireEvent.press(await screen.findByTestId('gdpr-modal-accept-button'));
+    await waitFor(() => expect(attempts).toBe(1));
+    await act(async () => undefined);
+    expect(consentCalls()).toEqual([]);
+    expect(screen.getByTestId('gdpr-modal-accept-button')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('gdpr-modal-accept-button'));
+    await waitFor(() => expect(consentCalls()).toEqual([true]));
+    expect(variables.get('SetGDPRConsent')).toHaveLength(2);
+  });
+
+  it('stops prompting in the cache once answered, so home drawn again does not ask', async () => {
+    const { client } = showHome({
+      GetGDPRPatientConsent: consentStatus({ inEea: true, promptUser: true }),
+      SetGDPRConsent: { setGdprConsent: { response: '200' } },
+    });
+    fireEvent.press(await screen.findByTestId('gdpr-modal-accept-button'));
+    await waitFor(() => expect(consentCalls()).toEqual([true]));
+    const cached = client.readQuery({ query: GET_GDPR_CONSENT_STATUS('p1') });
+    expect(cached?.gdprPatientConsent).toMatchObject({
+      promptUser: false,
+      consentPreference: { analyticsConsented: true },
+    });
+  });
+});

@@ -1,0 +1,112 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { eventStore } from '../../analytics/eventStore';
+import { tealiumBridge } from '../../analytics/tealiumBridge';
+import { AppointmentAlerts } from '../../components/appointmentAlerts';
+import { Banner } from '../../components/banner';
+import { Connect } from '../../components/connect';
+import { NewsFeed } from '../../components/newsFeed';
+import { PersonalGreeting } from '../../components/personalGreeting';
+import { ScreenContainer } from '../../components/screenContainer';
+import { Shortcuts } from '../../components/shortcuts';
+import UpcomingAppointments from '../../components/upcomingAppointments';
+import { VarirevEvudevStore } from '../../components/varirevEvudevStore';
+import { useConnectedDeviceData } from '../../data/deviceContent';
+import {
+  consentDecision,
+  useGdprConsentStatus,
+  useGdprModalContent,
+  useSetGdprConsent,
+} from '../../data/gdpr';
+import { useKHealthData } from '../../data/home';
+import { useFetchValidicProfile } from '../../data/validicProfile';
+import { ConsentDialog } from './ConsentDialog';
+import { PulledUpBlock } from './PulledUpBlock';
+
+const AWAITED = ['GetNav', 'GetUser'];
+
+/** Hands the consent to the analytics SDK, once per value while this home page stands. */
+function usePassConsent(): (consented: boolean) => void {
+  const passed = useRef<boolean | undefined>(undefined);
+  return useCallback((consented: boolean) => {
+    if (passed.current !== consented) {
+      passed.current = consented;
+      tealiumBridge.setPrivacyConsent(consented);
+    }
+  }, []);
+}
+
+/** The home tab: greeting, appointments, shortcuts, banner, news and the two promotional cards. */
+export function HomeScreen(): ReactElement {
+  useFetchValidicProfile();
+  useConnectedDeviceData();
+
+  const { data: bannerData } = useKHealthData();
+  const showBanner = Boolean(bannerData?.homepageKHealthBanner?.featureName);
+
+  const { data: modalContent } = useGdprModalContent();
+  const { data: consentStatus } = useGdprConsentStatus();
+  const [sendConsent] = useSetGdprConsent();
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const passConsent = usePassConsent();
+
+  useEffect(() => {
+    const decision = consentDecision(consentStatus, modalContent);
+    if (decision?.kind === 'prompt') {
+      setDialogOpen(true);
+    } else if (decision?.kind === 'pass') {
+      passConsent(decision.consented);
+    }
+  }, [consentStatus, modalContent, passConsent]);
+
+  // The host learns the answer only once the server has stored it.
+  const onAnswer = useCallback(
+    async (choice: boolean) => {
+      if (await sendConsent(choice)) {
+        passConsent(choice);
+        setDialogOpen(false);
+      }
+    },
+    [sendConsent, passConsent],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      eventStore.dispatch({
+        type: 'view',
+        name: 'Home',
+        screen: 'home',
+        fileName: 'screens/home/index',
+      });
+    }, []),
+  );
+
+  return (
+    <ScreenContainer loadingReq={AWAITED}>
+      {modalContent && consentStatus ? (
+        <ConsentDialog isOpen={dialogOpen} content={modalContent} onAnswer={onAnswer} />
+      ) : null}
+      <ScrollView
+        style={styles.page}
+        contentInsetAdjustmentBehavior="automatic"
+        testID="homeScrollView">
+        <PersonalGreeting />
+        <PulledUpBlock>
+          <AppointmentAlerts />
+          <UpcomingAppointments />
+        </PulledUpBlock>
+        <Shortcuts />
+        {showBanner ? <Banner /> : null}
+        <NewsFeed />
+        <Connect />
+        <VarirevEvudevStore />
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
