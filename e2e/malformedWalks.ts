@@ -102,7 +102,9 @@ export const malformedWalks: MalformedWalk[] = [
   { operation: 'GetHomepageUpcomingAppointments' },
   { operation: 'GetUpcomingAppointment', screen: 'home card' },
   { operation: 'getProviderImage' },
-  // The appointments tab: the count, the inline alerts and the banners of every screen shell.
+  // The banners of every screen shell, asked for once, by home as the frame signs in.
+  { operation: 'GetAnnouncements' },
+  // The appointments tab: the count and the inline alerts.
   {
     operation: 'GetUpcomingAppointment',
     screen: 'appointments tab',
@@ -110,7 +112,6 @@ export const malformedWalks: MalformedWalk[] = [
     shows: ['appointmentsTabMain'],
   },
   { operation: 'GetAlertsInline', open: steps('appointments'), shows: ['appointmentsTabMain'] },
-  { operation: 'GetAnnouncements', open: steps('appointments'), shows: ['appointmentsTabMain'] },
   // The header's screens.
   {
     operation: 'GetAlerts',
