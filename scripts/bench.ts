@@ -93,6 +93,12 @@ const signInFixedDelayMs = READY_DELAY_MS;
 /** Why an operation is asked again when a tab is revisited. */
 const revisitRules: Record<string, string> = {
   GetAlerts: "each page's header asks for the alerts with no cache, so the badge is current",
+  GetAlertsInline:
+    'the inline alerts of home and the appointments tab are asked with no cache each time they show',
+  GetUpcomingAppointment:
+    "home's appointments card reloads its list with no cache on every focus of home",
+  GetHomepageShortcuts: "home's shortcuts refetch once per focus, so their badges are current",
+  GetAlertCategories: "home's shortcuts refetch the alert counts once per focus",
 };
 
 /** The production JavaScript, without source maps. */

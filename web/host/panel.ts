@@ -254,12 +254,16 @@ export function mountHostPanel(
   const summary = document.createElement('summary');
   summary.textContent = 'Send a host event';
   const value = document.createElement('input');
-  value.placeholder = 'record number or scanned text';
+  value.placeholder = 'path, record number or scanned text';
   value.setAttribute('aria-label', 'Event value');
   events.append(summary, value);
   hostEvents.forEach(event =>
     events.append(
       button(event, () => {
+        // The app asks the host for the pending path when this event arrives.
+        if (event === 'patientDataToShow') {
+          hostState.pendingDeepLink = value.value || undefined;
+        }
         const payload =
           event === 'setProxyId'
             ? { mrn: value.value }

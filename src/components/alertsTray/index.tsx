@@ -7,7 +7,7 @@ import {
 import { useEffect, useMemo, type ReactElement, type Ref } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { useAlertsData, type AlertsMetaData } from '../../data/alerts';
 import { inactiveAnnouncementsVar, type Announcement } from '../../data/announcements';
 import { useNavigationByChannel } from '../../data/content';

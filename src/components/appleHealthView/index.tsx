@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import type { DeviceRecord } from '../../utilities/deviceRecord';
 import { APPLE_HEALTH_DEVICE_ID } from '../../utilities/deviceRecord';
 import { setAppleHealthState } from '../../utilities/deviceStore';

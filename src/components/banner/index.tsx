@@ -4,7 +4,7 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import rightAlignedImage from '../../assets/images/right-aligned-image.png';
 import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { useKHealthBannerContent } from '../../data/home';
 import { isIOS } from '../../native';
 import { isOpenableLink, openLink } from '../../native/linkOpener';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import type { DeviceRecord } from '../../utilities/deviceRecord';
 import { BrandedText } from '../brandedText';
 import { PressableButton } from '../pressableButton';

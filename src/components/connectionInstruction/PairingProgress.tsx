@@ -3,7 +3,7 @@ import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import type { DeviceRecord } from '../../utilities/deviceRecord';
 import { BrandedText } from '../brandedText';
 import { PulseAnimation } from '../pulseAnimation';

@@ -13,7 +13,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { bluetoothHandler } from '../../native/bluetoothHandler';
 import { isAndroid, isIOS } from '../../native/platform';
 import { ValidicBLE } from '../../native/vendorSdk';

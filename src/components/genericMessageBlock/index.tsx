@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View, type TextProps } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { BrandedText } from '../brandedText';
 import { SvgIcon } from '../svgIcon';
 import { TextWithTrailingLink } from '../textWithTrailingLink';

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme, type AppTheme } from '../../app/theme';
+import { useAppTheme, type AppTheme } from '../../tokens/theme';
 import { deviceDataVar } from '../../data/deviceContent';
 import { getPartialBoldedText } from '../../utilities/getPartialBoldedText';
 import { logger } from '../../utilities/logger';

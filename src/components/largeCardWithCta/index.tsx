@@ -2,7 +2,7 @@ import React, { Fragment, useEffect, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import type { NavigationElement } from '../../data/content';
 import { BrandedText } from '../brandedText';
 import { cardShadow } from '../cardView/shadow';

@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { analyticsTags } from '../../analytics/analyticsTags';
 import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { useMessagesPageData, type QuickOption } from '../../data/messages';
 import { contentList, contentRecord } from '../../data/contentText';
 import { RNEpicModuleManager } from '../../native';

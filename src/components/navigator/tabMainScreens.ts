@@ -4,7 +4,7 @@ import { AppointmentsNavigationScreen } from '../../screens/appointmentsScreen/A
 import { HomeScreen } from '../../screens/home';
 import { MessagesScreen } from '../../screens/messagesScreen';
 import { SecondaryNavigationScreen } from '../../screens/secondaryNavigationScreen';
-import { UnknownTabScreen, type TabPageProps } from './placeholderScreens';
+import { UnknownTabScreen, type TabPageProps } from './tabPages';
 
 /** The first page of each tab, by the tab's content path. */
 export const tabMainScreens: Readonly<Record<string, ComponentType<TabPageProps>>> = Object.freeze({

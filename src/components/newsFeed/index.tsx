@@ -1,9 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import React, { Fragment, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import {
   newsFeedRows,
   useHomeNewsfeedData,
@@ -12,7 +12,11 @@ import {
 } from '../../data/newsFeed';
 import { RNNewsFeedArticleModuleManager } from '../../native';
 import { getScreenType, nativeScreenParams } from '../../navigation/navigationUtils';
-import { dispatchToRoot, type AnyNavigation } from '../../navigation/rootNavigation';
+import {
+  dispatchToRoot,
+  useAnyNavigation,
+  type AnyNavigation,
+} from '../../navigation/rootNavigation';
 import { BrandedText } from '../brandedText';
 import { Divider } from '../divider';
 import { WithLoadingSplash } from '../loadingSplash';
@@ -63,7 +67,7 @@ export interface NewsFeedProps {
 /** The day's articles and videos, with "more" and "search" buttons. */
 export function NewsFeed({ ref }: NewsFeedProps): ReactElement {
   const { colors } = useAppTheme();
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAnyNavigation();
   const { data: labelsData } = useHomeNewsfeedData();
   const { loading, data } = useNewsfeedData();
   const labels = labelsData?.homepage;

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { openAppSettings } from '../../native/appSettings';
 import { BrandedText } from '../brandedText';
 import { Divider } from '../divider';

@@ -4,7 +4,7 @@ import { AppState, ImageBackground, StyleSheet, View, type AppStateStatus } from
 
 import greetingBackground from '../../assets/images/personal-greeting-bg.png';
 import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { usePersonalGreetingData } from '../../data/home';
 import { useGetUserStatus, useIsProxyUser } from '../../data/session';
 import { useSetAccessibilityFocus } from '../../navigation/accessibilityFocus';

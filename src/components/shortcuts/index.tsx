@@ -1,16 +1,16 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { useAlertCategoriesData } from '../../data/alerts';
 import { useNavigationByChannel } from '../../data/content';
 import { shortcutList, useHomepageShortcuts, useTestResultsFeatureFlagData } from '../../data/home';
 import { useIsProxyUser } from '../../data/session';
 import { validicUserVar } from '../../data/sessionVars';
 import { RNAppCenterHelper } from '../../native';
-import type { AnyNavigation } from '../../navigation/rootNavigation';
+import { useAnyNavigation } from '../../navigation/rootNavigation';
 import { BrandedText } from '../brandedText';
 import { isHalvernIconName } from '../icons/halvernIcons';
 import { LargeCardWithCta } from '../largeCardWithCta';
@@ -32,7 +32,7 @@ const REFETCHED = ['GetHomepageShortcuts', 'GetAlertCategories'];
 export function Shortcuts(): ReactElement | null {
   const { colors } = useAppTheme();
   const client = useApolloClient();
-  const navigation = useNavigation() as unknown as AnyNavigation;
+  const navigation = useAnyNavigation();
   const { data: shortcutsData } = useHomepageShortcuts();
   const { data: navigationData } = useNavigationByChannel();
   const { data: categoriesData, error: categoriesError } = useAlertCategoriesData();

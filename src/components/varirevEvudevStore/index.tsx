@@ -2,7 +2,7 @@ import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { useVarirevEvudevStore } from '../../data/home';
 import { openLink } from '../../native/linkOpener';
 import { BrandedText } from '../brandedText';

@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { AccordionCard, Theme } from '../../components/accordionCard';
 import { BrandedText } from '../../components/brandedText';
 import { Divider } from '../../components/divider';

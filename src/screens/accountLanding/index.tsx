@@ -9,7 +9,7 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { AccountLockup } from '../../components/accountLockup';
 import { CloseButton } from '../../components/closeButton';
 import { Divider } from '../../components/divider';

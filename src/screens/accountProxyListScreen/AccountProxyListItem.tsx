@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { displayName, recordLine, spokenRecordLine } from '../../components/accountLockup/person';
 import { Avatar } from '../../components/avatar';
 import { BrandedText } from '../../components/brandedText';

@@ -9,7 +9,7 @@ import { useCallback, type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { appConfig } from '../../config/appConfig';
 import { setShouldRefresh } from '../../data/announcements';
 import { openLink } from '../../native/linkOpener';

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { AppleHealthIcon } from '../../components/appleHealthView';
 import { BrandedText } from '../../components/brandedText';
 import { PressableButton } from '../../components/pressableButton';

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } 
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { AccordionCard, Theme } from '../../components/accordionCard';
 import { BrandedText } from '../../components/brandedText';
 import { Divider } from '../../components/divider';

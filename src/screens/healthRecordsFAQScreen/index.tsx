@@ -2,7 +2,7 @@ import React, { type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { analyticsTags } from '../../analytics/analyticsTags';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { AccordionCard, Theme } from '../../components/accordionCard';
 import { BrandedText } from '../../components/brandedText';
 import { ScreenContainer } from '../../components/screenContainer';

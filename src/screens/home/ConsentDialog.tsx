@@ -1,7 +1,7 @@
 import React, { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { BrandedText } from '../../components/brandedText';
 import { Modal } from '../../components/modal';
 import { PressableButton } from '../../components/pressableButton';

@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { deviceDataVar } from '../../data/deviceContent';
 import { AssistanceWebView } from './AssistanceWebView';
 

@@ -2,7 +2,7 @@ import React, { useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { analyticsTags } from '../../analytics/analyticsTags';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { AccordionCard, Theme } from '../../components/accordionCard';
 import { Avatar } from '../../components/avatar';
 import { BrandedText } from '../../components/brandedText';

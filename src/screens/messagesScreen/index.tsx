@@ -4,7 +4,7 @@ import { useCallback, type ReactElement, type ReactNode } from 'react';
 import { eventStore } from '../../analytics/eventStore';
 import { Messages } from '../../components/messages';
 import { ScreenContainer } from '../../components/screenContainer';
-import type { TabPageProps } from '../../components/navigator/placeholderScreens';
+import type { TabPageProps } from '../../components/navigator/tabPages';
 
 export type MessagesScreenProps = Partial<TabPageProps> & { children?: ReactNode };
 

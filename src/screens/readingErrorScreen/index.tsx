@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { PressableButton } from '../../components/pressableButton';
 import { ReadingResult } from '../../components/readingResult';
 import { TopBanner } from '../../components/topBanner';

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { BrandedText } from '../../components/brandedText';
 import { PressableButton } from '../../components/pressableButton';
 import { PulseAnimation } from '../../components/pulseAnimation';

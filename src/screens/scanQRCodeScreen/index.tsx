@@ -4,7 +4,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { BrandedText } from '../../components/brandedText';
 import { TopBanner } from '../../components/topBanner';
 import { deviceDataVar } from '../../data/deviceContent';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { BrandedText } from '../../components/brandedText';
 import { AndroidNotificationGuide, IosNotificationGuide } from '../../components/notificationGuide';
 import { notificationStatus } from '../../data/notificationSettings';

@@ -5,7 +5,7 @@ import { useMemo, type ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { BrandedText } from '../../components/brandedText';
 import { TextLinkWithImage } from '../../components/textLinkWithImage';
 import { deviceDataVar } from '../../data/deviceContent';

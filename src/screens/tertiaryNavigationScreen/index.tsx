@@ -18,7 +18,7 @@ import React, {
 import { SectionList, StyleSheet, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { BackButton } from '../../components/backButton';
 import { BrandedText } from '../../components/brandedText';
 import { ItemTile } from '../../components/itemTile';

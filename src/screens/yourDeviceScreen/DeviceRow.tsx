@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { BrandedText } from '../../components/brandedText';
 import { PressableButton } from '../../components/pressableButton';
 import { TextLinkWithImage } from '../../components/textLinkWithImage';

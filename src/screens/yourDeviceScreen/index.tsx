@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { Alert, ScrollView, StyleSheet, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
-import { useAppTheme } from '../../app/theme';
+import { useAppTheme } from '../../tokens/theme';
 import { AppleHealthView } from '../../components/appleHealthView';
 import { BrandedText } from '../../components/brandedText';
 import { ScreenContainer } from '../../components/screenContainer';
