@@ -9,4 +9,6 @@ module.exports = {
   testTimeout: 60_000,
   // One at a time: the suites share one local API, whose control rules are global.
   maxWorkers: 1,
+  // The malformed-answer walk runs its walks side by side, each with its own local API.
+  maxConcurrency: 8,
 };

@@ -14,6 +14,7 @@ const screenshotDir = path.join(__dirname, 'screenshots');
 const defaultLandings: Landing[] = ['content', 'error', 'session'];
 // Ten seconds of time-out, the cover's fade, and room for a loaded machine.
 const landingTimeoutMs = 30_000;
+const settleMs = 750;
 
 // Concurrent walks: each has its own local API (the control rules are global to one), all
 // share one browser.
@@ -34,11 +35,16 @@ afterAll(async () => {
  * undefined while the white loading cover still lies over the app or nothing is drawn.
  * A string, so that the test's transpiler leaves the code that runs in the page alone.
  */
-const currentLanding = `(() => {
+const currentLanding = (shows?: string[]) => {
+  const content = shows?.map(id => `[data-testid="${id}"]`) ?? ['[data-testid$="TabMain"]'];
+  return `(() => {
   const onTop = element => {
+    // The middle of the part inside the window: a page taller than the window still counts.
     const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    if (box.width === 0 || bottom <= top) return false;
+    const hit = document.elementFromPoint(box.x + box.width / 2, (top + bottom) / 2);
     return Boolean(hit) && element.contains(hit);
   };
   const shown = selector => Array.from(document.querySelectorAll(selector)).some(onTop);
@@ -48,9 +54,10 @@ const currentLanding = `(() => {
   if (covers.some(cover => onTop(cover) && Number(getComputedStyle(cover).opacity) > 0.05)) return undefined;
   if (shown('[data-testid="sessionExpirationButton"]')) return 'session';
   if (shown('[data-testid="genericErrorRefresh"], [data-testid^="errorHelpLink-"]')) return 'error';
-  if (shown('[data-testid$="TabMain"]')) return 'content';
+  if (shown(${JSON.stringify(content.join(', '))})) return 'content';
   return undefined;
 })()`;
+};
 
 async function control(server: RunningServer, body: object): Promise<void> {
   const response = await fetch(`${server.url}/__control`, {
@@ -72,8 +79,22 @@ async function modesSent(server: RunningServer, operation: string): Promise<stri
     .map(request => request.mode as string);
 }
 
+/** Until the local API has answered the operation under the mode (or held it, for "never"). */
+async function modeMet(server: RunningServer, operation: string, mode: string): Promise<void> {
+  const started = Date.now();
+  while (!(await modesSent(server, operation)).includes(mode)) {
+    if (Date.now() - started > landingTimeoutMs) {
+      throw new Error(`${operation} was never sent under ${mode}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 200));
+  }
+}
+
 /** The landing, or the first page error, whichever comes first. */
-async function landingOf(page: Page): Promise<Landing> {
+async function landingOf(page: Page, errors: string[], shows?: string[]): Promise<Landing> {
+  if (errors.length > 0) {
+    throw new Error(`page error: ${errors[0]}`);
+  }
   let stop: (error: Error) => void = () => undefined;
   const crashed = new Promise<never>((_resolve, reject) => {
     stop = reject;
@@ -82,7 +103,10 @@ async function landingOf(page: Page): Promise<Landing> {
   page.on('pageerror', onError);
   try {
     const handle = await Promise.race([
-      page.waitForFunction(currentLanding, undefined, { timeout: landingTimeoutMs, polling: 250 }),
+      page.waitForFunction(currentLanding(shows), undefined, {
+        timeout: landingTimeoutMs,
+        polling: 250,
+      }),
       crashed,
     ]);
     return (await handle.jsonValue()) as Landing;
@@ -109,13 +133,18 @@ async function walk(entry: MalformedWalk, mode: string): Promise<void> {
       await control(server, rule);
     }
     await page.goto(`${server.url}/`);
-    await page.getByTestId('hostSignInPatient').click();
+    await page.getByTestId(`hostSignIn${entry.signIn ?? 'Patient'}`).click();
     if (entry.open) {
-      expect(await landingOf(page)).toBe('content');
+      expect(await landingOf(page, errors)).toBe('content');
       await control(server, rule);
       await entry.open(page);
     }
-    const landing = await landingOf(page);
+    // A screen judged before the bent answer reached it would prove nothing.
+    await modeMet(server, entry.operation, mode);
+    await landingOf(page, errors, entry.shows);
+    // Then once more after the answer has been drawn: a late crash or cover counts too.
+    await page.waitForTimeout(settleMs);
+    const landing = await landingOf(page, errors, entry.shows);
 
     expect({ mode, landing, errors }).toEqual({
       mode,
@@ -126,8 +155,6 @@ async function walk(entry: MalformedWalk, mode: string): Promise<void> {
     });
     // No white page: something a person can read is drawn.
     expect((await page.locator('#root').innerText()).trim()).not.toBe('');
-    // The walk really met the mode.
-    expect(await modesSent(server, entry.operation)).toContain(mode);
 
     if (!checkedLandings.has(landing)) {
       checkedLandings.add(landing);
@@ -138,7 +165,7 @@ async function walk(entry: MalformedWalk, mode: string): Promise<void> {
     // What the page showed, for the one who reads the failure.
     await page
       .screenshot({
-        path: path.join(screenshotDir, `malformed-failed-${entry.operation}-${mode}.png`),
+        path: path.join(screenshotDir, `malformed-failed-${titleOf(entry)}-${mode}.png`),
       })
       .catch(() => undefined);
     throw failure;
@@ -148,8 +175,11 @@ async function walk(entry: MalformedWalk, mode: string): Promise<void> {
   }
 }
 
+const titleOf = (entry: MalformedWalk) =>
+  entry.screen ? `${entry.operation} on the ${entry.screen}` : entry.operation;
+
 const cases = malformedWalks.flatMap(entry =>
-  malformedModes.map(mode => [entry.operation, mode, entry] as const),
+  malformedModes.map(mode => [titleOf(entry), mode, entry] as const),
 );
 
 describe('the signed-in frame under malformed answers', () => {

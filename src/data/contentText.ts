@@ -84,6 +84,18 @@ export function getAssetURL(path: string): string {
   return `${root}${source}`;
 }
 
+/** A text from content or the API as screens read it: anything but a text reads as empty. */
+export function contentText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** A list from the API as screens read it: anything but a list reads as none. */
+export function contentList<T>(value: readonly T[] | null | undefined): readonly T[];
+export function contentList<T>(value: unknown): readonly T[];
+export function contentList<T>(value: unknown): readonly T[] {
+  return Array.isArray(value) ? (value as readonly T[]) : [];
+}
+
 /**
  * A content record as screens read it. Anything but a plain record (a text, a list, a number
  * where a record belongs) reads as missing, so the built-in texts show instead of nothing.

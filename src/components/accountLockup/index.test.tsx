@@ -109,6 +109,17 @@ describe('AccountLockup', () => {
     expect(screen.getByTestId('hvn').props.accessibilityLabel).toBe('');
   });
 
+  it('reads content of the wrong type as missing: no record line, the built-in switch label', () => {
+    const bent = { hvnLabel: 7, switchAccountLabel: 7 } as unknown as AccountLanding;
+    answer(
+      { patient: { ...patient, mrn: 7 as unknown as string }, proxies: [proxy('77', 'Ann', true)] },
+      bent,
+    );
+    renderLockup();
+    expect(screen.getByTestId('hvn')).toHaveTextContent('');
+    expect(screen.getByRole('button', { name: 'Switch account' })).toBeTruthy();
+  });
+
   it('leaves out a missing name part with its space, and shows no name when there is none', () => {
     answer({ patient: { ...patient, preferredName: null, firstName: null } });
     const { unmount } = renderLockup();

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../tokens/theme';
+import { contentList, contentText } from '../../data/contentText';
 import { useAccountLandingData, useGetUserStatus, useIsProxyUser } from '../../data/session';
 import { Avatar } from '../avatar';
 import { BrandedText } from '../brandedText';
@@ -34,7 +35,9 @@ export function AccountLockup({
   const accountStatus = statusData?.accountStatus;
   const person = isProxy ? proxyUser : accountStatus?.patient;
   const name = displayName(person);
-  const activeProxies = (accountStatus?.proxies ?? []).filter(
+  // Without its label the link would be drawn empty, and a caregiver could not switch.
+  const switchLabel = contentText(landing?.switchAccountLabel) || 'Switch account';
+  const activeProxies = contentList(accountStatus?.proxies).filter(
     entry => entry?.isActive === true,
   ).length;
 
@@ -83,7 +86,7 @@ export function AccountLockup({
           </BrandedText>
           {hasProxyUsers ? (
             <TextLinkWithImage
-              title={landing?.switchAccountLabel ?? ''}
+              title={switchLabel}
               fontFamily="sans"
               textType="body"
               textSize="small"
@@ -96,7 +99,7 @@ export function AccountLockup({
               ]}
               onPress={() => navigation.dispatch(StackActions.push('AccountProxyListScreen'))}
               testID="switchAccountLink"
-              accessibilityLabel={landing?.switchAccountLabel ?? ''}
+              accessibilityLabel={switchLabel}
             />
           ) : null}
         </>

@@ -1,3 +1,4 @@
+import { contentText } from '../../data/contentText';
 import type { AccountPatient, ProxyAccount } from '../../data/session';
 
 type Person = AccountPatient | ProxyAccount | null | undefined;
@@ -21,7 +22,7 @@ export function recordLine(
   label: string | null | undefined,
   mrn: string | null | undefined,
 ): string {
-  return (label ?? '').replace(placeholder, () => mrn ?? '');
+  return contentText(label).replace(placeholder, () => contentText(mrn));
 }
 
 /** The record line as spoken: each character of the number followed by ". ", read digit by digit. */
@@ -29,8 +30,8 @@ export function spokenRecordLine(
   label: string | null | undefined,
   mrn: string | null | undefined,
 ): string {
-  const spelled = Array.from(mrn ?? '')
+  const spelled = Array.from(contentText(mrn))
     .map(character => `${character}. `)
     .join('');
-  return (label ?? '').replace(placeholder, () => spelled);
+  return contentText(label).replace(placeholder, () => spelled);
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { eventStore } from '../../analytics/eventStore';
 import { inactiveAnnouncementsVar } from '../../data/announcements';
@@ -8,6 +9,7 @@ import {
   testResultsFeatureFlagVar,
   userVar,
 } from '../../data/sessionVars';
+import { QUERY_TIMEOUT_MS, TIMEOUT_MESSAGE } from '../../data/useLoadQuery';
 import { AlertsError } from '../../screens/alertsError';
 import { createAnsweringClient, type ScriptedAnswers } from '../../testing/client';
 import { installHostModule } from '../../testing/hostModules';
@@ -216,6 +218,25 @@ describe('AlertsTray', () => {
       ' does not exist in the navigation.',
     );
     expect(navigationRef.getCurrentRoute()?.name).toBe('alerts');
+  });
+
+  it('reads an answer of the wrong shape as no alerts, under its built-in title', async () => {
+    const { navigationRef } = showTray({
+      GetAlerts: { getAlerts: { alerts: 'wrong type', metadata: 'wrong type' } },
+    });
+    await settle();
+    expect(screen.getByTestId('noAlertsContainer')).toBeTruthy();
+    const { headerLeft } = navigationRef.getCurrentOptions() as { headerLeft: () => ReactElement };
+    expect(headerLeft().props).toEqual({ title: 'Alerts' });
+  });
+
+  it('takes the alerts error road when GetAlerts never answers', async () => {
+    const { navigationRef } = showTray({});
+    await settle(QUERY_TIMEOUT_MS - 1000);
+    expect(routeNames(navigationRef)).toEqual(['PrimaryNavigation', 'alerts']);
+    await settle(1000);
+    expect(routeNames(navigationRef)).toEqual(['PrimaryNavigation', 'AlertsError']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ errorMessage: TIMEOUT_MESSAGE });
   });
 
   it('gives way to the alerts error, whose refresh link brings the tray back to ask again', async () => {

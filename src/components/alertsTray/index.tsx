@@ -11,6 +11,8 @@ import { useAppTheme } from '../../tokens/theme';
 import { useAlertsData, type AlertsMetaData } from '../../data/alerts';
 import { inactiveAnnouncementsVar, type Announcement } from '../../data/announcements';
 import { useNavigationByChannel } from '../../data/content';
+import { contentRecord, contentText } from '../../data/contentText';
+import { QUERY_TIMEOUT_MS, TIMEOUT_MESSAGE } from '../../data/useLoadQuery';
 import { previousRouteVar } from '../../navigation/previousRoute';
 import { AnnouncementTile } from '../announcementTile';
 import { BrandedText } from '../brandedText';
@@ -45,7 +47,7 @@ function NoAlerts({ metadata }: { metadata: AlertsMetaData | null | undefined })
   return (
     <View testID="noAlertsContainer" style={styles.empty}>
       <SvgIcon
-        iconType={metadata ? metadata.noAlertIcon : 'bell'}
+        iconType={contentText(metadata?.noAlertIcon) || 'bell'}
         width={44}
         height={58}
         fill={colors.HvColorIconInteractiveDisabled}
@@ -55,14 +57,14 @@ function NoAlerts({ metadata }: { metadata: AlertsMetaData | null | undefined })
         type="headline"
         size="small"
         style={[styles.centred, { color: colors.HvColorTextPrimary }]}>
-        {metadata?.noAlertDisplayTitle ?? ''}
+        {contentText(metadata?.noAlertDisplayTitle)}
       </BrandedText>
       <BrandedText
         fontFamily="sans"
         type="body"
         size="small"
         style={[styles.centred, { color: colors.HvColorTextSecondary }]}>
-        {metadata?.noAlertDescription ?? ''}
+        {contentText(metadata?.noAlertDescription)}
       </BrandedText>
     </View>
   );
@@ -93,14 +95,26 @@ export function AlertsTray({ ref }: AlertsTrayProps): ReactElement {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { loading, error, data } = useAlertsData();
   const { data: navigationAnswer } = useNavigationByChannel();
-  const answer = data?.getAlerts;
+  const answer = contentRecord(data?.getAlerts);
+  const metadata = contentRecord(answer?.metadata);
   const rows = useMemo(() => alertRows(answer?.alerts), [answer]);
-  const title = answer?.metadata?.overlayAlertTitle ?? 'Alerts';
+  const title = contentText(metadata?.overlayAlertTitle) || 'Alerts';
 
   useEffect(() => {
     previousRouteVar('alerts');
     navigation.setOptions({ headerLeft: trayTitleHeader(title) });
   }, [navigation, title, data]);
+
+  // A tray still waiting after the reporting queries' limit takes its failure road.
+  useEffect(() => {
+    if (!loading) {
+      return undefined;
+    }
+    const timer = setTimeout(() => {
+      navigation.dispatch(StackActions.replace('AlertsError', { errorMessage: TIMEOUT_MESSAGE }));
+    }, QUERY_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [loading, navigation]);
 
   useEffect(() => {
     if (error) {
@@ -143,7 +157,7 @@ export function AlertsTray({ ref }: AlertsTrayProps): ReactElement {
       />
     );
   } else if (!loading) {
-    content = <NoAlerts metadata={answer?.metadata} />;
+    content = <NoAlerts metadata={metadata} />;
   }
 
   return <ScreenContainer loadingReq={AWAITED}>{content}</ScreenContainer>;

@@ -1,4 +1,5 @@
 import type { Alert } from '../../data/alerts';
+import { contentList, contentRecord, contentText as text } from '../../data/contentText';
 
 /** One row of the tray, in sorted order. */
 export interface AlertRow {
@@ -13,11 +14,11 @@ export interface AlertRow {
   icon: string;
 }
 
-const text = (value: string | null | undefined) => (typeof value === 'string' ? value : '');
-
 /** The alerts by ascending priority (equal ones in answer order, unranked last), numbered from 1. */
 export function alertRows(alerts: readonly (Alert | null)[] | null | undefined): AlertRow[] {
-  const present = (alerts ?? []).filter((alert): alert is Alert => Boolean(alert));
+  const present = contentList(alerts).filter((alert): alert is Alert =>
+    Boolean(contentRecord(alert)),
+  );
   const rank = (alert: Alert) =>
     typeof alert.priority === 'number' && Number.isFinite(alert.priority)
       ? alert.priority

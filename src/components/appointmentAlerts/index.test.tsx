@@ -57,6 +57,13 @@ describe('AppointmentAlerts', () => {
     expect(ordered.map(entry => entry.alertType)).toEqual(['a', 'b', 'c', 'x']);
   });
 
+  it('reads a list of the wrong type as none, and draws an alert whose fields are of the wrong type', async () => {
+    expect(orderedAlerts('wrong type' as unknown as Alert[])).toEqual([]);
+    const bent = { alertType: 7, message: 7, pathLabel: 7, icon: 7, path: 7, pageTitle: 7 };
+    show([bent as unknown as Alert]);
+    expect(await screen.findByTestId('appointmentAlertsList')).toBeTruthy();
+  });
+
   it('shows nothing without alerts, and asks once when it first shows', async () => {
     const { requests } = show([]);
     await act(async () => {});

@@ -10,6 +10,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import { useAlertsInlineData, type Alert } from '../../data/alerts';
+import { contentList, contentRecord, contentText } from '../../data/contentText';
 import { RNEpicModuleManager } from '../../native';
 import { getScreenType, nativeScreenParams } from '../../navigation/navigationUtils';
 import { NotificationAlertCard } from '../notificationAlertCard';
@@ -22,7 +23,9 @@ const FILE_NAME = 'components/appointmentAlerts/index';
 
 /** Lowest priority first; alerts without one go last, equal ones keep the server's order. */
 export function orderedAlerts(alerts: readonly (Alert | null)[] | null | undefined): Alert[] {
-  const present = (alerts ?? []).filter((alert): alert is Alert => Boolean(alert));
+  const present = contentList(alerts).filter((alert): alert is Alert =>
+    Boolean(contentRecord(alert)),
+  );
   const rank = (alert: Alert) =>
     typeof alert.priority === 'number' ? alert.priority : Number.POSITIVE_INFINITY;
   return present
@@ -57,9 +60,9 @@ export function AppointmentAlerts({ style }: AppointmentAlertsProps): ReactEleme
   }
 
   const open = (alert: Alert) => {
-    const message = alert.message ?? '';
-    const pathLabel = alert.pathLabel ?? '';
-    const path = alert.path ?? '';
+    const message = contentText(alert.message);
+    const pathLabel = contentText(alert.pathLabel);
+    const path = contentText(alert.path);
     eventStore.dispatch({
       type: 'event',
       source: 'alerts',
@@ -74,7 +77,7 @@ export function AppointmentAlerts({ style }: AppointmentAlertsProps): ReactEleme
     const kind = getScreenType(path);
     if (kind === 'NativeScreen') {
       navigation.dispatch(
-        StackActions.push('NativeScreen', nativeScreenParams(alert.pageTitle ?? '', path)),
+        StackActions.push('NativeScreen', nativeScreenParams(contentText(alert.pageTitle), path)),
       );
     } else if (kind === 'EpicScreen') {
       RNEpicModuleManager.displayEpicTile(path);
@@ -84,12 +87,14 @@ export function AppointmentAlerts({ style }: AppointmentAlertsProps): ReactEleme
   return (
     <View testID="appointmentAlertsList" style={[styles.list, style]}>
       {alerts.map((alert, index) => (
-        <View key={alert.alertType ?? `alert-${index}`} style={index > 0 ? styles.gap : undefined}>
+        <View
+          key={contentText(alert.alertType) || `alert-${index}`}
+          style={index > 0 ? styles.gap : undefined}>
           <NotificationAlertCard
-            title={alert.message ?? ''}
-            icon={alert.icon ?? undefined}
-            linkText={alert.pathLabel ?? ''}
-            testId={`notificationAlertCard-${alert.alertType ?? ''}`}
+            title={contentText(alert.message)}
+            icon={contentText(alert.icon) || undefined}
+            linkText={contentText(alert.pathLabel)}
+            testId={`notificationAlertCard-${contentText(alert.alertType)}`}
             onLinkPress={() => open(alert)}
           />
         </View>

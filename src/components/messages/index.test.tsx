@@ -101,6 +101,12 @@ describe('Messages', () => {
     expect(records).toHaveBeenCalledWith(expect.objectContaining({ path: 'nowhere' }));
   });
 
+  it('reads options of the wrong type as none', async () => {
+    show({ GetMessagesPage: { messagesPage: { ...page.messagesPage, messagePageMessages: 7 } } });
+    expect(await screen.findByTestId('messagesCard')).toBeTruthy();
+    expect(screen.queryByTestId('scheduling')).toBeNull();
+  });
+
   it('asks nothing without a patient id', async () => {
     const { requests } = show({ GetMessagesPage: page }, '');
     await act(async () => undefined);

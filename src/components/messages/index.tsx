@@ -11,6 +11,7 @@ import { analyticsTags } from '../../analytics/analyticsTags';
 import { eventStore } from '../../analytics/eventStore';
 import { useAppTheme } from '../../tokens/theme';
 import { useMessagesPageData, type QuickOption } from '../../data/messages';
+import { contentList, contentRecord } from '../../data/contentText';
 import { RNEpicModuleManager } from '../../native';
 import { getScreenType, nativeScreenParams } from '../../navigation/navigationUtils';
 import { GenericErrorScreen } from '../../screens/genericError';
@@ -51,8 +52,8 @@ function act(
 }
 
 function byPosition(options: readonly (QuickOption | null)[] | null | undefined): QuickOption[] {
-  return (options ?? [])
-    .filter((option): option is QuickOption => Boolean(option))
+  return contentList(options)
+    .filter((option): option is QuickOption => Boolean(contentRecord(option)))
     .map((option, index) => ({ option, index }))
     .sort(
       (a, b) =>

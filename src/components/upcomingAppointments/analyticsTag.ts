@@ -1,4 +1,5 @@
 import type { UpcomingAppointmentList } from '../../data/appointments';
+import { contentText } from '../../data/contentText';
 import {
   ActionButtonTitle,
   appointmentStrings,
@@ -6,7 +7,7 @@ import {
   Status,
 } from '../../screens/appointmentCard/constants';
 
-const lower = (text: string | null | undefined): string => (text ?? '').toLowerCase();
+const lower = (text: string | null | undefined): string => contentText(text).toLowerCase();
 
 // What the card offers for a check-in step, as the summary names it.
 const stepActions: Readonly<Record<string, string>> = {

@@ -41,6 +41,22 @@ describe('appointmentsHeadline', () => {
     ).toBe('Jo $& Co: 2, <appointmentCounts>');
   });
 
+  it('reads labels of the wrong type as empty', () => {
+    const bent = {
+      uaPatientsFutureMultipleUpcomingAppointmentsLabel: 7,
+    } as unknown as typeof appointmentTexts;
+    expect(
+      appointmentsHeadline({ texts: bent, windowDays: 7, isProxy: false, proxyName: '' }),
+    ).toBe('');
+    expect(
+      appointmentsDescription(
+        { uaShortDescriptionForProxy: 7 } as unknown as typeof appointmentTexts,
+        true,
+        'Robin',
+      ),
+    ).toBe('');
+  });
+
   it('names nobody on the own record and survives a list without its numbers', () => {
     expect(
       appointmentsHeadline({

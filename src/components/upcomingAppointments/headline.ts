@@ -1,4 +1,5 @@
 import type { HomepageAppointmentTexts } from '../../data/appointments';
+import { contentText } from '../../data/contentText';
 
 export interface HeadlineInput {
   texts: HomepageAppointmentTexts;
@@ -47,7 +48,7 @@ export function appointmentsHeadline({
         : texts.uaPatientsFutureMultipleUpcomingAppointmentsLabel;
   }
   const dayCount = withinWindow ? String(windowDays) : days === undefined ? '' : String(days);
-  let text = label ?? '';
+  let text = contentText(label);
   text = fill(text, '<appointmentCount>', String(count));
   text = fill(text, '<appointmentCounts>', String(count));
   text = fill(text, '<appointmentDays>', dayCount);
@@ -62,6 +63,6 @@ export function appointmentsDescription(
   patientName: string,
 ): string {
   return isProxy
-    ? fill(texts.uaShortDescriptionForProxy ?? '', '<patientName>', patientName)
-    : (texts.uaShortDescriptionForPatient ?? '');
+    ? fill(contentText(texts.uaShortDescriptionForProxy), '<patientName>', patientName)
+    : contentText(texts.uaShortDescriptionForPatient);
 }

@@ -11,6 +11,7 @@ import {
   useIsProxyUser,
   type Appointment,
 } from '../../data';
+import { contentText } from '../../data/contentText';
 import { APPOINTMENTS_TAB, navigateToUpcomingAppointments } from '../../navigation/deepLinkMapping';
 import AppointmentCard from '../../screens/appointmentCard';
 import { appointmentStrings } from '../../screens/appointmentCard/constants';
@@ -63,7 +64,8 @@ export default function UpcomingAppointments(): ReactElement {
   const current = present.find(entry => entry.inProgress === true);
   const next = present.find(entry => entry.inProgress === false);
   const name = personName(proxyUser);
-  const linkLabel = texts.uaAllAppointmentsLinkLabel ?? '';
+  // The link keeps a name a reader can announce when the content lacks its label.
+  const linkLabel = contentText(texts.uaAllAppointmentsLinkLabel) || 'All appointments';
 
   const openAll = () => {
     eventStore.dispatch({

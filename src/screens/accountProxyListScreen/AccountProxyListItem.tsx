@@ -7,6 +7,7 @@ import { Avatar } from '../../components/avatar';
 import { BrandedText } from '../../components/brandedText';
 import { SvgIcon } from '../../components/svgIcon';
 import type { AccountLanding } from '../../data/session';
+import { contentText } from '../../data/contentText';
 import type { ProxyListEntry } from './entries';
 
 export interface AccountProxyListItemProps {
@@ -22,7 +23,10 @@ function accessLine(item: ProxyListEntry, labels: AccountLanding): string {
     return labels.myAccountLabel ?? '';
   }
   if (item.roleExpirationDate !== '') {
-    return (labels.accessEndsLabel ?? '').replace('<accessEndDate>', () => item.roleExpirationDate);
+    return contentText(labels.accessEndsLabel).replace(
+      '<accessEndDate>',
+      () => item.roleExpirationDate,
+    );
   }
   return '';
 }

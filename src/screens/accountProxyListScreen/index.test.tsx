@@ -105,6 +105,13 @@ describe('AccountProxyListScreen', () => {
     expect(screen.queryByTestId('proxyListItem-777')).toBeNull();
   });
 
+  it('draws the rows when the landing texts are of the wrong type', async () => {
+    const bent = { myAccountLandingPageContent: { hvnLabel: 7, accessEndsLabel: 7 } };
+    showList({ GetUser: status, GetAccountLanding: bent });
+    await settle();
+    expect(screen.getByTestId('proxyListItem-555')).toBeTruthy();
+  });
+
   it('draws no row until the landing texts arrive', async () => {
     showList({ GetUser: status });
     await settle();

@@ -1,4 +1,5 @@
 import type { Appointment } from '../../data/appointments';
+import { contentText } from '../../data/contentText';
 import { isSameLocalDay } from '../../utilities/formatters';
 import {
   ActionButtonLeftIcon,
@@ -74,7 +75,7 @@ export function identifierOf(appointment: Appointment, type: string): string | u
 }
 
 export function canJoinVideo(appointment: Appointment): boolean {
-  return (identifierOf(appointment, 'CANJOINVIDEO') ?? '').toLowerCase() === 'true';
+  return contentText(identifierOf(appointment, 'CANJOINVIDEO')).toLowerCase() === 'true';
 }
 
 function underWay(status: string, video: boolean): BlockElement[] {

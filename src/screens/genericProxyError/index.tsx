@@ -13,6 +13,7 @@ import { ScreenContainer } from '../../components/screenContainer';
 import { TextWithTrailingLink } from '../../components/textWithTrailingLink';
 import { setShouldRefresh } from '../../data/announcements';
 import { useGetNavByPath } from '../../data/content';
+import { contentList } from '../../data/contentText';
 import { useProxyErrorMessageData } from '../../data/testResults';
 import { openContentRoute } from '../../navigation/contentRoute';
 import { toParagraph } from './paragraph';
@@ -66,7 +67,7 @@ export function GenericProxyError({
   if (!record) {
     return null;
   }
-  const lines = (record.shortDescription ?? []).filter(
+  const lines = contentList(record.shortDescription).filter(
     (line): line is string => typeof line === 'string',
   );
   return (

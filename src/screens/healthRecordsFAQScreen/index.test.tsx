@@ -91,8 +91,11 @@ describe('HealthRecordsFAQScreen', () => {
     expect(screen.queryAllByRole('link')).toHaveLength(0);
   });
 
-  it('shows the heading alone for an empty list', async () => {
-    show([]);
+  it.each([
+    ['an empty list', []],
+    ['a list of the wrong type', 'wrong type'],
+  ])('shows the heading alone for %s', async (_case, questions) => {
+    show(questions as object[]);
     expect(await screen.findByText('Frequently Asked Questions')).toBeTruthy();
     expect(screen.queryByTestId('accordionCard')).toBeNull();
   });

@@ -9,6 +9,7 @@ import { ScreenContainer } from '../../components/screenContainer';
 import { SvgIcon } from '../../components/svgIcon';
 import { TextWithTrailingLink } from '../../components/textWithTrailingLink';
 import { useHealthRecordsFAQData, type FAQQuestion } from '../../data/testResults';
+import { contentList } from '../../data/contentText';
 import { RNEpicModuleManager } from '../../native';
 
 // Fixed, not a token: the divider grey between questions.
@@ -60,7 +61,7 @@ export function HealthRecordsFAQScreen(): ReactElement | null {
   if (!page) {
     return null;
   }
-  const questions = (page.faqInformation ?? []).filter((question): question is FAQQuestion =>
+  const questions = contentList(page.faqInformation).filter((question): question is FAQQuestion =>
     Boolean(question),
   );
   return (

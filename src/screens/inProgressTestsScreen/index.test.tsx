@@ -121,8 +121,11 @@ describe('InProgressTestsScreen', () => {
     expect(impressions(records)).toEqual(['Brain MRI', 'Colonoscopy']);
   });
 
-  it('without tests shows the empty state and sends no impression', async () => {
-    show(null);
+  it.each([
+    ['without tests', null],
+    ['with a list of the wrong type', 'wrong type'],
+  ])('%s shows the empty state and sends no impression', async (_case, tests) => {
+    show(tests as object[] | null);
     expect(await screen.findByText('You have no in-progress tests')).toBeTruthy();
     expect(impressions(records)).toEqual([]);
   });

@@ -1,15 +1,18 @@
 import type { InProgressTest, InProgressTests } from '../../data/testResults';
+import { contentList, contentRecord, contentText } from '../../data/contentText';
 
 export function testsOf(record: InProgressTests | null | undefined): InProgressTest[] {
-  return (record?.ipTests ?? []).filter((test): test is InProgressTest => Boolean(test));
+  return contentList(record?.ipTests).filter((test): test is InProgressTest =>
+    Boolean(contentRecord(test)),
+  );
 }
 
 export function stepCount(test: InProgressTest): number {
-  return (test.orderStatus?.labels ?? []).length;
+  return contentList(contentRecord(test.orderStatus)?.labels).length;
 }
 
 export function currentStepOf(test: InProgressTest): number {
-  const step = test.orderStatus?.currentStep;
+  const step = contentRecord(test.orderStatus)?.currentStep;
   return typeof step === 'number' && Number.isFinite(step) ? step : 0;
 }
 
@@ -22,6 +25,6 @@ export function isInProgress(test: InProgressTest): boolean {
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 export function avatarPicture(image: string | null | undefined): string | undefined {
-  const value = image?.replace(/\s/g, '') ?? '';
+  const value = contentText(image).replace(/\s/g, '');
   return value.length > 0 && BASE64.test(value) ? value : undefined;
 }
