@@ -80,9 +80,12 @@ export interface HomepageShortcutsData {
   shortcuts?: (Shortcut | null)[] | Record<string, Shortcut | null> | null;
 }
 
-export interface TestResultsFeatureFlagData {
-  testResultsFeatureFlag?: { flag?: boolean | null } | null;
-}
+// The test-results flag belongs to the test-results area; home asks for it too.
+export {
+  GET_TEST_RESULTS_FEATURE_FLAG,
+  useTestResultsFeatureFlagData,
+  type TestResultsFeatureFlagData,
+} from './testResults';
 
 // ---- Documents ----
 
@@ -180,15 +183,6 @@ export function GET_HOMEPAGE_SHORTCUTS_QUERY(
   `);
 }
 
-/** getTestResultsFeatureFlag */
-export const GET_TEST_RESULTS_FEATURE_FLAG = document<TestResultsFeatureFlagData>(`
-  query getTestResultsFeatureFlag {
-    testResultsFeatureFlag(language: EN, applicationId: PATIENT, channel: MOBILE) {
-      flag
-    }
-  }
-`);
-
 export const K_HEALTH_BANNER_CONTENT_PATH = 'home/k-health-banner';
 
 // ---- Hooks ----
@@ -237,17 +231,6 @@ export function useHomepageShortcuts(): QueryState<HomepageShortcutsData> {
   return asState<HomepageShortcutsData>(
     useQuery(GET_HOMEPAGE_SHORTCUTS_QUERY(patientId, proxyId), { skip: !isKnownId(patientId) }),
   );
-}
-
-export function useTestResultsFeatureFlagData(): {
-  loading: boolean;
-  error?: Error;
-  trFeatureFlag?: TestResultsFeatureFlagData;
-} {
-  const { loading, error, data } = asState<TestResultsFeatureFlagData>(
-    useQuery(GET_TEST_RESULTS_FEATURE_FLAG),
-  );
-  return { loading, error, trFeatureFlag: data };
 }
 
 /** The shortcuts as a list, whether the answer sent a list or a keyed record. */
