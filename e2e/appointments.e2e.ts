@@ -4,13 +4,17 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { launchBrowser, openApp, resetApi, shown, withProblems, type AppPage } from './browser';
+import {
+  launchBrowser,
+  openApp,
+  resetApi,
+  shown,
+  withProblems,
+  type AppPage,
+  hostCalls,
+} from './browser';
 
 const screenshotDir = path.join(__dirname, 'screenshots');
-
-interface HostWindow {
-  careHarborHost: { calls: { module: string; method: string; args: unknown[] }[] };
-}
 
 let browser: Browser;
 const opened: AppPage[] = [];
@@ -19,16 +23,6 @@ async function open(params: Record<string, string> = {}): Promise<AppPage> {
   const app = await openApp(browser, params);
   opened.push(app);
   return app;
-}
-
-function hostCalls(page: Page, module: string, method: string): Promise<unknown[][]> {
-  return page.evaluate(
-    wanted =>
-      (window as unknown as HostWindow).careHarborHost.calls
-        .filter(call => call.module === wanted.module && call.method === wanted.method)
-        .map(call => call.args),
-    { module, method },
-  );
 }
 
 async function screenshot(page: Page, name: string): Promise<void> {

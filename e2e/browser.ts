@@ -139,3 +139,25 @@ export async function shown(
   );
   return page.getByTestId(testId).nth(((await found.jsonValue()) as number) - 1);
 }
+
+/** The uncaught errors of the page so far (console errors are kept apart). */
+export function pageErrors(app: AppPage): string[] {
+  return app.problems.filter(problem => problem.startsWith('pageerror'));
+}
+
+interface RecordedHostCall {
+  module: string;
+  method: string;
+  args: unknown[];
+}
+
+/** The arguments of every call the app made to one host method, in order. */
+export function hostCalls(page: Page, module: string, method: string): Promise<unknown[][]> {
+  return page.evaluate(
+    ([name, call]) =>
+      (window as unknown as { careHarborHost: { calls: RecordedHostCall[] } }).careHarborHost.calls
+        .filter(entry => entry.module === name && entry.method === call)
+        .map(entry => entry.args),
+    [module, method] as const,
+  );
+}

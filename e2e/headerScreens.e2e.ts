@@ -4,7 +4,14 @@ import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { launchBrowser, openApp, resetApi, withProblems, type AppPage } from './browser';
+import {
+  launchBrowser,
+  openApp,
+  resetApi,
+  withProblems,
+  type AppPage,
+  pageErrors,
+} from './browser';
 
 const screenshotDir = path.join(__dirname, 'screenshots');
 
@@ -102,10 +109,6 @@ async function signedIn(who: 'Patient' | 'Caregiver' = 'Patient'): Promise<AppPa
   await app.page.getByTestId(`hostSignIn${who}`).click();
   await shown(app.page, 'homeTabMain');
   return app;
-}
-
-function pageErrors(app: AppPage): string[] {
-  return app.problems.filter(problem => problem.startsWith('pageerror'));
 }
 
 beforeAll(async () => {

@@ -4,7 +4,15 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { launchBrowser, openApp, resetApi, shown, withProblems, type AppPage } from './browser';
+import {
+  launchBrowser,
+  openApp,
+  resetApi,
+  shown,
+  withProblems,
+  type AppPage,
+  pageErrors,
+} from './browser';
 
 const screenshotDir = path.join(__dirname, 'screenshots');
 // A teenager the demo caregiver acts for: their results stay private.
@@ -73,10 +81,6 @@ async function openHealthRecord(page: Page, user: 'Patient' | 'Caregiver'): Prom
   await press(page, 'healthRecord');
   await reveal(page, 'testResultsItem');
   await dismissBanners(page);
-}
-
-function pageErrors(app: AppPage): string[] {
-  return app.problems.filter(problem => problem.startsWith('pageerror'));
 }
 
 beforeAll(async () => {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { launchBrowser, openApp, resetApi, withProblems, type AppPage } from './browser';
+import { launchBrowser, openApp, resetApi, withProblems, type AppPage, hostCalls } from './browser';
 
 const screenshotDir = path.join(__dirname, 'screenshots');
 const api = () => process.env.CAREHARBOR_E2E_URL ?? '';
@@ -59,13 +59,6 @@ async function pressWhenSettled(page: Page, testId: string): Promise<void> {
 }
 
 /** What the app asked the simulated host for, by module and method. */
-function hostCalls(page: Page, module: string, method: string): Promise<unknown[][]> {
-  return page.evaluate(
-    ([name, call]) => window.careHarborHost.callsTo(name!, call).map(entry => entry.args),
-    [module, method],
-  );
-}
-
 async function storedConsent(): Promise<Record<string, { analyticsConsented: boolean }>> {
   const response = await fetch(`${api()}/__control/consent`);
   return ((await response.json()) as { answers: Record<string, { analyticsConsented: boolean }> })

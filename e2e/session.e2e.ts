@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { launchBrowser, openApp, resetApi, withProblems, type AppPage } from './browser';
+import { hostCalls, launchBrowser, openApp, resetApi, withProblems } from './browser';
 
 let browser: Browser;
 
@@ -22,16 +22,6 @@ type HostWindow = Window & {
   };
 };
 
-function hostCalls(app: AppPage, module: string, method: string): Promise<number> {
-  return app.page.evaluate(
-    ([name, call]) =>
-      (window as unknown as HostWindow).careHarborHost.calls.filter(
-        entry => entry.module === name && entry.method === call,
-      ).length,
-    [module, method] as const,
-  );
-}
-
 describe('session', () => {
   it('signs in as the demo patient, ends on "sessionExpired" and signs out to the host sign-in again', async () => {
     const app = await openApp(browser);
@@ -48,7 +38,7 @@ describe('session', () => {
 
       await signOut.click();
       await page.getByTestId('hostSignInPatient').waitFor();
-      expect(await hostCalls(app, 'RNAuthHelper', 'logoutUser')).toBe(1);
+      expect(await hostCalls(app.page, 'RNAuthHelper', 'logoutUser')).toHaveLength(1);
       expect(await page.getByTestId('homeTabMain').count()).toBe(0);
       expect(app.problems.filter(problem => problem.startsWith('pageerror'))).toEqual([]);
     });

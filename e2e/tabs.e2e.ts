@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { launchBrowser, openApp, shown, withProblems, type AppPage } from './browser';
+import { launchBrowser, openApp, shown, withProblems, type AppPage, pageErrors } from './browser';
 
 const screenshotDir = path.join(__dirname, 'screenshots');
 
@@ -55,10 +55,6 @@ async function open(): Promise<AppPage> {
 
 async function signIn(page: Page): Promise<void> {
   await page.getByTestId('hostSignInPatient').click();
-}
-
-function pageErrors(app: AppPage): string[] {
-  return app.problems.filter(problem => problem.startsWith('pageerror'));
 }
 
 beforeAll(async () => {
