@@ -15,11 +15,12 @@ import { _readData } from '../../utilities/deviceStore';
 import { encryptionKey } from '../../utilities/vendorBridge';
 import { pairingTimeoutMs } from './usePairing';
 
-// The phone is ready: Bluetooth on and allowed.
+// The phone is ready unless a test turns something off: Bluetooth on and allowed.
+const phone = { status: 1, bluetooth: true, location: true };
 (NativeModules as Record<string, unknown>).RNBluetoothHandler = {
-  getBTStatus: async () => 1,
-  isBluetoothEnabled: async () => true,
-  isLocationEnabled: async () => true,
+  getBTStatus: async () => phone.status,
+  isBluetoothEnabled: async () => phone.bluetooth,
+  isLocationEnabled: async () => phone.location,
 };
 
 // The rings animate for as long as they show; nothing here looks at them.
@@ -99,6 +100,7 @@ beforeEach(() => {
   alertSpy.mockImplementation(() => undefined);
   jest.clearAllMocks();
   encryptionKey('');
+  Object.assign(phone, { status: 1, bluetooth: true, location: true });
   return AsyncStorage.clear();
 });
 
@@ -231,6 +233,71 @@ describe('success', () => {
       expect.arrayContaining([expect.objectContaining({ id: 2 })]),
     );
     expect(ble.savePeripheralDataForDevice).not.toHaveBeenCalled();
+  });
+});
+
+describe('a success after the screen closed', () => {
+  it.each([
+    ['the monitor', monitor, 'ABCD1234WXYZ'],
+    ['the INR meter', meter, 'ABCD1234WXYZ'],
+  ])('still stores %s the vendor paired, and opens nothing', async (_case, device, scan) => {
+    encryptionKey({ QRScan: scan });
+    const { navigationRef } = renderInStack(
+      [
+        ...stubRoutes('YourDeviceScreen'),
+        { name: 'ConnectionInstructionScreen', component: ConnectionInstructionScreen },
+        ...stubRoutes('ReadingScreen'),
+      ],
+      { client: createAnsweringClient().client },
+    );
+    act(() => navigationRef.navigate('ConnectionInstructionScreen', { data: device }));
+    await settle();
+    if (device === monitor) {
+      await pressPair();
+    }
+    expect(pairings).toHaveLength(1);
+    act(() => navigationRef.goBack());
+    await settle();
+    pairings[0]?.resolve({ deviceIdentifier: 'device-1' });
+    await settle();
+    expect(routeNames(navigationRef)).toEqual(['YourDeviceScreen']);
+    jest.useRealTimers();
+    expect((await _readData()).map(stored => stored.id)).toEqual([device.id]);
+    expect(encryptionKey()).toEqual(device === meter ? '' : { QRScan: scan });
+  });
+});
+
+describe('the phone not ready before an attempt', () => {
+  const { bluetoothSettingTitle, locationSettingTitle } =
+    builtInDeviceContent().bluetoothAndLocation;
+  const version = Object.getOwnPropertyDescriptor(Platform, 'Version')!;
+  const behaveAs = (os: typeof Platform.OS, apiLevel: number) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    Object.defineProperty(Platform, 'Version', { value: apiLevel, configurable: true });
+  };
+  afterEach(() => Object.defineProperty(Platform, 'Version', version));
+
+  it.each<[string, typeof Platform.OS, number, Partial<typeof phone>, string]>([
+    ['iOS with Bluetooth off', 'ios', 0, { status: 2 }, bluetoothSettingTitle],
+    ['Android 13 with Bluetooth off', 'android', 33, { bluetooth: false }, bluetoothSettingTitle],
+    ['Android 11 with Bluetooth off', 'android', 30, { bluetooth: false }, bluetoothSettingTitle],
+    ['Android 11 with location off', 'android', 30, { location: false }, locationSettingTitle],
+  ])('%s explains and does not pair', async (_case, os, apiLevel, off, title) => {
+    behaveAs(os, apiLevel);
+    Object.assign(phone, off);
+    mount(monitor);
+    await pressPair();
+    expect(alertSpy.mock.calls.at(-1)?.[0]).toBe(title);
+    expect(ble.pairPeripheral).not.toHaveBeenCalled();
+    expect(screen.getByTestId('pairButton')).toHaveTextContent('Pair');
+  });
+
+  it('Android 13 with location off pairs: it needs only Bluetooth', async () => {
+    behaveAs('android', 33);
+    phone.location = false;
+    mount(monitor);
+    await pressPair();
+    expect(ble.pairPeripheral).toHaveBeenCalledWith({ peripheralID: 2 });
   });
 });
 
