@@ -13,7 +13,14 @@ import { useComponentFakeTimers } from '../../testing/timers';
 import type { DeviceRecord } from '../../utilities/deviceRecord';
 import { _readData } from '../../utilities/deviceStore';
 import { encryptionKey } from '../../utilities/vendorBridge';
-import { pairingTimeoutMs } from './usePairing';
+import { FILE_NAME, pairingTimeoutMs } from './usePairing';
+
+const screens = {
+  inProgress: 'care plans - device connectivity - pair your devices - pairing in progress',
+  succeeded: 'care plans - device connectivity - pair your devices - successful device pairing',
+  failed:
+    'care plans - device connectivity - pair your devices - unsuccessful device pairing - error',
+};
 
 // The phone is ready unless a test turns something off: Bluetooth on and allowed.
 const phone = { status: 1, bluetooth: true, location: true };
@@ -233,6 +240,48 @@ describe('success', () => {
       expect.arrayContaining([expect.objectContaining({ id: 2 })]),
     );
     expect(ble.savePeripheralDataForDevice).not.toHaveBeenCalled();
+  });
+});
+
+describe('the records of a pairing', () => {
+  it('records a failed attempt, the retry and its success, with the device fields', async () => {
+    mount(monitor);
+    await settle();
+    await pressPair();
+    await failCurrent();
+    await pressPair();
+    pairings[1]?.resolve({ deviceIdentifier: 'device-1' });
+    await settle();
+
+    const pairing = records.filter(record => record.fileName === FILE_NAME);
+    expect(
+      pairing.map(record =>
+        record.type === 'view'
+          ? `view ${String(record.name)} / ${String(record.screen)}`
+          : `${String(record.screenName)} / ${String(record.event_detail)}`,
+      ),
+    ).toEqual([
+      'configuredDevices / engaged pair button',
+      `${screens.inProgress} / began pairing processs`,
+      'view pairing process begins / pairProgress',
+      `${screens.failed} / device pairing failed - {\n  "message": "Pairing failed"\n}`,
+      'view pairing process failed / readingFailure',
+      'configuredDevices / device pairing failed - retry pairing button',
+      `${screens.inProgress} / began pairing processs`,
+      'view pairing process begins / pairProgress',
+      `${screens.succeeded} / device pairing successful`,
+    ]);
+    pairing
+      .filter(record => record.type === 'event')
+      .forEach(record =>
+        expect(record).toMatchObject({
+          path: 'connectionInstruction',
+          event: 'device connectivity',
+          event_type: 'device pairing process',
+          device_connectivity_device_type: 'Blood Pressure Monitor',
+          device_connectivity_device_brand_model: 'Acme BP7',
+        }),
+      );
   });
 });
 
