@@ -161,3 +161,12 @@ export function hostCalls(page: Page, module: string, method: string): Promise<u
     [module, method] as const,
   );
 }
+
+/**
+ * The device and settings roads run twice: with the simulated host and vendor answering at
+ * once, and with every answer of theirs arriving late (the `answerDelay` page parameter).
+ */
+export const answerTimings = [
+  { timing: 'answers at once', params: {} as Record<string, string> },
+  { timing: 'answers arriving late', params: { answerDelay: '150' } as Record<string, string> },
+];

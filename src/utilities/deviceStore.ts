@@ -136,7 +136,7 @@ export function _storeStepCount(
   id: number | string,
   steps: string | number,
   readingDate: string,
-  countedAt: DateTimeInput,
+  countedAt: string | undefined,
   now: number,
 ): Promise<boolean> {
   const isToday = isSameLocalDay(countedAt, now);

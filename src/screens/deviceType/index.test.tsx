@@ -203,7 +203,7 @@ describe('the device type chooser', () => {
         await act(async () => {});
         fireEvent.press(continueButton());
         await act(async () => {});
-        const top = navigationRef.getRootState().routes.at(-1);
+        const top = navigationRef.getRootState()?.routes.at(-1);
         expect(top?.name).toBe('appleHealthOnBoarding');
         expect(top?.params).toMatchObject({
           data: { id: 'AT01', previouslyPaired: false, shareHealthData: true },

@@ -363,7 +363,7 @@ describe('your devices', () => {
       }
       expect(alertSpy).not.toHaveBeenCalled();
       expect(checked).toEqual(permissions ?? []);
-      const top = navigationRef.getRootState().routes.at(-1);
+      const top = navigationRef.getRootState()?.routes.at(-1);
       expect(top?.name).toBe('ReadingScreen');
       expect(top?.params).toEqual({ data: monitor, paired: false });
       expect(myDevicesData()).toEqual({
