@@ -5,7 +5,8 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
 import {
-  answerTimings,
+  answerTiming,
+  timedRoad,
   launchBrowser,
   openApp,
   resetApi,
@@ -53,15 +54,6 @@ afterAll(async () => {
 });
 
 // The device screens draw from the device content, which the home screen loads.
-// Each road runs with the host and the vendor answering at once, and with their answers late.
-let timing: Record<string, string> = {};
-const timedRoad = (name: string, road: () => void) =>
-  describe.each(answerTimings)(`${name} ($timing)`, ({ params }) => {
-    beforeEach(() => {
-      timing = params;
-    });
-    road();
-  });
 const deviceRoad = timedRoad;
 
 async function screenshot(page: Page, name: string): Promise<void> {
@@ -73,7 +65,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 /** Signed in on iOS; the device deep link opens the (empty) device list. */
 async function signedInAtYourDevices(): Promise<AppPage> {
-  const app = await openApp(browser, { os: 'ios', deeplink: 'yourDevices', ...timing });
+  const app = await openApp(browser, { os: 'ios', deeplink: 'yourDevices', ...answerTiming() });
   opened.push(app);
   await app.page.getByTestId('hostSignInPatient').click();
   await shownOnTop(app.page, 'AddDevice');

@@ -6,7 +6,8 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { builtInDeviceContent } from '../src/data/deviceStrings';
 import { checkAccessibility } from './accessibility';
 import {
-  answerTimings,
+  answerTiming,
+  timedRoad,
   launchBrowser,
   openApp,
   resetApi,
@@ -34,15 +35,6 @@ interface DeviceWindow {
 
 const screenshotDir = path.join(__dirname, 'screenshots');
 
-// Each road runs with the host and the vendor answering at once, and with their answers late.
-let timing: Record<string, string> = {};
-const timedRoad = (name: string, road: () => void) =>
-  describe.each(answerTimings)(`${name} ($timing)`, ({ params }) => {
-    beforeEach(() => {
-      timing = params;
-    });
-    road();
-  });
 const BLOOD_PRESSURE_MONITOR = 2;
 
 let browser: Browser;
@@ -93,7 +85,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 /** Signed in on iOS, with the simulated blood-pressure monitor in the device store. */
 async function signedInWithMonitor(): Promise<AppPage> {
-  const app = await openApp(browser, { os: 'ios', ...timing });
+  const app = await openApp(browser, { os: 'ios', ...answerTiming() });
   opened.push(app);
   const { page } = app;
   await page.getByTestId('hostSignInPatient').waitFor();
