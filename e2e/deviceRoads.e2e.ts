@@ -4,14 +4,27 @@ import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { launchBrowser, openApp, resetApi, shown, withProblems, type AppPage } from './browser';
+import {
+  answerTiming,
+  timedRoad,
+  launchBrowser,
+  openApp,
+  resetApi,
+  shown,
+  withProblems,
+  type AppPage,
+} from './browser';
 
 type HostCall = { module: string; method: string; args: unknown[] };
 
 interface DeviceWindow {
-  careHarborHost: { calls: HostCall[] };
+  careHarborHost: { calls: HostCall[]; smartDevicePref: string };
   careHarborVendor: {
     scriptNextPair(script: { kind: 'failure'; message: string }): void;
+    setLatency(milliseconds: number, ...methods: string[]): void;
+    backgroundFailure(peripheralId: number): void;
+    backgroundPeripheralFound(peripheralId: number): void;
+    passivePeripherals(): (number | string)[];
     calls(): { method: string; args: unknown[] }[];
   };
 }
@@ -41,7 +54,7 @@ afterAll(async () => {
 });
 
 // The device screens draw from the device content, which the home screen loads.
-const deviceRoad = describe;
+const deviceRoad = timedRoad;
 
 async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({
@@ -52,7 +65,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 /** Signed in on iOS; the device deep link opens the (empty) device list. */
 async function signedInAtYourDevices(): Promise<AppPage> {
-  const app = await openApp(browser, { os: 'ios', deeplink: 'yourDevices' });
+  const app = await openApp(browser, { os: 'ios', deeplink: 'yourDevices', ...answerTiming() });
   opened.push(app);
   await app.page.getByTestId('hostSignInPatient').click();
   await shownOnTop(app.page, 'AddDevice');
@@ -172,6 +185,64 @@ deviceRoad('adding a device', () => {
       await shownOnTop(page, 'assistanceWebView');
       await screenshot(page, 'customer-assistance');
       await checkAccessibility(page, 'customer assistance page');
+      expect(pageErrors(app)).toEqual([]);
+    });
+  });
+});
+
+deviceRoad('a reading during the passive set-up', () => {
+  it('keeps passive reading off and background events away from the reading and its result', async () => {
+    const app = await signedInAtYourDevices();
+    await withProblems(app, async () => {
+      const { page } = app;
+      await page.evaluate(() => {
+        (window as unknown as DeviceWindow).careHarborHost.smartDevicePref = 'ON';
+      });
+      // A scale needs no pairing: chosen, stored, read; back to the list, whose focus starts
+      // the passive set-up (3 s) once more.
+      await chooseDevice(page, 'Weight scale', 3);
+      await (await shownOnTop(page, 'deviceTypeContinue')).click();
+      await (await shownOnTop(page, 'continueButton')).click();
+      await (await shownOnTop(page, 'readingResult')).getByText('154.3').waitFor();
+      await (await shownOnTop(page, 'yourDevicesButton')).click();
+
+      // Take Reading within the set-up's pause; the reading answers after it would have landed.
+      await page.evaluate(() =>
+        (window as unknown as DeviceWindow).careHarborVendor.setLatency(5000, 'readPeripheral'),
+      );
+      await (await shownOnTop(page, 'Take_Reading')).click();
+      await (await shownOnTop(page, 'continueButton')).click();
+      await shownOnTop(page, 'readingInProgress');
+      await page.waitForTimeout(3500);
+      const background = () =>
+        page.evaluate(() => {
+          const vendor = (window as unknown as DeviceWindow).careHarborVendor;
+          vendor.backgroundFailure(3);
+          vendor.backgroundPeripheralFound(3);
+        });
+      await background();
+      expect(
+        await page.evaluate(() =>
+          (window as unknown as DeviceWindow).careHarborVendor.passivePeripherals(),
+        ),
+      ).toEqual([]);
+      await page.waitForTimeout(300);
+      await shownOnTop(page, 'readingInProgress');
+      expect(await page.getByTestId('readingErrorScreen').count()).toBe(0);
+
+      const card = await shownOnTop(page, 'readingResult');
+      await card.getByText('154.3').waitFor();
+      await background();
+      await page.waitForTimeout(300);
+      await shownOnTop(page, 'retakeReadingButton');
+      await card.getByText('154.3').waitFor();
+      expect(await page.getByTestId('readingErrorScreen').count()).toBe(0);
+      const notices = await page.evaluate(() =>
+        (window as unknown as DeviceWindow).careHarborHost.calls.filter(
+          call => call.method === 'sendNotificationLocally',
+        ),
+      );
+      expect(notices).toEqual([]);
       expect(pageErrors(app)).toEqual([]);
     });
   });

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp, resetApi, withProblems } from './browser';
+import { answerTiming, launchBrowser, openApp, resetApi, timedRoad, withProblems } from './browser';
 
 interface DeviceWindow {
   careHarborHost: { calls: { module: string; method: string; args: unknown[] }[] };
@@ -19,9 +19,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-describe('background readings from the vendor SDK', () => {
+timedRoad('background readings from the vendor SDK', () => {
   it('notifies a reading and a failure through the host', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser, answerTiming());
     await withProblems(app, async () => {
       const { page } = app;
       await page.getByTestId('hostSignInPatient').waitFor();

@@ -5,7 +5,15 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { builtInDeviceContent } from '../src/data/deviceStrings';
 import { checkAccessibility } from './accessibility';
-import { launchBrowser, openApp, resetApi, withProblems, type AppPage } from './browser';
+import {
+  answerTiming,
+  timedRoad,
+  launchBrowser,
+  openApp,
+  resetApi,
+  withProblems,
+  type AppPage,
+} from './browser';
 
 type HostCall = { module: string; method: string; args: unknown[] };
 
@@ -26,6 +34,7 @@ interface DeviceWindow {
 }
 
 const screenshotDir = path.join(__dirname, 'screenshots');
+
 const BLOOD_PRESSURE_MONITOR = 2;
 
 let browser: Browser;
@@ -76,7 +85,7 @@ async function screenshot(page: Page, name: string): Promise<void> {
 
 /** Signed in on iOS, with the simulated blood-pressure monitor in the device store. */
 async function signedInWithMonitor(): Promise<AppPage> {
-  const app = await openApp(browser, { os: 'ios' });
+  const app = await openApp(browser, { os: 'ios', ...answerTiming() });
   opened.push(app);
   const { page } = app;
   await page.getByTestId('hostSignInPatient').waitFor();
@@ -182,7 +191,7 @@ const hostCalls = (page: Page, method: string) =>
     method,
   );
 
-describe('taking a reading', () => {
+timedRoad('taking a reading', () => {
   it('reads the monitor, shows the result, recovers from a failure and explains Bluetooth off', async () => {
     const app = await signedInWithMonitor();
     await withProblems(app, async () => {
@@ -245,7 +254,7 @@ describe('taking a reading', () => {
   });
 });
 
-describe('Apple Health steps', () => {
+timedRoad('Apple Health steps', () => {
   it('onboards the step pseudo-device and stores today’s count', async () => {
     const app = await signedInWithMonitor();
     await withProblems(app, async () => {

@@ -1,7 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, NativeModules } from 'react-native';
+import { Alert, DeviceEventEmitter, NativeModules } from 'react-native';
 import type { AlertButton } from 'react-native';
 
+import { eventStore } from '../../analytics/eventStore';
+import type { AnalyticsRecord } from '../../analytics/types';
 import { builtInDeviceContent, deviceDataVar } from '../../data/deviceContent';
 import type { VendorRecord } from '../../native/vendorSdk';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
@@ -36,6 +39,8 @@ Object.assign(NativeModules, {
 });
 
 const alertSpy = jest.spyOn(Alert, 'alert');
+// Taken before the tests replace it: the set-up as the device list starts it.
+const realSetUp = vendorBridge.setDevicesForPassiveReading;
 const copy = builtInDeviceContent();
 
 const device = (type: string, extra: Partial<DeviceRecord> = {}): DeviceRecord => ({
@@ -214,7 +219,7 @@ describe('the road of a reading', () => {
     expect(screen.getByTestId('continueButton')).toBeTruthy();
   });
 
-  it('turns passive reading off on focus, not on every draw, and back on when it closes', async () => {
+  it('turns passive reading off at every draw, and back on when it closes', async () => {
     const dismount = jest.spyOn(vendorBridge, 'dismountAndDisablePassiveReadings');
     const cancelled = new Promise<never>((_resolve, reject) =>
       ble.cancelOperation.mockImplementation(() => {
@@ -229,8 +234,11 @@ describe('the road of a reading', () => {
       { name: 'ReadingErrorScreen', component: ReadingErrorScreen },
     ]);
     act(() => navigationRef.navigate('ReadingScreen', { data: monitor }));
+    await flush();
+    const atOpening = dismount.mock.calls.length;
+    expect(atOpening).toBeGreaterThan(0);
     await takeReading();
-    expect(dismount).toHaveBeenCalledTimes(1);
+    expect(dismount.mock.calls.length).toBeGreaterThan(atOpening);
     act(() => navigationRef.goBack());
     await flush();
     expect(ble.cancelOperation).toHaveBeenCalled();
@@ -239,6 +247,132 @@ describe('the road of a reading', () => {
     // The cancelled reading opens no error screen over the stack left behind.
     expect(routeNames(navigationRef)).toEqual(['Home']);
   });
+});
+
+describe('the records of a reading', () => {
+  let records: AnalyticsRecord[] = [];
+  let unsubscribe = () => undefined as void;
+  beforeEach(() => {
+    records = [];
+    unsubscribe = eventStore.subscribe(record => records.push(record));
+  });
+  afterEach(() => unsubscribe());
+
+  const shown = () =>
+    records
+      .filter(record => record.fileName === 'screens/readingScreen/index')
+      .map(record =>
+        record.type === 'view'
+          ? `view ${String(record.name)} / ${String(record.screen)}`
+          : `${String(record.name)} / ${String(record.screenName).replace(/^.* - take a reading - /, '')} / ${String(record.event_detail)}`,
+      );
+
+  it('records a paired opening, a reading, its result, a retake, a failure and the way back', async () => {
+    ble.readPeripheral
+      .mockResolvedValueOnce({ records: [{ record_type: 'weight', weight: 70, timestamp: at }] })
+      .mockRejectedValueOnce(new Error('timeout occurred'));
+    const scale = device('Weight Scale');
+    mount({ data: scale, paired: true });
+    await flush();
+    await takeReading();
+    await screen.findByTestId('readingResult');
+    fireEvent.press(screen.getByTestId('retakeReadingButton'));
+    await flush();
+    await flush();
+
+    expect(shown()).toEqual([
+      'view ReadingScreen / ReadingScreen',
+      'view pairing process successful / reading',
+      'take reading / start / take a reading instructions - continue button',
+      'take reading / in progress / began take a reading process',
+      'view reading process beginning / reading',
+      'take reading / successful reading / reading taken successfully',
+      'take reading / successful reading / reading taken successfully - Retake Reading button',
+      'take reading / in progress / began take a reading process',
+      'reading unsuccessful / unsuccessful reading - error / reading failed - timeout occurred',
+    ]);
+    records
+      .filter(record => record.type === 'event')
+      .forEach(record =>
+        expect(record).toMatchObject({
+          path: 'reading',
+          event: 'device connectivity',
+          device_connectivity_device_type: 'Weight Scale',
+          device_connectivity_device_brand_model: 'Acme M1',
+        }),
+      );
+  });
+
+  it('records the way back to Your devices with the button label', async () => {
+    ble.readPeripheral.mockResolvedValueOnce({
+      records: [{ record_type: 'weight', weight: 70, timestamp: at }],
+    });
+    mount({ data: device('Weight Scale') });
+    await takeReading();
+    await screen.findByTestId('readingResult');
+    fireEvent.press(screen.getByTestId('yourDevicesButton'));
+    expect(shown().at(-1)).toBe(
+      'take reading / successful reading / reading taken successfully - Your Devices button',
+    );
+  });
+});
+
+// The device list starts its passive set-up as it opens; Take Reading within its pause.
+describe('a reading during a passive set-up', () => {
+  afterEach(() => {
+    vendorBridge.removeValidicEventListeners();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['a background failure', 'validic:ble:onbackgrounderror'],
+    ['a background device found', 'validic:ble:onbackgroundfound'],
+  ])(
+    'keeps passive reading off, and %s during and after the reading changes nothing',
+    async (_case, event) => {
+      jest.useFakeTimers();
+      const step = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+      await AsyncStorage.setItem('2', JSON.stringify(monitor));
+      let answer: (value: unknown) => void = () => undefined;
+      ble.readPeripheral.mockReturnValue(new Promise(resolve => (answer = resolve)));
+      vendorBridge.addValidicEventListeners();
+      const setUp = realSetUp();
+
+      const { navigationRef } = mount();
+      await step(1000);
+      fireEvent.press(screen.getByTestId('continueButton'));
+      await step();
+      await step(3000);
+      await setUp;
+      expect(ble.setPassivePeripherals).not.toHaveBeenCalledWith([2]);
+
+      const emit = () =>
+        act(() => DeviceEventEmitter.emit(event, { peripheral: { id: 2, type: 'Weight Scale' } }));
+      emit();
+      await step();
+      expect(screen.getByTestId('readingInProgress')).toBeTruthy();
+      answer({
+        records: [
+          {
+            record_type: 'biometrics',
+            systolic: 120,
+            diastolic: 80,
+            resting_heartrate: 70,
+            timestamp: at,
+          },
+        ],
+      });
+      await step();
+      await step();
+      expect(screen.getByTestId('readingResult')).toBeTruthy();
+      emit();
+      await step();
+      expect(screen.getByTestId('readingResult')).toBeTruthy();
+      expect(screen.getByTestId('retakeReadingButton')).toBeTruthy();
+      expect(routeNames(navigationRef)).toEqual(['ReadingScreen']);
+      expect(notifications.sendNotificationLocally).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the smart-device notification opt-in', () => {
