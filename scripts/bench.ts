@@ -104,6 +104,8 @@ interface CaregiverResult {
   requests: number;
   /** Requests sent after the switch that name the new person's record. */
   requestsForPerson: number;
+  /** Their operations. */
+  operationsForPerson: string[];
 }
 
 /** The JS heap (after a collection) and the page's DOM nodes at two points of a session. */
@@ -578,6 +580,7 @@ async function caregiverSwitch(
       commits: between(commits, switchedAt, drawnAt),
       requests: after.length,
       requestsForPerson: forPerson.length,
+      operationsForPerson: [...new Set(forPerson.map(answer => answer.operation))].sort(),
     };
   } finally {
     await context.close();
@@ -825,6 +828,8 @@ async function main(): Promise<void> {
         ['React commits', String(caregiver.commits)],
       ]),
     );
+    const askedForPerson = [...new Set(caregivers.flatMap(each => each.operationsForPerson))];
+    console.log(`\nAsked again for the new person: ${askedForPerson.join(', ') || 'nothing'}`);
 
     const owners: [Owner, string][] = [
       ['app', "the app's own modules (src/)"],
