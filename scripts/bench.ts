@@ -494,7 +494,8 @@ async function measure(
       revisits = requests;
     }
 
-    const caregiver = target.name === 'app' ? await caregiverSwitch(browser, target, server) : undefined;
+    const caregiver =
+      target.name === 'app' ? await caregiverSwitch(browser, target, server) : undefined;
 
     if (errors.length > 0) {
       throw new Error(`${target.name}: page errors: ${errors.join('; ')}`);
@@ -519,14 +520,14 @@ async function measure(
   }
 }
 
-/** The caregiver's own home, then the host confirms a switch to the person they care for. */
-const CAREGIVER_PERSON = { mrn: '31847205', firstName: 'Riley' };
-
-async function caregiverSwitch(
+/** A fresh page of the target on its sign-in screen; a page error fails the road. */
+async function onSignInScreen<T>(
   browser: Browser,
   target: Target,
   server: RunningServer,
-): Promise<CaregiverResult> {
+  road: string,
+  walk: (page: Page) => Promise<T>,
+): Promise<T> {
   const context = await browser.newContext({ viewport: { width: 1000, height: 860 } });
   try {
     await context.addInitScript(watcherScript(target.signInSelectors));
@@ -535,15 +536,34 @@ async function caregiverSwitch(
     page.on('pageerror', error => errors.push(error.message));
     await page.goto(`${server.url}/`);
     await mark(page, 'signIn');
+    const result = await walk(page);
+    if (errors.length > 0) {
+      throw new Error(`${target.name} ${road}: page errors: ${errors.join('; ')}`);
+    }
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The caregiver's own home, then the host confirms a switch to the person they care for. */
+const CAREGIVER_PERSON = { mrn: '31847205', firstName: 'Riley' };
+
+async function caregiverSwitch(
+  browser: Browser,
+  target: Target,
+  server: RunningServer,
+): Promise<CaregiverResult> {
+  return onSignInScreen(browser, target, server, 'caregiver switch', async page => {
     // A caregiver's home has neither the devices item nor the health banner.
     const selectors = target.homeSelectors.filter(
       each => !each.includes('YourDevicesItem') && !each.includes('kHealthBanner'),
     );
     await watchFrom(page, 'caregiverHome', selectors);
     await page.evaluate(() =>
-      (window as unknown as { careHarborHost: { signIn(user: string): void } }).careHarborHost.signIn(
-        'caregiver',
-      ),
+      (
+        window as unknown as { careHarborHost: { signIn(user: string): void } }
+      ).careHarborHost.signIn('caregiver'),
     );
     await mark(page, 'caregiverHome');
     await settle(page);
@@ -570,9 +590,6 @@ async function caregiverSwitch(
     const commits = await commitTimes(page);
     // Drawn for the new person: every section there, and the commit after their last answer.
     const drawnAt = Math.max(homeAt, commits.find(time => time >= lastAnswer) ?? lastAnswer);
-    if (errors.length > 0) {
-      throw new Error(`caregiver switch: page errors: ${errors.join('; ')}`);
-    }
     return {
       ms: drawnAt - switchedAt,
       greetingMs: greetedAt - switchedAt,
@@ -582,9 +599,7 @@ async function caregiverSwitch(
       requestsForPerson: forPerson.length,
       operationsForPerson: [...new Set(forPerson.map(answer => answer.operation))].sort(),
     };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function domNodes(page: Page): Promise<number> {
@@ -605,14 +620,7 @@ async function longSession(
   target: Target,
   server: RunningServer,
 ): Promise<LongSession> {
-  const context = await browser.newContext({ viewport: { width: 1000, height: 860 } });
-  try {
-    await context.addInitScript(watcherScript(target.signInSelectors));
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', error => errors.push(error.message));
-    await page.goto(`${server.url}/`);
-    await mark(page, 'signIn');
+  return onSignInScreen(browser, target, server, 'long session', async page => {
     await watchFrom(page, 'home', target.homeSelectors);
     await page.evaluate(kind => {
       const win = window as unknown as {
@@ -634,6 +642,21 @@ async function longSession(
         await switchTab(page, `round${index}-${id}`, id);
         await settle(page, 60);
       }
+      // The benchmark's own records would grow the heap with every round.
+      await page.evaluate(() => {
+        const win = window as unknown as {
+          __benchAnswers: unknown[];
+          __benchCommits: unknown[];
+          __benchMarks: Record<string, number>;
+          __benchPressed: Record<string, number>;
+          __benchSent: number;
+        };
+        win.__benchSent -= win.__benchAnswers.length;
+        win.__benchAnswers.length = 0;
+        win.__benchCommits.length = 0;
+        win.__benchMarks = {};
+        win.__benchPressed = {};
+      });
     };
     await round(1);
     const heapFirst = await heapAfterCollection(page);
@@ -643,13 +666,8 @@ async function longSession(
     }
     const heapLast = await heapAfterCollection(page);
     const nodesLast = await domNodes(page);
-    if (errors.length > 0) {
-      throw new Error(`${target.name} long session: page errors: ${errors.join('; ')}`);
-    }
     return { rounds, heapFirst, heapLast, nodesFirst, nodesLast };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 function median(values: number[]): number {

@@ -3,37 +3,27 @@
  * each one is built once per locale and options, then shared.
  */
 
-const dateTimeFormats = new Map<string, Intl.DateTimeFormat>();
-const collators = new Map<string, Intl.Collator>();
-
-function keyOf(locale: string | undefined, options: object): string {
-  return `${locale ?? ''}|${JSON.stringify(options)}`;
+function builtOnce<TOptions extends object, TBuilt>(
+  build: (locale: string | undefined, options: TOptions) => TBuilt,
+): (locale: string | undefined, options: TOptions) => TBuilt {
+  const built = new Map<string, TBuilt>();
+  return (locale, options) => {
+    const key = `${locale ?? ''}|${JSON.stringify(options)}`;
+    let value = built.get(key);
+    if (value === undefined) {
+      value = build(locale, options);
+      built.set(key, value);
+    }
+    return value;
+  };
 }
 
 /** `new Intl.DateTimeFormat(locale, options)`, built on first use; `undefined` is the phone's locale. */
-export function dateTimeFormat(
-  locale: string | undefined,
-  options: Intl.DateTimeFormatOptions,
-): Intl.DateTimeFormat {
-  const key = keyOf(locale, options);
-  let format = dateTimeFormats.get(key);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, options);
-    dateTimeFormats.set(key, format);
-  }
-  return format;
-}
+export const dateTimeFormat = builtOnce(
+  (locale, options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat(locale, options),
+);
 
 /** `new Intl.Collator(locale, options)`, built on first use. */
-export function collator(
-  locale: string | undefined,
-  options: Intl.CollatorOptions,
-): Intl.Collator {
-  const key = keyOf(locale, options);
-  let built = collators.get(key);
-  if (!built) {
-    built = new Intl.Collator(locale, options);
-    collators.set(key, built);
-  }
-  return built;
-}
+export const collator = builtOnce(
+  (locale, options: Intl.CollatorOptions) => new Intl.Collator(locale, options),
+);
