@@ -769,6 +769,11 @@ async function main(): Promise<void> {
     };
     const appSize = sizes.app!;
     const floorSize = sizes.floor!;
+    const figureRow = (
+      label: string,
+      key: keyof typeof app,
+      format: (value: number) => string,
+    ): string[] => [label, format(app[key]), format(floor[key]), ratio(app[key], floor[key])];
 
     console.log(`\nMedians of ${runs} run(s)\n`);
     console.log(
@@ -781,48 +786,13 @@ async function main(): Promise<void> {
           kb(floorSize.gzip),
           ratio(appSize.gzip, floorSize.gzip),
         ],
-        [
-          'navigation start to sign-in drawn',
-          ms(app.signInMs),
-          ms(floor.signInMs),
-          ratio(app.signInMs, floor.signInMs),
-        ],
-        [
-          'sign-in to tabs with home drawn',
-          ms(app.homeMs),
-          ms(floor.homeMs),
-          ratio(app.homeMs, floor.homeMs),
-        ],
-        [
-          'GraphQL requests to that point',
-          String(app.requests),
-          String(floor.requests),
-          ratio(app.requests, floor.requests),
-        ],
-        [
-          'JS heap after it',
-          mb(app.heapBytes),
-          mb(floor.heapBytes),
-          ratio(app.heapBytes, floor.heapBytes),
-        ],
-        [
-          'React commits on that road',
-          String(app.homeCommits),
-          String(floor.homeCommits),
-          ratio(app.homeCommits, floor.homeCommits),
-        ],
-        [
-          'tab switch: press to a new tab drawn',
-          ms(app.tabFirstMs),
-          ms(floor.tabFirstMs),
-          ratio(app.tabFirstMs, floor.tabFirstMs),
-        ],
-        [
-          'tab switch: press to home drawn again',
-          ms(app.tabBackMs),
-          ms(floor.tabBackMs),
-          ratio(app.tabBackMs, floor.tabBackMs),
-        ],
+        figureRow('navigation start to sign-in drawn', 'signInMs', ms),
+        figureRow('sign-in to tabs with home drawn', 'homeMs', ms),
+        figureRow('GraphQL requests to that point', 'requests', String),
+        figureRow('JS heap after it', 'heapBytes', mb),
+        figureRow('React commits on that road', 'homeCommits', String),
+        figureRow('tab switch: press to a new tab drawn', 'tabFirstMs', ms),
+        figureRow('tab switch: press to home drawn again', 'tabBackMs', ms),
         [
           'caregiver switch to home drawn for them',
           ms(caregiver.ms),
