@@ -59,6 +59,8 @@ class HostState {
   apiRoot = '';
   session: DemoUser | undefined;
   proxyId: string | undefined;
+  /** How long the host takes to confirm a switch of the viewed record, as over a phone's bridge. */
+  setProxyDelayMs = 400;
   pendingDeepLink: string | undefined;
   featureFlags: Record<string, boolean> = {
     release_testresults_experience: true,

@@ -65,7 +65,7 @@ const RNAuthHelper: RNAuthHelperModule = {
     hostState.signOut();
   },
   setProxy: (patientId, callback) =>
-    later(() => {
+    setTimeout(() => {
       // The host refuses ids it does not know.
       const allowed =
         typeof patientId === 'string' && patientId.length > 0 && !patientId.startsWith('refuse');
@@ -73,7 +73,7 @@ const RNAuthHelper: RNAuthHelperModule = {
         hostState.proxyId = patientId;
       }
       callback(allowed);
-    }),
+    }, hostState.setProxyDelayMs),
 };
 
 const RNEventEmitter: RNEventEmitterModule = {
