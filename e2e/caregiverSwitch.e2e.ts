@@ -353,4 +353,66 @@ describe('a caregiver switching person', () => {
       expect(pageErrors(app)).toEqual([]);
     });
   }, 120_000);
+
+  it('after log-out, another user on the same phone sees nothing of the caregiver or their people', async () => {
+    const { app, bodies } = await signedInCaregiver();
+    const { page } = app;
+    await withProblems(app, async () => {
+      await switchTo(page, riley);
+      await find(page, `notificationAlertCard-${riley.inlineAlert}`);
+      // A device paired on this phone while the caregiver was signed in.
+      await page.evaluate(() =>
+        localStorage.setItem(
+          '9001',
+          JSON.stringify({ id: 9001, name: 'Caregiver scale', type: 'weight scale' }),
+        ),
+      );
+
+      await press(page, 'account');
+      await find(page, 'accountLandingList');
+      await page.getByText('Log out', { exact: true }).last().click();
+      const confirm = page.getByRole('alertdialog');
+      if (await confirm.count()) {
+        await confirm.getByRole('button', { name: 'Log out', exact: true }).click();
+      }
+      await page.getByTestId('hostSignInPatient').waitFor();
+
+      const from = bodies.length;
+      await page.getByTestId('hostSignInPatient').click();
+      await find(page, 'homeTabMain');
+      await page.getByTestId('personalGreeting').filter({ hasText: /Alex/ }).waitFor();
+      await find(page, 'upcomingAppointmentsCard');
+      await page.waitForTimeout(800);
+      const text = await page.locator('#root').innerText();
+      // The demo patient sees the caregiver's clinician too; the people's are theirs alone.
+      for (const trace of ['Sam Carer', 'Riley', 'Jordan', riley.clinician, jordan.clinician]) {
+        expect(text).not.toContain(trace);
+      }
+      await snap(page, 'another-user-home');
+
+      await press(page, 'alerts');
+      await find(page, 'alertsTrayList');
+      expect(await page.getByTestId('itemTileAlerts-newlabs').count()).toBeGreaterThan(0);
+      await press(page, 'AlertsCloseButton');
+
+      await page.evaluate(() => {
+        const host = (window as unknown as HostWindow).careHarborHost;
+        host.pendingDeepLink = 'yourDevices';
+        host.emit('patientDataToShow');
+      });
+      await page.waitForTimeout(800);
+      await press(page, 'healthRecord');
+      await find(page, 'yourDevicesEmpty');
+      expect(await page.evaluate(() => localStorage.getItem('9001'))).toBeNull();
+      await snap(page, 'another-user-devices');
+
+      const sent = bodies.slice(from);
+      expect(sent.length).toBeGreaterThan(0);
+      for (const body of sent) {
+        expect(body).not.toContain('proxyId: \\"');
+        expect(body).not.toContain('demo-caregiver');
+      }
+      expect(pageErrors(app)).toEqual([]);
+    });
+  }, 120_000);
 });
