@@ -203,6 +203,17 @@ async function expectHome(page: Page, person: Person, step: string): Promise<voi
   await snap(page, `${step}-home`);
 }
 
+/** The host hands over the path of "Your devices"; the page opens in the health record tab. */
+async function openYourDevices(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const host = (window as unknown as HostWindow).careHarborHost;
+    host.pendingDeepLink = 'yourDevices';
+    host.emit('patientDataToShow');
+  });
+  await page.waitForTimeout(800);
+  await press(page, 'healthRecord');
+}
+
 /** Walks the person's screens from home and comes back to home. */
 async function walk(page: Page, person: Person, step: string): Promise<void> {
   await expectHome(page, person, step);
@@ -253,13 +264,7 @@ async function walk(page: Page, person: Person, step: string): Promise<void> {
   await press(page, 'AlertsCloseButton');
 
   // "Your devices" is the caregiver's own: for anyone else it closes again.
-  await page.evaluate(() => {
-    const host = (window as unknown as HostWindow).careHarborHost;
-    host.pendingDeepLink = 'yourDevices';
-    host.emit('patientDataToShow');
-  });
-  await page.waitForTimeout(800);
-  await press(page, 'healthRecord');
+  await openYourDevices(page);
   if (person.mrn) {
     await find(page, 'medicationsItem');
     expect(await page.getByTestId('yourDevicesEmpty').filter({ visible: true }).count()).toBe(0);
@@ -395,13 +400,7 @@ describe('a caregiver switching person', () => {
       expect(await page.getByTestId('itemTileAlerts-newlabs').count()).toBeGreaterThan(0);
       await press(page, 'AlertsCloseButton');
 
-      await page.evaluate(() => {
-        const host = (window as unknown as HostWindow).careHarborHost;
-        host.pendingDeepLink = 'yourDevices';
-        host.emit('patientDataToShow');
-      });
-      await page.waitForTimeout(800);
-      await press(page, 'healthRecord');
+      await openYourDevices(page);
       await find(page, 'yourDevicesEmpty');
       expect(await page.evaluate(() => localStorage.getItem('9001'))).toBeNull();
       await snap(page, 'another-user-devices');
