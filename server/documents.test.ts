@@ -324,20 +324,41 @@ describe('per-person answers', () => {
     }
   });
 
+  // Each person's own tests, so that one person's page shown for another is seen at once.
   it.each([
-    ['the patient’s own record', DEMO_PATIENT_ID, DEMO_PATIENT_TOKEN, undefined, 5],
-    [
-      'a person a caregiver acts for',
-      DEMO_CAREGIVER_ID,
-      DEMO_CAREGIVER_TOKEN,
-      caregiverProxyMrn,
-      0,
-    ],
-  ])('answers in-progress tests for %s', async (_case, patientId, token, proxyId, count) => {
+    ['the patient’s own record', DEMO_PATIENT_ID, DEMO_PATIENT_TOKEN, undefined, 5, 'Colonoscopy'],
+    ['Riley', DEMO_CAREGIVER_ID, DEMO_CAREGIVER_TOKEN, '31847205', 1, 'Throat culture'],
+    ['Jordan', DEMO_CAREGIVER_ID, DEMO_CAREGIVER_TOKEN, caregiverProxyMrn, 1, 'Lead level, blood'],
+    ['a later proxy', DEMO_CAREGIVER_ID, DEMO_CAREGIVER_TOKEN, '31847221', 0, undefined],
+  ])('answers in-progress tests for %s', async (_case, patientId, token, proxyId, count, first) => {
     const query = `query GetInProgressResults { inProgressTests(language: EN, applicationId: PATIENT, channel: MOBILE, ${ids(patientId, proxyId)}) { ipTests { orderName } } }`;
     const { body } = await postGraphQL(server, query, { token });
-    const tests = (body.data?.inProgressTests as { ipTests: unknown[] }).ipTests;
+    const tests = (body.data?.inProgressTests as { ipTests: { orderName: string }[] }).ipTests;
     expect(tests).toHaveLength(count);
+    expect(tests[0]?.orderName).toBe(first);
+  });
+
+  it.each([
+    ['the caregiver', undefined, 'Priya Natarajan, M.D.', ['newmessages', 'balancedue']],
+    ['Riley', '31847205', 'Ana Lucero, M.D.', ['newlabs', 'questionnaires']],
+    ['Jordan', caregiverProxyMrn, 'Ben Okafor, M.D.', ['visitsummary']],
+  ])('gives %s their own clinician and alerts', async (_case, proxyId, clinician, alertTypes) => {
+    const visits = await postGraphQL(
+      server,
+      `query GetUpcomingAppointment { upcomingAppointment(language: EN, applicationId: PATIENT, ${ids(DEMO_CAREGIVER_ID, proxyId)}) { appointments { providerDepartments { provider { name } } } } }`,
+      { token: DEMO_CAREGIVER_TOKEN },
+    );
+    const alerts = await postGraphQL(
+      server,
+      `query GetAlerts { getAlerts(language: EN, applicationId: PATIENT, channel: MOBILE, ${ids(DEMO_CAREGIVER_ID, proxyId)}) { alerts { alertType } } }`,
+      { token: DEMO_CAREGIVER_TOKEN },
+    );
+    const { appointments } = visits.body.data?.upcomingAppointment as {
+      appointments: { providerDepartments: { provider: { name: string } }[] }[];
+    };
+    expect(appointments[0]?.providerDepartments[0]?.provider.name).toBe(clinician);
+    const { alerts: list } = alerts.body.data?.getAlerts as { alerts: { alertType: string }[] };
+    expect(list.map(entry => entry.alertType).sort()).toEqual([...alertTypes].sort());
   });
 
   it.each([

@@ -41,9 +41,12 @@ const moreAlerts: readonly Alert[] = [
 const byType = (...types: string[]) =>
   alertsData.alerts.filter(alert => types.includes(alert.alertType));
 
-/** Which of the sample alerts each record shows; every other proxy has none. */
+/** Which of the sample alerts each record shows, so that a person's tray tells them apart. */
 function alertsOf(view: View): readonly Alert[] {
   const { proxyIndex } = view.person;
+  if (proxyIndex === 1) {
+    return byType('visitsummary');
+  }
   if (proxyIndex !== undefined) {
     return proxyIndex % 2 === 0 ? byType('newlabs', 'questionnaires') : [];
   }
@@ -70,10 +73,17 @@ export function alertsFor(view: View) {
   };
 }
 
-/** GetAlertsInline: `getAlertsInline`; only the demo patient has appointment alerts. */
+/**
+ * GetAlertsInline: `getAlertsInline`: the demo patient has both appointment alerts, the first
+ * two people a caregiver acts for one each, so that a switch shows whose they are.
+ */
 export function inlineAlertsFor(view: View) {
-  const own = view.person.proxyIndex === undefined && view.user.kind === 'patient';
-  return (own ? alertsInlineData : []).map(alert => ({
+  const { proxyIndex } = view.person;
+  const own = proxyIndex === undefined && view.user.kind === 'patient';
+  const shown = own
+    ? alertsInlineData
+    : alertsInlineData.filter((_alert, index) => index === proxyIndex);
+  return shown.map(alert => ({
     __typename: 'Alert',
     ...keyed(view),
     ...alert,

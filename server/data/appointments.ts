@@ -300,13 +300,34 @@ function proxyVisits(proxyIndex: number, now: Date): { visits: Scheduled[]; disa
   return { visits: chosen.visits, disabled: chosen.disabled ?? [] };
 }
 
+// Each person a caregiver acts for sees their own clinician, so whose visit it is shows.
+const proxyClinicians = [
+  'Ana Lucero, M.D.',
+  'Ben Okafor, M.D.',
+  'Chloe Varga, M.D.',
+  'Dev Raman, M.D.',
+  'Elin Sorensen, M.D.',
+];
+
+function withClinician(visits: Scheduled[], proxyIndex: number): Scheduled[] {
+  const name = proxyClinicians[proxyIndex % proxyClinicians.length] ?? '';
+  return visits.map(visit => ({
+    ...visit,
+    providerDepartments: visit.providerDepartments.map(entry =>
+      entry.provider.id === '' ? entry : { ...entry, provider: { ...entry.provider, name } },
+    ),
+  }));
+}
+
 /** GetUpcomingAppointment: `upcomingAppointment`, dated from `now` so it always lies ahead. */
 export function upcomingAppointmentsFor(view: View, now: Date) {
   const { proxyIndex } = view.person;
   let appointments: Scheduled[] = [];
   let disabledFeatures: string[] = [];
   if (proxyIndex !== undefined) {
-    ({ visits: appointments, disabled: disabledFeatures } = proxyVisits(proxyIndex, now));
+    const chosen = proxyVisits(proxyIndex, now);
+    appointments = withClinician(chosen.visits, proxyIndex);
+    disabledFeatures = chosen.disabled;
   } else if (view.user.kind === 'caregiver') {
     appointments = varied(officeVisitTemplate, at(now, 5, 13, 45), { id: '2094410.08' });
   } else {

@@ -56,11 +56,21 @@ export const proxyErrorMessage = { ...genericProxyErrorData, path: 'AccountProxy
 export const messages = messagesPage;
 export const inProgress = inProgressTests;
 
-/** The people a caregiver acts for have no tests in progress, so the empty page shows too. */
+// The first two people a caregiver acts for have a test of their own in progress.
+const proxyTests: Readonly<Record<number, { orderName: string; orderAuthorLabel: string }>> = {
+  0: { orderName: 'Throat culture', orderAuthorLabel: 'Dr. Lena Ortiz' },
+  1: { orderName: 'Lead level, blood', orderAuthorLabel: 'Dr. Omar Haddad' },
+};
+
+/** Each person's own tests in progress; the other people a caregiver acts for have none. */
 export function inProgressFor(view: { person: { proxyIndex?: number } }) {
-  return view.person.proxyIndex === undefined
-    ? inProgressTests
-    : { ...inProgressTests, ipTests: [] };
+  const { proxyIndex } = view.person;
+  if (proxyIndex === undefined) {
+    return inProgressTests;
+  }
+  const own = proxyTests[proxyIndex];
+  const [template] = inProgressTests.ipTests;
+  return { ...inProgressTests, ipTests: own && template ? [{ ...template, ...own }] : [] };
 }
 export const newsFeed = newsFeedData;
 export const gdprContent = gdprConsentModalData.gdprContent;

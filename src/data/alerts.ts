@@ -5,11 +5,11 @@ import { useEffect } from 'react';
 
 import { document } from './document';
 import { graphqlString, isKnownId } from './graphqlString';
-import { useQueryOnDemand } from './queryOnDemand';
+import { usePersonDocument } from './person';
+import { usePersonQueryOnDemand } from './queryOnDemand';
 import type { OnDemandState } from './queryOnDemand';
 import type { QueryState } from './session';
 import { usePatientId } from './session';
-import { proxyIdVar, userVar } from './sessionVars';
 
 // ---- Answer shapes: every field may be missing ----
 
@@ -122,8 +122,7 @@ export const hasNewAlertsVar = makeVar<boolean>(false);
 /** GetAlerts from the server on every mount (no cache); waits for a patient id. */
 export function useAlertsData(): QueryState<AlertsData> {
   const patientId = usePatientId();
-  const proxyId = useReactiveVar(proxyIdVar);
-  const { loading, error, data } = useQuery(GET_ALERTS(patientId, proxyId), {
+  const { loading, error, data } = useQuery(usePersonDocument(GET_ALERTS), {
     fetchPolicy: 'no-cache',
     skip: !isKnownId(patientId),
   });
@@ -135,16 +134,16 @@ export function useAlertsInlineData(): [
   () => Promise<AlertsInlineData | undefined>,
   OnDemandState<AlertsInlineData>,
 ] {
-  return useQueryOnDemand(() => {
-    const { patientId } = userVar();
-    return isKnownId(patientId) ? GET_ALERTS_INLINE(patientId, proxyIdVar()) : undefined;
-  }, 'no-cache');
+  return usePersonQueryOnDemand(
+    ({ patientId, proxyId }) =>
+      isKnownId(patientId) ? GET_ALERTS_INLINE(patientId, proxyId) : undefined,
+    'no-cache',
+  );
 }
 
 export function useAlertCategoriesData(): QueryState<AlertCategoriesData> {
   const patientId = usePatientId();
-  const proxyId = useReactiveVar(proxyIdVar);
-  const { loading, error, data } = useQuery(GET_ALERT_CATEGORIES(patientId, proxyId), {
+  const { loading, error, data } = useQuery(usePersonDocument(GET_ALERT_CATEGORIES), {
     skip: !isKnownId(patientId),
   });
   return { loading, error: error as Error | undefined, data };

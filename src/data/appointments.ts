@@ -1,14 +1,14 @@
 import type { TypedDocumentNode } from '@apollo/client';
-import { useQuery, useReactiveVar } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
 
 import { document } from './document';
 import { graphqlString, isKnownId } from './graphqlString';
-import { useQueryOnDemand } from './queryOnDemand';
+import { usePersonDocument } from './person';
+import { usePersonQueryOnDemand } from './queryOnDemand';
 import type { OnDemandState } from './queryOnDemand';
 import type { QueryState } from './session';
 import { usePatientId } from './session';
-import { proxyIdVar, userVar } from './sessionVars';
 
 // ---- Answer shapes: every field may be missing ----
 
@@ -234,18 +234,17 @@ export function useUpcomingAppointment(): [
   () => Promise<UpcomingAppointmentData | undefined>,
   OnDemandState<UpcomingAppointmentData>,
 ] {
-  return useQueryOnDemand(() => {
-    const { patientId } = userVar();
-    return isKnownId(patientId) ? GET_UPCOMING_APPOINTMENT(patientId, proxyIdVar()) : undefined;
-  }, 'no-cache');
+  return usePersonQueryOnDemand(
+    ({ patientId, proxyId }) =>
+      isKnownId(patientId) ? GET_UPCOMING_APPOINTMENT(patientId, proxyId) : undefined,
+    'no-cache',
+  );
 }
 
 /** The count, cache first; waits for a patient id. */
 export function useAppointmentCount(): QueryState<AppointmentCountData> {
-  const patientId = usePatientId();
-  const proxyId = useReactiveVar(proxyIdVar);
-  const query = useMemo(() => GET_APPOINTMENT_COUNT(patientId, proxyId), [patientId, proxyId]);
-  const { loading, error, data } = useQuery(query, { skip: !isKnownId(patientId) });
+  const query = usePersonDocument(GET_APPOINTMENT_COUNT);
+  const { loading, error, data } = useQuery(query, { skip: !isKnownId(usePatientId()) });
   return { loading, error: error as Error | undefined, data };
 }
 

@@ -4,7 +4,8 @@ import { useCallback, useState } from 'react';
 
 import { document } from './document';
 import { graphqlString, isKnownId } from './graphqlString';
-import { isLoggedInVar, proxyIdVar, userVar } from './sessionVars';
+import { usePersonDocument } from './person';
+import { isLoggedInVar, userVar } from './sessionVars';
 import type { QueryState } from './session';
 import { usePatientId } from './session';
 import { TIMEOUT_MESSAGE, useLoadQuery } from './useLoadQuery';
@@ -219,16 +220,11 @@ export function findByPath(node: unknown, path: string): NavigationElement | und
 
 // ---- Hooks ----
 
-function useProxySelection(): string {
-  return useReactiveVar(proxyIdVar);
-}
-
 /** GetNav for the current patient and proxy, as a reporting query; waits for a patient id. */
 export function useNavigationByChannel(): QueryState<NavigationData> {
   const patientId = usePatientId();
-  const proxyId = useProxySelection();
   const { loading, error, data, timedOut } = useLoadQuery(
-    NAVIGATION_BY_CHANNEL_QUERY(patientId, proxyId),
+    usePersonDocument(NAVIGATION_BY_CHANNEL_QUERY),
     { skip: !isKnownId(patientId) },
   );
   // The frame has no screen container to end its wait: a time-out without a tree is a failure.
@@ -247,9 +243,8 @@ export function useNavigationByChannel(): QueryState<NavigationData> {
  */
 export function useLazyNavigationByChannel(): [() => void, LazyState<NavigationData>] {
   const patientId = usePatientId();
-  const proxyId = useProxySelection();
   const [called, setCalled] = useState(false);
-  const { loading, error, data } = useQuery(NAVIGATION_BY_CHANNEL_QUERY(patientId, proxyId), {
+  const { loading, error, data } = useQuery(usePersonDocument(NAVIGATION_BY_CHANNEL_QUERY), {
     skip: !called || !isKnownId(patientId),
   });
   const run = useCallback(() => setCalled(true), []);

@@ -5,7 +5,8 @@ import { useJsonData } from './content';
 import { document } from './document';
 import { graphqlString, isKnownId } from './graphqlString';
 import type { QueryState } from './session';
-import { usePatientId, useProxyId } from './session';
+import { usePersonDocument } from './person';
+import { usePatientId } from './session';
 
 // ---- Answer shapes: every field may be missing ----
 
@@ -213,9 +214,8 @@ export function useVarirevEvudevStore(): QueryState<StoreData> {
 
 export function useKHealthData(): QueryState<KHealthBannerData> {
   const patientId = usePatientId();
-  const [proxyId] = useProxyId();
   return asState<KHealthBannerData>(
-    useQuery(GET_KEALTH_BANNER_QUERY(patientId, proxyId), { skip: !isKnownId(patientId) }),
+    useQuery(usePersonDocument(GET_KEALTH_BANNER_QUERY), { skip: !isKnownId(patientId) }),
   );
 }
 
@@ -227,9 +227,8 @@ export function useKHealthBannerContent(): QueryState<{
 
 export function useHomepageShortcuts(): QueryState<HomepageShortcutsData> {
   const patientId = usePatientId();
-  const [proxyId] = useProxyId();
   return asState<HomepageShortcutsData>(
-    useQuery(GET_HOMEPAGE_SHORTCUTS_QUERY(patientId, proxyId), { skip: !isKnownId(patientId) }),
+    useQuery(usePersonDocument(GET_HOMEPAGE_SHORTCUTS_QUERY), { skip: !isKnownId(patientId) }),
   );
 }
 

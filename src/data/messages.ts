@@ -1,11 +1,11 @@
 import type { TypedDocumentNode } from '@apollo/client';
-import { useQuery, useReactiveVar } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 
 import { document } from './document';
 import { graphqlString, isKnownId } from './graphqlString';
 import type { QueryState } from './session';
 import { usePatientId } from './session';
-import { proxyIdVar } from './sessionVars';
+import { usePersonDocument } from './person';
 
 export interface QuickOption {
   pathText?: string | null;
@@ -64,8 +64,7 @@ export function GET_MESSAGES_PAGE(
 
 export function useMessagesPageData(): QueryState<MessagesPageData> {
   const patientId = usePatientId();
-  const proxyId = useReactiveVar(proxyIdVar);
-  const { loading, error, data } = useQuery(GET_MESSAGES_PAGE(patientId, proxyId), {
+  const { loading, error, data } = useQuery(usePersonDocument(GET_MESSAGES_PAGE), {
     skip: !isKnownId(patientId),
   });
   return { loading, error: error as Error | undefined, data: data as MessagesPageData | undefined };

@@ -1,11 +1,11 @@
 import type { TypedDocumentNode } from '@apollo/client';
-import { useQuery, useReactiveVar } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 
 import { document } from './document';
 import { graphqlString, isKnownId } from './graphqlString';
 import type { QueryState } from './session';
 import { usePatientId } from './session';
-import { proxyIdVar } from './sessionVars';
+import { usePersonDocument } from './person';
 import { useLoadQuery } from './useLoadQuery';
 
 // ---- Answer shapes: every field may be missing ----
@@ -273,20 +273,13 @@ function asState<TData>(result: {
   };
 }
 
-/** The document for the current patient and selected proxy. */
-function useRecordDocument<TData>(
-  build: (patientId: string | undefined, proxyId: string) => TypedDocumentNode<TData, NoVariables>,
-): TypedDocumentNode<TData, NoVariables> {
-  return build(usePatientId(), useReactiveVar(proxyIdVar));
-}
-
 export function useTestResultsTitleData(): {
   loading: boolean;
   error?: Error;
   testResultsData?: TestResultsTitleData;
 } {
   const { loading, error, data } = asState<TestResultsTitleData>(
-    useLoadQuery(useRecordDocument(GET_TEST_RESULTS_TITLE_DATA)),
+    useLoadQuery(usePersonDocument(GET_TEST_RESULTS_TITLE_DATA)),
   );
   return { loading, error, testResultsData: data };
 }
@@ -296,7 +289,7 @@ export function useProxyErrorMessageData(): QueryState<ProxyErrorMessageData> {
 }
 
 export function useInProgressTestsData(): QueryState<InProgressTestsData> {
-  return asState(useLoadQuery(useRecordDocument(GET_IN_PROGRESS_TESTS)));
+  return asState(useLoadQuery(usePersonDocument(GET_IN_PROGRESS_TESTS)));
 }
 
 export function useUpComingTestsData(): QueryState<UpcomingTestsData> {

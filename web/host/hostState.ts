@@ -79,8 +79,11 @@ class HostState {
   /** What the phone's dialog answers for a permission; unset ones are granted. */
   permissionAnswers: Partial<Record<AndroidPermission | string, PermissionAnswer>> = {};
   calls: HostCall[] = [];
-  /** Milliseconds the host waits before answering: by "Module.method", by "Module", or "*". */
-  answerDelays: Record<string, number> = {};
+  /**
+   * Milliseconds the host waits before answering: by "Module.method", by "Module", or "*".
+   * A switch of the viewed record is confirmed late by default, as over a phone's bridge.
+   */
+  answerDelays: Record<string, number> = { 'RNAuthHelper.setProxy': 400 };
   /** How many of the host's sign-in screens the app shows now. */
   signInScreensShown = 0;
   shownScreens: { screenName: string | undefined; screenOptions: unknown }[] = [];

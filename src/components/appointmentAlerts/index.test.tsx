@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { eventStore } from '../../analytics/eventStore';
 import type { AnalyticsRecord } from '../../analytics/types';
 import type { Alert } from '../../data/alerts';
-import { emptyUser, userVar } from '../../data/sessionVars';
+import { emptyUser, proxyIdVar, userVar } from '../../data/sessionVars';
 import { createAnsweringClient } from '../../testing/client';
+import { deferred } from '../../testing/data';
 import { installHostModules } from '../../testing/hostModules';
 import { renderInStack, StubScreen } from '../../testing/navigation';
 import { AppointmentAlerts, orderedAlerts } from './index';
@@ -43,7 +44,10 @@ beforeEach(() => {
   userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });
 });
 
-afterEach(() => userVar(emptyUser()));
+afterEach(() => {
+  userVar(emptyUser());
+  proxyIdVar('');
+});
 
 describe('AppointmentAlerts', () => {
   it('orders by priority, lowest first, those without one last', () => {
@@ -103,5 +107,34 @@ describe('AppointmentAlerts', () => {
     expect(records.filter(record => record.source === 'alerts')).toHaveLength(1);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Appointments');
     expect(displayEpicTile).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppointmentAlerts when the caregiver switches person', () => {
+  it('asks for the new person at once, drops the previous person’s late answer and shows only theirs', async () => {
+    const asked: ReturnType<typeof deferred<object>>[] = [];
+    const scripted = createAnsweringClient({
+      GetAlertsInline: () => {
+        const answer = deferred<object>();
+        asked.push(answer);
+        return answer.promise;
+      },
+    });
+    renderInStack([{ name: 'Appointments', component: AppointmentAlerts }], {
+      client: scripted.client,
+    });
+    await act(async () => {});
+    act(() => {
+      proxyIdVar('m-2');
+    });
+    await act(async () => {});
+    expect(asked).toHaveLength(2);
+
+    asked[0]!.resolve({ getAlertsInline: [alert('own', 1)] });
+    await act(async () => {});
+    expect(screen.queryByTestId('notificationAlertCard-own')).toBeNull();
+    asked[1]!.resolve({ getAlertsInline: [alert('robin', 1)] });
+    expect(await screen.findByTestId('notificationAlertCard-robin')).toBeTruthy();
+    expect(screen.queryByTestId('notificationAlertCard-own')).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { eventStore } from '../../analytics/eventStore';
 import { useAlertsInlineData, type Alert } from '../../data/alerts';
 import { contentList, contentRecord, contentText } from '../../data/contentText';
+import { useOnPersonChange } from '../../data/person';
 import { RNEpicModuleManager } from '../../native';
 import { getScreenType, nativeScreenParams } from '../../navigation/navigationUtils';
 import { useFocusEffectAfterDraw } from '../../utilities/hooks/useFocusEffectAfterDraw';
@@ -53,6 +54,8 @@ export function AppointmentAlerts({ style }: AppointmentAlertsProps): ReactEleme
       run();
     }, [run]),
   );
+  // The person viewed changed: ask for theirs now, in front or not.
+  useOnPersonChange(run);
 
   const alerts = orderedAlerts(data?.getAlertsInline);
   if (alerts.length === 0) {

@@ -7,6 +7,7 @@ import {
   type HomepageAppointmentTexts,
   type UpcomingAppointmentList,
 } from '../../data';
+import { useOnPersonChange } from '../../data/person';
 import { NativeEventBus } from '../../native/nativeEventBus';
 import { useFocusEffectAfterDraw } from '../../utilities/hooks/useFocusEffectAfterDraw';
 import { buildHomeAppointmentsAnalyticsTag } from './analyticsTag';
@@ -16,11 +17,14 @@ export const FILE_NAME = 'components/upcomingAppointments/index';
 export interface Answer {
   list: UpcomingAppointmentList;
   sequence: number;
+  /** Whose list it is. */
+  person: string;
 }
 
 /**
- * The list, asked for when the card first shows, on every later focus of its page and
- * whenever the host says appointments changed. The last answer stays when a reload fails.
+ * The list, asked for when the card first shows, on every later focus of its page, whenever
+ * the host says appointments changed and whenever another person is viewed. The last answer
+ * stays when a reload of the same person fails; another person's list is never given.
  */
 export function useAppointmentList(onAnswer: (answer: Answer) => void): Answer | undefined {
   const navigation = useNavigation();
@@ -32,18 +36,22 @@ export function useAppointmentList(onAnswer: (answer: Answer) => void): Answer |
   const started = useRef(false);
   const firstFocusIsStart = useRef(false);
 
+  const personRef = useRef('');
   const load = useCallback(() => {
     started.current = true;
+    const asked = personRef.current;
     run().then(data => {
       const list = data?.upcomingAppointment;
-      if (list) {
+      // An answer for the previous person comes back empty from `run`; this one is for `asked`.
+      if (list && asked === personRef.current) {
         // Numbered, so that two answers in a row are two answers even when drawn at once.
-        const next = { list, sequence: ++sequence.current };
+        const next = { list, sequence: ++sequence.current, person: asked };
         setAnswer(next);
         onAnswerRef.current(next);
       }
     });
   }, [run]);
+  personRef.current = useOnPersonChange(load);
 
   useEffect(() => {
     if (!started.current) {
@@ -65,7 +73,7 @@ export function useAppointmentList(onAnswer: (answer: Answer) => void): Answer |
     }, [load]),
   );
 
-  return answer;
+  return answer?.person === personRef.current ? answer : undefined;
 }
 
 /**

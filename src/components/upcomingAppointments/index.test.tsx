@@ -13,6 +13,7 @@ import {
   withStatus,
 } from '../../testing/appointments';
 import { createAnsweringClient, type ScriptedAnswers } from '../../testing/client';
+import { deferred } from '../../testing/data';
 import { emitHostEvent, installHostEventEmitter } from '../../testing/hostEvents';
 import { renderInStack, StubScreen } from '../../testing/navigation';
 import UpcomingAppointments from './index';
@@ -220,5 +221,70 @@ describe('the home appointments card', () => {
     const card = screen.getByTestId('appointmentCard-a');
     expect(within(card).queryByRole('button', { name: /Begin PreCheck-In/ })).toBeNull();
     expect(within(card).getByTestId('nextApptAddressText')).toBeTruthy();
+  });
+});
+
+describe('the home appointments card when the caregiver switches person', () => {
+  const robin = accountAnswer({ mrn: 'm-2', preferredName: '', firstName: 'Robin' });
+  const own = listAnswer([appointment({ id: 'own-1' })]);
+  const robins = listAnswer([appointment({ id: 'robin-1' })]);
+
+  /** Each request's answer waits for the test; `asked` lists them in order. */
+  function showWaiting() {
+    const asked: ReturnType<typeof deferred<object | Error>>[] = [];
+    const view = show({
+      GetUser: robin,
+      GetUpcomingAppointment: () => {
+        const answer = deferred<object | Error>();
+        asked.push(answer);
+        return answer.promise;
+      },
+    });
+    return { ...view, asked };
+  }
+
+  it.each([
+    ['arrives', robins, 'appointmentCard-robin-1'],
+    ['fails', new Error('Response not successful'), 'upcomingAppointmentsPlaceholder'],
+    ['is still on its way', undefined, 'upcomingAppointmentsPlaceholder'],
+  ])(
+    'asks for the new person at once and, while their list %s, never shows the previous one',
+    async (_case, robinsAnswer, shown) => {
+      const { asked, navigationRef } = showWaiting();
+      asked[0]!.resolve(own);
+      await settle();
+      expect(screen.getByTestId('appointmentCard-own-1')).toBeTruthy();
+
+      // The switch is confirmed while home is behind another page.
+      act(() => navigationRef.navigate('AllAppointments'));
+      act(() => {
+        proxyIdVar('m-2');
+      });
+      await settle();
+      expect(asked).toHaveLength(2);
+      if (robinsAnswer) {
+        asked[1]!.resolve(robinsAnswer);
+      }
+      act(() => navigationRef.goBack());
+      asked.slice(2).forEach(answer => answer.resolve(robinsAnswer ?? new Error('no answer')));
+      await settle();
+      expect(screen.queryByTestId('appointmentCard-own-1')).toBeNull();
+      expect(screen.getByTestId(shown)).toBeTruthy();
+    },
+  );
+
+  it('drops the previous person’s answer that arrives after the switch', async () => {
+    const { asked } = showWaiting();
+    act(() => {
+      proxyIdVar('m-2');
+    });
+    await settle();
+    asked[1]!.resolve(robins);
+    await settle();
+    asked[0]!.resolve(own);
+    await settle();
+    expect(screen.getByTestId('appointmentCard-robin-1')).toBeTruthy();
+    expect(screen.queryByTestId('appointmentCard-own-1')).toBeNull();
+    expect(summaries()).toHaveLength(1);
   });
 });
