@@ -15,7 +15,7 @@ import { createAnsweringClient, type ScriptedAnswers } from '../../testing/clien
 import { installHostModule } from '../../testing/hostModules';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { useComponentFakeTimers } from '../../testing/timers';
-import { logger } from '../../utilities/logger';
+import { logger, serverMessage, shown } from '../../utilities/logger';
 import { AlertsTray } from './index';
 
 const alert = (alertType: string, priority: number, path: string, pageTitle = '') => ({
@@ -214,8 +214,8 @@ describe('AlertsTray', () => {
     await settle();
     expect(error).toHaveBeenCalledWith(
       'The path ',
-      'retiredFeature',
-      ' does not exist in the navigation.',
+      serverMessage('retiredFeature'),
+      shown(' does not exist in the navigation.'),
     );
     expect(navigationRef.getCurrentRoute()?.name).toBe('alerts');
   });
