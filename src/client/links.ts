@@ -3,6 +3,7 @@ import type { FormattedExecutionResult, GraphQLFormattedError } from 'graphql';
 import { print } from 'graphql';
 import { tap } from 'rxjs';
 import { logger, maskMessage, shown } from '../utilities/logger';
+import { contentList } from '../data/contentText';
 
 /** What the stages need of the factory's state, read at each use. */
 export interface StageSettings {
@@ -50,7 +51,7 @@ function describeLocations(error: GraphQLFormattedError): string {
 }
 
 function describePath(error: GraphQLFormattedError): string {
-  return (error.path ?? []).join('.');
+  return contentList(error.path).join('.');
 }
 
 // A server's or transport's text can quote a variable's value: its numbers, dates and e-mail
