@@ -1,12 +1,10 @@
 import { URL, URLSearchParams } from 'react-native-url-polyfill';
 
-import { wellFormed } from '../../data/graphqlString';
-
 const REDIRECT_PARAMETER = 'redirect_uri';
 
 /** A query value with its separators escaped; ":" and "/" stay plain, as a query allows. */
 function queryValue(text: string): string {
-  return encodeURIComponent(wellFormed(text)).replace(/%3A/gi, ':').replace(/%2F/gi, '/');
+  return encodeURIComponent(text).replace(/%3A/gi, ':').replace(/%2F/gi, '/');
 }
 
 function parameterName(pair: string): string {
