@@ -89,6 +89,21 @@ export function contentText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+// Parsers drop tabs and line breaks inside an address ("java\nscript:"): such a text is refused
+// rather than guessed at.
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
+
+/**
+ * An address from content or the API that a web view or a picture may load: only an http or
+ * https address; anything else (a script, data, file or intent address, a text that is no
+ * address) reads as none.
+ */
+export function webAddress(value: unknown): string | undefined {
+  const text = contentText(value).trim();
+  return !CONTROL_CHARACTERS.test(text) && WEB_ADDRESS.test(text) ? text : undefined;
+}
+
 /** A list from the API as screens read it: anything but a list reads as none. */
 export function contentList<T>(value: readonly T[] | null | undefined): readonly T[];
 export function contentList<T>(value: unknown): readonly T[];
