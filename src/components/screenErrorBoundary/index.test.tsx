@@ -46,7 +46,8 @@ beforeEach(() => {
       getAuthenticationState: (callback: (state: string) => void) => callback('patient'),
     },
   });
-  // React reports a caught render error on the console as well.
+  // React reports a caught render error on the console as well: kept out of the output.
+  // eslint-disable-next-line no-restricted-syntax
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
