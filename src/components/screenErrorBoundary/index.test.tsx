@@ -58,7 +58,7 @@ describe('a screen that fails to draw', () => {
     const navigationRef = show();
     act(() => navigationRef.navigate('Details'));
     expect(await screen.findByTestId('genericErrorRefresh')).toBeTruthy();
-    expect(navigationRef.getRootState().routes.map(route => route.name)).toEqual([
+    expect(navigationRef.getRootState()?.routes.map(route => route.name)).toEqual([
       'List',
       'Details',
     ]);
