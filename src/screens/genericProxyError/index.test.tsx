@@ -39,11 +39,11 @@ const navAnswer = (isAuthorized: boolean) => ({
   },
 });
 
-function show(isAuthorized: boolean, path = 'AccountProxyListScreen') {
+function show(isAuthorized: boolean, path = 'AccountProxyListScreen', texts: object = {}) {
   const { client } = createAnsweringClient({
     GetNav: navAnswer(isAuthorized),
     GetProxyErrorMessage: {
-      proxyErrorMessage: { __typename: 'ProxyError', ...genericProxyErrorData, path },
+      proxyErrorMessage: { __typename: 'ProxyError', ...genericProxyErrorData, path, ...texts },
     },
   });
   return renderInStack(
@@ -115,5 +115,23 @@ describe('GenericProxyError', () => {
     await act(async () => undefined);
     expect(routeNames(navigationRef)).toEqual(['messagesPage']);
     expect(shouldRefreshVar()).toBe(true);
+  });
+
+  it('with no button label draws no blank button', async () => {
+    const { navigationRef } = show(false, 'AccountProxyListScreen', { pathLabel: null });
+    openProxyError(navigationRef);
+    expect(await screen.findByTestId('genericProxyError')).toBeTruthy();
+    expect(screen.queryByTestId('proxyErrorButton')).toBeNull();
+  });
+
+  it.each([
+    ['null', { shortDescription: null, pathLabel: null }],
+    ['empty', { shortDescription: ['', ' '], pathLabel: '' }],
+    ['not texts', { shortDescription: [7, {}], pathLabel: ['Go'] }],
+  ])('with its texts %s shows the error screen instead of a blank page', async (_case, texts) => {
+    const { navigationRef } = show(false, 'AccountProxyListScreen', texts);
+    openProxyError(navigationRef);
+    expect(await screen.findByTestId('genericErrorRefresh')).toBeTruthy();
+    expect(screen.queryByTestId('genericProxyError')).toBeNull();
   });
 });

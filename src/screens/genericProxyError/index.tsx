@@ -13,7 +13,8 @@ import { ScreenContainer } from '../../components/screenContainer';
 import { TextWithTrailingLink } from '../../components/textWithTrailingLink';
 import { setShouldRefresh } from '../../data/announcements';
 import { useGetNavByPath } from '../../data/content';
-import { contentList } from '../../data/contentText';
+import { contentList, contentRecord, contentText } from '../../data/contentText';
+import { GenericErrorScreen } from '../genericError';
 import { useProxyErrorMessageData } from '../../data/testResults';
 import { openContentRoute } from '../../navigation/contentRoute';
 import { toParagraph } from './paragraph';
@@ -34,6 +35,10 @@ export function spokenLink(linkText: string, spoken: string): string {
   }
   return linkText ? `${linkText}, ${spoken}` : spoken;
 }
+
+const NOTHING_TO_READ = {
+  params: { errorMessage: 'GetProxyErrorMessage - Error: the message holds no text' },
+};
 
 /** Tells a caregiver that the account they act for may not use this feature. */
 export function GenericProxyError({
@@ -63,13 +68,18 @@ export function GenericProxyError({
     }, [feature, navigation]),
   );
 
-  const record = data?.proxyErrorMessage;
+  const record = contentRecord(data?.proxyErrorMessage);
   if (!record) {
     return null;
   }
   const lines = contentList(record.shortDescription).filter(
-    (line): line is string => typeof line === 'string',
+    (line): line is string => typeof line === 'string' && line.trim() !== '',
   );
+  const pathLabel = contentText(record.pathLabel);
+  if (lines.length === 0 && !pathLabel) {
+    // Nothing to read or press: the error screen, with its way back, instead of a blank page.
+    return <GenericErrorScreen route={NOTHING_TO_READ} />;
+  }
   return (
     <ScreenContainer loadingReq={['GetProxyErrorMessage']}>
       <ScrollView contentContainerStyle={styles.page} testID="genericProxyError">
@@ -97,16 +107,18 @@ export function GenericProxyError({
             </View>
           );
         })}
-        <PressableButton
-          title={record.pathLabel ?? ''}
-          accessibilityLabel={record.pathLabel ?? ''}
-          leftIcon={record.iconName ?? undefined}
-          textSize="xsmall"
-          alignBtn="flex-start"
-          buttonStyle={styles.button}
-          testID="proxyErrorButton"
-          onPressEvent={() => openContentRoute(navigation, record.path, record.pathLabel ?? '')}
-        />
+        {pathLabel ? (
+          <PressableButton
+            title={pathLabel}
+            accessibilityLabel={pathLabel}
+            leftIcon={contentText(record.iconName) || undefined}
+            textSize="xsmall"
+            alignBtn="flex-start"
+            buttonStyle={styles.button}
+            testID="proxyErrorButton"
+            onPressEvent={() => openContentRoute(navigation, contentText(record.path), pathLabel)}
+          />
+        ) : null}
       </ScrollView>
     </ScreenContainer>
   );
