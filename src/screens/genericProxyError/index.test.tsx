@@ -7,6 +7,7 @@ import { genericProxyErrorData } from '../../fixtures/proxyError';
 import { createAnsweringClient } from '../../testing/client';
 import { installHostModules } from '../../testing/hostModules';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
+import { useComponentFakeTimers } from '../../testing/timers';
 import { GenericProxyError } from './index';
 
 jest.mock('../../utilities/afterInteractions', () => ({
@@ -39,12 +40,17 @@ const navAnswer = (isAuthorized: boolean) => ({
   },
 });
 
-function show(isAuthorized: boolean, path = 'AccountProxyListScreen', texts: object = {}) {
+function show(
+  isAuthorized: boolean,
+  path = 'AccountProxyListScreen',
+  texts: object = {},
+  message?: unknown,
+) {
   const { client } = createAnsweringClient({
     GetNav: navAnswer(isAuthorized),
-    GetProxyErrorMessage: {
+    GetProxyErrorMessage: (message ?? {
       proxyErrorMessage: { __typename: 'ProxyError', ...genericProxyErrorData, path, ...texts },
-    },
+    }) as never,
   });
   return renderInStack(
     [
@@ -133,5 +139,17 @@ describe('GenericProxyError', () => {
     openProxyError(navigationRef);
     expect(await screen.findByTestId('genericErrorRefresh')).toBeTruthy();
     expect(screen.queryByTestId('genericProxyError')).toBeNull();
+  });
+
+  it.each([
+    ['fails', new Error('Response not successful: Received status code 502')],
+    ['never comes', new Promise(() => undefined)],
+  ])('shows the error screen when its message %s', async (_case, message) => {
+    userVar({ accessToken: '', patientId: 'p1', patientName: '', identityName: '', userId: '' });
+    useComponentFakeTimers();
+    const { navigationRef } = show(false, 'AccountProxyListScreen', {}, message);
+    openProxyError(navigationRef);
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(screen.getByTestId('genericErrorRefresh')).toBeTruthy();
   });
 });

@@ -14,6 +14,7 @@ import { TextWithTrailingLink } from '../../components/textWithTrailingLink';
 import { setShouldRefresh } from '../../data/announcements';
 import { useGetNavByPath } from '../../data/content';
 import { contentList, contentRecord, contentText } from '../../data/contentText';
+import { useWaitedTooLong } from '../../utilities/hooks/useWaitedTooLong';
 import { GenericErrorScreen } from '../genericError';
 import { useProxyErrorMessageData } from '../../data/testResults';
 import { openContentRoute } from '../../navigation/contentRoute';
@@ -36,6 +37,9 @@ export function spokenLink(linkText: string, spoken: string): string {
   return linkText ? `${linkText}, ${spoken}` : spoken;
 }
 
+const NO_MESSAGE = {
+  params: { errorMessage: 'GetProxyErrorMessage - Error: the message did not arrive' },
+};
 const NOTHING_TO_READ = {
   params: { errorMessage: 'GetProxyErrorMessage - Error: the message holds no text' },
 };
@@ -47,7 +51,8 @@ export function GenericProxyError({
   route: { params?: GenericProxyErrorParams };
 }): ReactElement | null {
   const navigation = useNavigation<Navigation>();
-  const { data } = useProxyErrorMessageData();
+  const { data, error, loading } = useProxyErrorMessageData();
+  const waitedTooLong = useWaitedTooLong(loading);
   const { getNavByPath } = useGetNavByPath();
   const lookup = useRef(getNavByPath);
   lookup.current = getNavByPath;
@@ -70,7 +75,9 @@ export function GenericProxyError({
 
   const record = contentRecord(data?.proxyErrorMessage);
   if (!record) {
-    return null;
+    // Nothing until the message arrives; a message that failed or never comes is an error
+    // rather than a page left blank.
+    return error || waitedTooLong ? <GenericErrorScreen route={NO_MESSAGE} /> : null;
   }
   const lines = contentList(record.shortDescription).filter(
     (line): line is string => typeof line === 'string' && line.trim() !== '',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../tokens/theme';
@@ -9,9 +9,9 @@ import { SvgIcon } from '../../components/svgIcon';
 import { appConfig } from '../../config';
 import { contentRecord, useSessionExpiredContent, type SessionExpired } from '../../data/content';
 import { contentText } from '../../data/contentText';
-import { QUERY_TIMEOUT_MS } from '../../data/useLoadQuery';
 import { setLoggedIn } from '../../data/session';
 import { RNAuthHelper } from '../../native';
+import { useWaitedTooLong } from '../../utilities/hooks/useWaitedTooLong';
 import { logger } from '../../utilities/logger';
 
 const PAGE_BACKGROUND = '#FFFFFF';
@@ -63,14 +63,7 @@ export function SessionExpirationScreen(): ReactElement {
   const content = contentRecord(data?.sessionExpired) ?? defaults;
   // Signed out, the content query has no time limit: a content service that never answers
   // must not keep the way back to sign-in under the loading cover.
-  const [stalled, setStalled] = useState(false);
-  useEffect(() => {
-    if (!loading) {
-      return undefined;
-    }
-    const timer = setTimeout(() => setStalled(true), QUERY_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }, [loading]);
+  const stalled = useWaitedTooLong(loading);
 
   const signOut = useCallback(() => {
     RNAuthHelper.logoutUser().then(
