@@ -117,6 +117,7 @@ describe('webAddress', () => {
     ['https://help.example.org/devices', 'https://help.example.org/devices'],
     [' HTTP://help.example.org ', 'HTTP://help.example.org'],
     ['java\nscript:alert(1)', undefined],
+    // eslint-disable-next-line no-script-url -- the address under test
     ['javascript:alert(1)', undefined],
     ['data:text/html,<script>alert(1)</script>', undefined],
     ['file:///etc/hosts', undefined],

@@ -91,7 +91,8 @@ export function contentText(value: unknown): string {
 
 // Parsers drop tabs and line breaks inside an address ("java\nscript:"): such a text is refused
 // rather than guessed at.
-const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/;
+const hasControlCharacter = (text: string): boolean =>
+  Array.from(text).some(char => char.charCodeAt(0) < 0x20 || char.charCodeAt(0) === 0x7f);
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
 
 /**
@@ -101,7 +102,7 @@ const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
  */
 export function webAddress(value: unknown): string | undefined {
   const text = contentText(value).trim();
-  return !CONTROL_CHARACTERS.test(text) && WEB_ADDRESS.test(text) ? text : undefined;
+  return !hasControlCharacter(text) && WEB_ADDRESS.test(text) ? text : undefined;
 }
 
 /** A list from the API as screens read it: anything but a list reads as none. */

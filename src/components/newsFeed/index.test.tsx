@@ -45,6 +45,7 @@ describe('NewsFeed', () => {
     ).toBeUndefined();
   });
 
+  // eslint-disable-next-line no-script-url -- the address under test
   it.each(['javascript:alert(1)', 'data:image/svg+xml,<svg onload=alert(1)>', 'file:///x.png', 7])(
     'draws no picture for the list image %j',
     value => {

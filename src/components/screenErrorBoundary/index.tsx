@@ -50,7 +50,7 @@ export function ScreenErrorBoundary({ route, children }: ScreenErrorBoundaryProp
   return (
     <ErrorBoundary
       onError={error => reportRenderFailure(route.name, error)}
-      fallbackRender={() => <GenericErrorScreen route={failedRoute(route.name)} />}>
+      fallback={<GenericErrorScreen route={failedRoute(route.name)} />}>
       {children}
     </ErrorBoundary>
   );
