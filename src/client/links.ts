@@ -57,10 +57,15 @@ function describePath(error: GraphQLFormattedError): string {
 // A server's or transport's text can quote a variable's value: its numbers, dates and e-mail
 // addresses are masked before the line is made.
 function describeNetworkError(error: unknown): string {
-  if (error instanceof Error) {
-    return `${error.name}: ${maskMessage(error.message)}`;
+  try {
+    if (error instanceof Error) {
+      return `${error.name}: ${maskMessage(error.message)}`;
+    }
+    return typeof error === 'string' ? maskMessage(error) : 'unknown failure';
+  } catch {
+    // a throwing getter: the line still says that the transport failed
+    return 'unknown failure';
   }
-  return typeof error === 'string' ? maskMessage(error) : 'unknown failure';
 }
 
 /**
