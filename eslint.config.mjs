@@ -15,6 +15,30 @@ const privateLogging = [
     message: 'Hand the logger the value itself: JSON text would pass its redaction by.',
   },
 ];
+// A logger reached under another name would pass the rules above unseen.
+const loggerAliases = [
+  {
+    selector: "VariableDeclarator[init.type='Identifier'][init.name='logger']",
+    message: 'Call logger.<level>(…) by its name: an alias or destructured logger escapes the log rules.',
+  },
+  {
+    selector: "VariableDeclarator[init.type='MemberExpression'][init.object.name='logger']",
+    message: 'Call logger.<level>(…) by its name: an alias or destructured logger escapes the log rules.',
+  },
+  {
+    selector: "AssignmentExpression[right.type='Identifier'][right.name='logger']",
+    message: 'Call logger.<level>(…) by its name: an alias or destructured logger escapes the log rules.',
+  },
+  {
+    selector: "ImportSpecifier[imported.name='logger'][local.name!='logger']",
+    message: 'Import logger under its own name: an alias escapes the log rules.',
+  },
+];
+// Tests may read a spied method's calls; the app's code never hands one on.
+const loggerHandedOn = {
+  selector: "MemberExpression[object.name='logger']:not(CallExpression > MemberExpression.callee)",
+  message: 'Call logger.<level>(…) by its name: a logger method handed on escapes the log rules.',
+};
 const noConsole = {
   selector: "Identifier[name='console']",
   message: 'Write through logger from src/utilities/logger.ts.',
@@ -26,12 +50,18 @@ export default [
   {
     files: ['**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': ['error', ...privateLogging],
+      'no-restricted-syntax': ['error', ...privateLogging, ...loggerAliases, loggerHandedOn],
       // gql keys its cache on folded text: "a,b" and "a b" would share one document.
-      'no-restricted-imports': ['error', { paths: [
-        { name: '@apollo/client', importNames: ['gql'], message: 'Build documents with document() from src/data/document.ts.' },
-        { name: 'graphql-tag', message: 'Build documents with document() from src/data/document.ts.' },
-      ] }],
+      'no-restricted-imports': ['error', {
+        paths: [
+          { name: '@apollo/client', importNames: ['gql'], message: 'Build documents with document() from src/data/document.ts.' },
+          { name: 'graphql-tag', message: 'Build documents with document() from src/data/document.ts.' },
+        ],
+        // Every entry of Apollo re-exports gql.
+        patterns: [
+          { group: ['@apollo/client/*', '@apollo/client/**'], importNames: ['gql'], message: 'Build documents with document() from src/data/document.ts.' },
+        ],
+      }],
       'react-native/no-inline-styles': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
@@ -40,7 +70,11 @@ export default [
     // The one logger is the only writer to the console in the app's code.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/utilities/logger.ts', 'src/utilities/logger.test.ts'],
-    rules: { 'no-console': 'error', 'no-restricted-syntax': ['error', ...privateLogging, noConsole] },
+    rules: { 'no-console': 'error', 'no-restricted-syntax': ['error', ...privateLogging, ...loggerAliases, loggerHandedOn, noConsole] },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...privateLogging, ...loggerAliases, noConsole] },
   },
   {
     // The logger's own test hands it private values to see them redacted.

@@ -53,7 +53,10 @@ const currentLanding = (shows?: string[]) => {
   const covers = Array.from(document.querySelectorAll('[data-testid="loadingSplash"]'));
   if (covers.some(cover => onTop(cover) && Number(getComputedStyle(cover).opacity) > 0.05)) return undefined;
   if (shown('[data-testid="sessionExpirationButton"]')) return 'session';
-  if (shown('[data-testid="genericErrorRefresh"], [data-testid^="errorHelpLink-"]')) return 'error';
+  // An error drawn in place of a page may stand below its banners: a person scrolls to it.
+  const errors = '[data-testid="genericErrorRefresh"], [data-testid^="errorHelpLink-"]';
+  document.querySelectorAll(errors).forEach(element => element.scrollIntoView({ block: 'nearest' }));
+  if (shown(errors)) return 'error';
   if (shown(${JSON.stringify(content.join(', '))})) return 'content';
   return undefined;
 })()`;
@@ -129,12 +132,16 @@ async function walk(entry: MalformedWalk, mode: string): Promise<void> {
   try {
     page.on('pageerror', error => errors.push(error.message));
     const rule = { operation: entry.operation, mode };
-    if (!entry.open) {
+    if (!entry.open || entry.bentFromSignIn) {
       await control(server, rule);
     }
     await page.goto(`${server.url}/`);
     await page.getByTestId(`hostSignIn${entry.signIn ?? 'Patient'}`).click();
-    if (entry.open) {
+    if (entry.open && entry.bentFromSignIn) {
+      // Wherever the bent sign-in lands; a page error is judged below all the same.
+      await landingOf(page, errors).catch(() => undefined);
+      await entry.open(page).catch(() => undefined);
+    } else if (entry.open) {
       expect(await landingOf(page, errors)).toBe('content');
       await control(server, rule);
       await entry.open(page);

@@ -18,6 +18,12 @@ export interface MalformedWalk {
    * is set before sign-in and the walk is the sign-in itself: the frame sends the operation.
    */
   open?: (page: Page) => Promise<void>;
+  /**
+   * The operation is answered bent from the sign-in on (its answer is kept, so it is not asked
+   * again later), and `open` is then tried: a bent answer may leave no way to the screen, and
+   * the landing is judged wherever the walk got to.
+   */
+  bentFromSignIn?: boolean;
   /** Where the walk may end; default content, the error screen or the session-ended screen. */
   lands?: Landing[];
   /**
@@ -73,6 +79,55 @@ async function openProxyList(page: Page): Promise<void> {
   await press(page, 'switchAccountLink', 5_000).catch(() => undefined);
 }
 
+/** Presses every element drawn under an id that starts so, each from the same page. */
+async function pressEach(page: Page, prefix: string, back: (page: Page) => Promise<void>) {
+  const ids = await page.evaluate(
+    start =>
+      Array.from(document.querySelectorAll(`[data-testid^="${start}"]`)).map(
+        element => element.getAttribute('data-testid') ?? '',
+      ),
+    prefix,
+  );
+  for (const id of [...new Set(ids)]) {
+    await press(page, id, 5_000).catch(() => undefined);
+    await back(page).catch(() => undefined);
+  }
+}
+
+const TEEN_PROXY = '31847205';
+
+/**
+ * A caregiver on a page of their own results when the host switches to a teenager who keeps
+ * theirs private: going back shows the proxy error, which asks for its message.
+ */
+async function openProxyError(page: Page): Promise<void> {
+  await steps('healthRecord', 'testResultsItem', 'In-progress tests')(page);
+  await page.evaluate(mrn => {
+    (
+      window as unknown as { careHarborHost: { emit(event: string, payload: unknown): void } }
+    ).careHarborHost.emit('setProxyId', { mrn });
+  }, TEEN_PROXY);
+  // The header redraws as the switch lands: the back button is pressed once it holds still.
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    try {
+      await press(page, 'backButton', 10_000);
+      return;
+    } catch {
+      await page.waitForTimeout(500);
+    }
+  }
+}
+
+/** The hub, then each of its cards and back. */
+async function openHubCards(page: Page): Promise<void> {
+  await steps('healthRecord', 'testResultsItem')(page);
+  await page.getByTestId('errorTitle').last().waitFor({ timeout: 10_000 });
+  for (const card of ['Completed tests', 'In-progress tests', 'Upcoming tests']) {
+    await press(page, card, 3_000).catch(() => undefined);
+    await press(page, 'backButton', 3_000).catch(() => undefined);
+  }
+}
+
 /**
  * Every operation the malformed-answer walk answers badly, each under every malformed mode.
  * A screen that sends operations of its own adds them here, with the steps that open it.
@@ -125,6 +180,18 @@ export const malformedWalks: MalformedWalk[] = [
     open: steps('account'),
     shows: ['accountLandingList'],
   },
+  // GetUser is kept from the sign-in: bent there, the proxy list and each of its rows.
+  {
+    operation: 'GetUser',
+    screen: 'proxy list',
+    signIn: 'Caregiver',
+    bentFromSignIn: true,
+    open: async page => {
+      await openProxyList(page);
+      await pressEach(page, 'proxyListItem-', openProxyList);
+    },
+    shows: ['accountProxyList', 'accountLandingList', 'homeTabMain'],
+  },
   {
     operation: 'GetAccountLanding',
     screen: 'proxy list',
@@ -138,6 +205,20 @@ export const malformedWalks: MalformedWalk[] = [
     operation: 'GetTestResultsTitleData',
     open: steps('healthRecord', 'testResultsItem'),
     shows: ['errorTitle'],
+  },
+  // GetNav is kept from the sign-in: bent there, the hub's sub-sections and each card.
+  {
+    operation: 'GetNav',
+    screen: 'test results hub',
+    bentFromSignIn: true,
+    open: openHubCards,
+    shows: ['errorTitle', 'inProgressList', 'inProgressEmpty', 'homeTabMain'],
+  },
+  {
+    operation: 'GetProxyErrorMessage',
+    signIn: 'Caregiver',
+    open: openProxyError,
+    shows: ['genericProxyError'],
   },
   {
     operation: 'GetInProgressResults',

@@ -8,7 +8,7 @@ import {
 } from './core/addons';
 import type { Catalogue } from './core/catalogue';
 import type { Decorator, Parameters, StoryModule } from './core/types';
-import { logger } from '../utilities/logger';
+import { logger, shown } from '../utilities/logger';
 
 export interface Preview {
   decorators?: readonly Decorator[];
@@ -36,7 +36,7 @@ export function loadCatalogue(
     // The stories still load; only the automatic action handlers are missing.
     logger.debug(
       'catalogue: args enhancers not added',
-      failure instanceof Error ? failure.name : '',
+      shown(failure instanceof Error ? failure.name : ''),
     );
   }
   catalogue.configure(loadStories);

@@ -6,7 +6,7 @@ import {
   setConfig,
   updateApolloToken,
 } from './GraphQLClientFactory';
-import { logger } from '../utilities/logger';
+import { recordLog } from '../testing/log';
 
 const API = 'https://api.test/patient-platform-experience-api';
 const LOGGER = 'https://logs.test/collect';
@@ -77,10 +77,7 @@ beforeEach(() => {
   resetClientFactoryForTests();
   ids = 0;
   setConfig({ uuid: () => `id-${++ids}`, cloudArmorKey: 'edge-key', serverRootURL: API });
-  logLines = [];
-  jest.spyOn(logger, 'log').mockImplementation((line: unknown) => {
-    logLines.push(String(line));
-  });
+  logLines = recordLog().lines;
 });
 
 afterEach(() => {

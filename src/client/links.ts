@@ -2,7 +2,8 @@ import { ApolloLink } from '@apollo/client';
 import type { FormattedExecutionResult, GraphQLFormattedError } from 'graphql';
 import { print } from 'graphql';
 import { tap } from 'rxjs';
-import { logger } from '../utilities/logger';
+import { logger, maskMessage, shown } from '../utilities/logger';
+import { contentList } from '../data/contentText';
 
 /** What the stages need of the factory's state, read at each use. */
 export interface StageSettings {
@@ -54,14 +55,21 @@ function describeLocations(error: GraphQLFormattedError): string {
 }
 
 function describePath(error: GraphQLFormattedError): string {
-  return (error.path ?? []).join('.');
+  return contentList(error.path).join('.');
 }
 
+// A server's or transport's text can quote a variable's value: its numbers, dates and e-mail
+// addresses are masked before the line is made.
 function describeNetworkError(error: unknown): string {
-  if (error instanceof Error) {
-    return `${error.name}: ${error.message}`;
+  try {
+    if (error instanceof Error) {
+      return `${error.name}: ${maskMessage(error.message)}`;
+    }
+    return typeof error === 'string' ? maskMessage(error) : 'unknown failure';
+  } catch {
+    // a throwing getter: the line still says that the transport failed
+    return 'unknown failure';
   }
-  return String(error);
 }
 
 /**
@@ -73,7 +81,8 @@ export function createErrorLogLink(settings: StageSettings): ApolloLink {
     const tail = () =>
       `; QueryName: ${operation.operationName}; CorrelationId: ${(operation.getContext() as CorrelationContext).correlationId ?? ''}`;
     const emit = (lines: string[]) => {
-      lines.forEach(line => logger.log(line));
+      // Made of masked messages, positions, field paths, the operation name and attempt id.
+      lines.forEach(line => logger.log(shown(line)));
       const last = lines[lines.length - 1];
       if (last !== undefined) {
         postLog(settings.loggerEndpoint(), last);
@@ -87,7 +96,7 @@ export function createErrorLogLink(settings: StageSettings): ApolloLink {
             emit(
               errors.map(
                 error =>
-                  `[GraphQL error]: Message: ${error.message}, Location: ${describeLocations(error)}, Path: ${describePath(error)}${tail()}`,
+                  `[GraphQL error]: Message: ${maskMessage(error.message)}, Location: ${describeLocations(error)}, Path: ${describePath(error)}${tail()}`,
               ),
             );
           }

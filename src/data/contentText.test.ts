@@ -1,4 +1,4 @@
-import { createURlLinkFromString, getAssetURL, parseAnchorTags } from './contentText';
+import { createURlLinkFromString, getAssetURL, parseAnchorTags, webAddress } from './contentText';
 
 const mockAppConfig = { assetsRootURL: 'https://assets.test' };
 jest.mock('../config', () => ({
@@ -109,5 +109,25 @@ describe('getAssetURL', () => {
     mockAppConfig.assetsRootURL = '';
     expect(getAssetURL('/content/dam/logo.png')).toBe('/content/dam/logo.png');
     mockAppConfig.assetsRootURL = 'https://assets.test';
+  });
+});
+
+describe('webAddress', () => {
+  it.each([
+    ['https://help.example.org/devices', 'https://help.example.org/devices'],
+    [' HTTP://help.example.org ', 'HTTP://help.example.org'],
+    ['java\nscript:alert(1)', undefined],
+    // eslint-disable-next-line no-script-url -- the address under test
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['file:///etc/hosts', undefined],
+    ['intent://scan/#Intent;scheme=zxing;end', undefined],
+    ['https://help.example.org/a\tb', undefined],
+    ['https:///no-host', undefined],
+    ['/content/dam/picture.png', undefined],
+    [42, undefined],
+    [{ url: 'https://help.example.org' }, undefined],
+  ])('reads %j as %j', (value, expected) => {
+    expect(webAddress(value)).toBe(expected);
   });
 });

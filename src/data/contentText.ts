@@ -89,6 +89,22 @@ export function contentText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+// Parsers drop tabs and line breaks inside an address ("java\nscript:"): such a text is refused
+// rather than guessed at.
+const hasControlCharacter = (text: string): boolean =>
+  Array.from(text).some(char => char.charCodeAt(0) < 0x20 || char.charCodeAt(0) === 0x7f);
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
+
+/**
+ * An address from content or the API that a web view or a picture may load: only an http or
+ * https address; anything else (a script, data, file or intent address, a text that is no
+ * address) reads as none.
+ */
+export function webAddress(value: unknown): string | undefined {
+  const text = contentText(value).trim();
+  return !hasControlCharacter(text) && WEB_ADDRESS.test(text) ? text : undefined;
+}
+
 /** A list from the API as screens read it: anything but a list reads as none. */
 export function contentList<T>(value: readonly T[] | null | undefined): readonly T[];
 export function contentList<T>(value: unknown): readonly T[];

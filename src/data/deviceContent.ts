@@ -1,7 +1,9 @@
 import { makeVar } from '@apollo/client';
+import { useReactiveVar } from '@apollo/client/react';
 import { useEffect } from 'react';
 
 import { useJsonData } from './content';
+import { contentRecord, contentText } from './contentText';
 import { builtInDeviceContent, DEVICE_CONTENT_PATH, inrKeys, strings } from './deviceStrings';
 import type { DeviceContent, InrContent, MyDevicesData } from './deviceStrings';
 
@@ -27,6 +29,30 @@ export function useConnectedDeviceData(): void {
       deviceDataVar(payload as DeviceContent);
     }
   }, [payload]);
+}
+
+type TextGroup = {
+  [G in keyof typeof strings]: (typeof strings)[G] extends Record<string, unknown> ? G : never;
+}[keyof typeof strings];
+
+/**
+ * One text of the device content as a screen shows it: the content's own while it is a text
+ * that is not empty, else the built-in copy, so late, missing or bent content never leaves a
+ * screen blank.
+ */
+export function deviceText<G extends TextGroup>(
+  content: DeviceContent | null | undefined,
+  group: G,
+  key: keyof (typeof strings)[G] & string,
+): string {
+  const groups = contentRecord<Record<string, unknown>>(content);
+  const given = contentText(contentRecord<Record<string, unknown>>(groups?.[group])?.[key]);
+  return given || contentText((strings[group] as Record<string, unknown>)[key]);
+}
+
+/** The device content, followed as it changes: a late answer redraws the screen that shows it. */
+export function useDeviceContent(): DeviceContent {
+  return useReactiveVar(deviceDataVar);
 }
 
 // ---------------------------------------------------------------------------------------

@@ -1,6 +1,7 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 
+import { webAddress } from './contentText';
 import { document } from './document';
 import { graphqlString } from './graphqlString';
 import type { QueryState } from './session';
@@ -112,7 +113,8 @@ export function newsFeedRows(data: NewsFeedData | undefined): NewsFeedRow[] {
     typeof value === 'string' || typeof value === 'number' ? String(value) : '';
   return articles.map((article, index) => {
     const images = Array.isArray(article.images) ? article.images : [];
-    const image = text(images.find(entry => entry?.type === LIST_IMAGE)?.value);
+    // A picture address is only ever http or https.
+    const image = webAddress(images.find(entry => entry?.type === LIST_IMAGE)?.value);
     const category =
       article.category && typeof article.category === 'object' ? article.category : {};
     return {

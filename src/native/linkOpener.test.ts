@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { describeLinkForLog, isOpenableLink, openLink } from './linkOpener';
-import { logger } from '../utilities/logger';
+import { logger, shown } from '../utilities/logger';
 
 let openURL: jest.SpyInstance;
 let warn: jest.SpyInstance;
@@ -76,8 +76,8 @@ describe('openLink', () => {
     await expect(openLink('https://example.org/p?mrn=123')).resolves.toBe(false);
     expect(warn).toHaveBeenCalledWith(
       '[linkOpener] could not open link',
-      'https://example.org/p',
-      'Error',
+      shown('https://example.org/p'),
+      shown('Error'),
     );
   });
 

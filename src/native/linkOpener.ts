@@ -4,7 +4,7 @@
  * script, read a file or wake another app's custom scheme.
  */
 import { Linking } from 'react-native';
-import { logger } from '../utilities/logger';
+import { logger, shown } from '../utilities/logger';
 
 const schemePattern = /^([a-z][a-z0-9+.-]*):/i;
 // The phone's URL class accepts anything without complaint, so the checks are plain patterns.
@@ -81,14 +81,18 @@ function failureKind(failure: unknown): string {
 /** Opens the address with the phone; false when it was refused or the phone could not open it. */
 export async function openLink(url: string | undefined | null): Promise<boolean> {
   if (!isOpenableLink(url)) {
-    logger.warn('[linkOpener] refused link', describeLinkForLog(url));
+    logger.warn('[linkOpener] refused link', shown(describeLinkForLog(url)));
     return false;
   }
   try {
     await Linking.openURL(normalise(url));
     return true;
   } catch (failure) {
-    logger.warn('[linkOpener] could not open link', describeLinkForLog(url), failureKind(failure));
+    logger.warn(
+      '[linkOpener] could not open link',
+      shown(describeLinkForLog(url)),
+      shown(failureKind(failure)),
+    );
     return false;
   }
 }

@@ -215,6 +215,20 @@ describe('host events', () => {
     expect(root.names()).toEqual(['PrimaryNavigation']);
   });
 
+  it.each(['popNavigationBackstack', 'navigateToUpcomingAppointment'] as const)(
+    '"%s" keeps the account error screen that stands over tabs that could not be built',
+    async event => {
+      const root = renderRoot();
+      signIn();
+      push(root.navigationRef, 'GenericError', {
+        errorMessage: 'GetNav - Response not successful: Received status code 400',
+      });
+      act(() => emitHostEvent(event));
+      await act(async () => undefined);
+      expect(root.names()).toEqual(['PrimaryNavigation', 'GenericError']);
+    },
+  );
+
   it('"apolloClientClearStore" empties the cache', async () => {
     const root = renderRoot();
     const cache = root.client.cache as InMemoryCache;

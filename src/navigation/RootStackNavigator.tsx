@@ -39,6 +39,7 @@ import { headerRows, proxyErrorHeader, signedOutHeader, videoHeader } from './he
 import { useRootStackHostEvents } from './hostEvents';
 import { useAnyNavigation } from './rootNavigation';
 import type { RootStackParamList } from './types';
+import { screenLayout } from '../components/screenErrorBoundary';
 
 export type { RootStackParamList } from './types';
 
@@ -56,7 +57,9 @@ export function RootStackNavigator(): ReactElement {
   useRootStackHostEvents(navigation, deepLinkMapping);
 
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: true }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, gestureEnabled: true }}
+      screenLayout={screenLayout}>
       {isLoggedIn ? (
         <Stack.Group>
           <Stack.Screen name="PrimaryNavigation" component={PrimaryNavigation} />

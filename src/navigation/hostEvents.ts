@@ -5,6 +5,7 @@ import { useApolloClientClearStore } from '../client';
 import { setLoggedIn, setProxyId, userVar } from '../data/session';
 import { RNAuthHelper, RNDeepLinkHelper } from '../native';
 import { NativeEventBus, type ProxySwitchPayload } from '../native/nativeEventBus';
+import { isAccountFailure } from '../screens/genericError/content';
 import { afterInteractions } from '../utilities/afterInteractions';
 import { navigateToUpcomingAppointments, withoutFirstFullStop } from './deepLinkMapping';
 import {
@@ -17,6 +18,17 @@ import {
 import { logger } from '../utilities/logger';
 
 const isSignedInState = (state: unknown) => state === 'patient' || state === 'consumer';
+
+/**
+ * The account error screen shown over a tab frame that could not be built: behind it there is
+ * nothing to draw, so the host's back and appointment events would leave a white page.
+ */
+function showsAccountFailure(navigation: AnyNavigation): boolean {
+  const state = getRootStackState(navigation);
+  const top = state?.routes[state.index ?? state.routes.length - 1];
+  const message = (top?.params as { errorMessage?: unknown } | undefined)?.errorMessage;
+  return top?.name === 'GenericError' && typeof message === 'string' && isAccountFailure(message);
+}
 
 // Routes on which an ended session is already being handled.
 const SESSION_SAFE_ROUTES = ['B2CLogin', 'SessionExpirationScreen'];
@@ -93,13 +105,15 @@ export function useRootStackHostEvents(
     });
     NativeEventBus.addPopNavigationBackstack(() => {
       const state = getRootStackState(current());
-      if (state && state.routes.length > 1) {
+      if (state && state.routes.length > 1 && !showsAccountFailure(current())) {
         dispatchToRoot(current(), StackActions.pop(1));
       }
     });
-    NativeEventBus.addNavigateToUpcomingAppointmentListener(() =>
-      navigateToUpcomingAppointments(current()),
-    );
+    NativeEventBus.addNavigateToUpcomingAppointmentListener(() => {
+      if (!showsAccountFailure(current())) {
+        navigateToUpcomingAppointments(current());
+      }
+    });
     NativeEventBus.addSessionListener(() => onSessionExpired(current()));
     return () => {
       NativeEventBus.removeApolloClientClearStoreListener();

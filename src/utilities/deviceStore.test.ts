@@ -10,7 +10,7 @@ import {
   removeSelectedDevice,
   setAppleHealthState,
 } from './deviceStore';
-import { logger } from './logger';
+import { recordLog } from '../testing/log';
 
 const scale: DeviceRecord = {
   id: 3,
@@ -36,7 +36,7 @@ async function stored(key: string): Promise<unknown> {
   return value === null ? null : JSON.parse(value);
 }
 
-let log: jest.SpyInstance;
+let logLines: string[];
 let records: unknown[] = [];
 let unsubscribe: () => void = () => undefined;
 
@@ -44,12 +44,12 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   records = [];
   unsubscribe = eventStore.subscribe(record => records.push(record));
-  log = jest.spyOn(logger, 'log').mockImplementation(() => undefined);
+  logLines = recordLog().lines;
 });
 
 afterEach(() => {
   unsubscribe();
-  log.mockRestore();
+  jest.restoreAllMocks();
   jest.restoreAllMocks();
 });
 
@@ -88,14 +88,14 @@ describe('write and read all', () => {
 
     expect(devices).toHaveLength(2);
     expect(devices).toEqual(expect.arrayContaining([monitor, scale]));
-    expect(log).toHaveBeenCalledWith('Error: stored value is not JSON, skipped', '9');
+    expect(logLines).toContain('Error: stored value is not JSON, skipped <private text>');
   });
 
   it('gives an empty list when the store fails', async () => {
     jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('disk'));
 
     expect(await _readData()).toEqual([]);
-    expect(log).toHaveBeenCalledWith('Error reading devices', 'disk');
+    expect(logLines).toContain('Error reading devices disk');
   });
 });
 
@@ -125,8 +125,8 @@ describe('merges', () => {
     await setAppleHealthState('AT01', true);
 
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    expect(log).toHaveBeenCalledWith('Error', 'no device stored under 24');
-    expect(log).not.toHaveBeenCalledWith('Updated shareHealthData flag');
+    expect(logLines).toContain('Error no device stored under <number>');
+    expect(logLines).not.toContain('Updated shareHealthData flag');
   });
 
   it('stores the sharing flag and says so', async () => {
@@ -135,7 +135,7 @@ describe('merges', () => {
     await setAppleHealthState('AT01', false);
 
     expect(await stored('AT01')).toEqual({ ...appleHealth, shareHealthData: false });
-    expect(log).toHaveBeenCalledWith('Updated shareHealthData flag');
+    expect(logLines).toContain('Updated shareHealthData flag');
   });
 
   it('applies merges into one record one after the other, so none is lost', async () => {
@@ -223,11 +223,11 @@ describe('clearAllPairedDevices', () => {
     await AsyncStorage.setItem('somethingElse', 'x');
 
     const cleared = clearAllPairedDevices();
-    expect(log).toHaveBeenLastCalledWith('Done.');
+    expect(logLines.at(-1)).toBe('Done.');
     await cleared;
 
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    expect(log).toHaveBeenLastCalledWith('Data cleared');
+    expect(logLines.at(-1)).toBe('Data cleared');
   });
 
   it('logs a failure', async () => {
@@ -235,6 +235,6 @@ describe('clearAllPairedDevices', () => {
 
     await clearAllPairedDevices();
 
-    expect(log).toHaveBeenLastCalledWith('Error clearing data :', '"disk"');
+    expect(logLines.at(-1)).toBe('Error clearing data : disk');
   });
 });

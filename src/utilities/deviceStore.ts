@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { eventStore } from '../analytics/eventStore';
 import type { DeviceRecord, DeviceRemovalSummary } from './deviceRecord';
-import { describeFailure, failureAsJson } from './failure';
+import { describeFailure } from './failure';
 import { isSameLocalDay, type DateTimeInput } from './formatters';
 import { logger } from './logger';
 
@@ -226,7 +226,7 @@ export function clearAllPairedDevices(): Promise<void> {
       logger.log('Data cleared');
     },
     failure => {
-      logger.log('Error clearing data :', failureAsJson(failure));
+      logger.log('Error clearing data :', describeFailure(failure));
     },
   );
   logger.log('Done.');

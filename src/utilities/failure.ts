@@ -1,25 +1,24 @@
+import { serverMessage, type PublicValue } from './logger';
+
 /**
- * What of a failure may reach the log: its message, never the object itself, since vendor
- * and store errors can carry the record they failed on.
+ * What of a failure may reach the log: its message with numbers, dates, quoted values and
+ * addresses masked, never the object itself, since vendor and store errors can carry the record
+ * they failed on.
  */
-export function describeFailure(failure: unknown): string {
-  if (typeof failure === 'string') {
-    return failure;
-  }
-  const message = (failure as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : 'unknown failure';
+export function describeFailure(failure: unknown): PublicValue {
+  return serverMessage(failureMessage(failure) || 'unknown failure');
 }
 
 /** The message a failure carries, empty when it has none; a bare text is its own message. */
 export function failureMessage(failure: unknown): string {
-  if (typeof failure === 'string') {
-    return failure;
+  try {
+    if (typeof failure === 'string') {
+      return failure;
+    }
+    const message = (failure as { message?: unknown } | null | undefined)?.message;
+    return typeof message === 'string' ? message : '';
+  } catch {
+    // a throwing getter: the failure has no readable message
+    return '';
   }
-  const message = (failure as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-}
-
-/** The loggable part of a failure as JSON text, for log lines that carry it so. */
-export function failureAsJson(failure: unknown): string {
-  return JSON.stringify(describeFailure(failure));
 }

@@ -7,9 +7,10 @@ const BOLD_MARKER = '<b>';
  * One line of content in which "<b>" directly before a word marks it bold. The words are
  * children of one text, so the line wraps as a paragraph and takes the surrounding style.
  */
-export function getPartialBoldedText(line: string | null | undefined): ReactElement {
-  // Split at every single space: two spaces in a row keep an empty word between them.
-  const words = String(line ?? '').split(' ');
+export function getPartialBoldedText(line: unknown): ReactElement {
+  // Split at every single space: two spaces in a row keep an empty word between them. Content
+  // that is not text reads as none.
+  const words = (typeof line === 'string' ? line : '').split(' ');
   return (
     <Text>
       {words.map((word, index) =>

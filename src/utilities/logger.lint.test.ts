@@ -5,7 +5,7 @@ import path from 'node:path';
 // The project's own lint rules over a few lines, as if they stood in the app's code: one
 // ESLint run in a plain Node process, since the flat config is an ES module.
 const root = path.resolve(__dirname, '../..');
-const watched = new Set(['no-console', 'no-restricted-syntax']);
+const watched = new Set(['no-console', 'no-restricted-syntax', 'no-restricted-imports']);
 
 const runner = `
 const { ESLint } = require('eslint');
@@ -37,6 +37,16 @@ const refused: [string, RegExp][] = [
   ['logger.log(user);', /Do not log tokens/],
   ['logger.log(JSON.stringify({ a: 1 }));', /JSON text/],
   ['logger.log(`for ${user.patientId}`);', /Do not log tokens/],
+  ["logger.log('answer: ' + JSON.stringify({ a: 1 }));", /JSON text/],
+  ['const { log } = logger; log(user);', /alias or destructured/],
+  ['const write = logger; write.log(user);', /alias or destructured/],
+  ['const write = logger.warn; write(user);', /alias or destructured/],
+  ['Promise.reject(new Error()).catch(logger.warn);', /handed on/],
+  ["import { logger as log } from './logger'; log.log(user);", /own name/],
+  ["import { gql } from '@apollo/client';", /document\(\)/],
+  ["import { gql } from '@apollo/client/core';", /document\(\)/],
+  ["import { gql as g } from '@apollo/client/core/index.js';", /document\(\)/],
+  ["export { gql } from '@apollo/client/react';", /document\(\)/],
 ];
 const allowed = [
   "logger.log('Reading answered', `${records.length} record(s)`);",

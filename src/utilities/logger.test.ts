@@ -1,95 +1,123 @@
-import { logger, logOutput, redact, redacted } from './logger';
+import { logger, logOutput, maskMessage, serverMessage, shown } from './logger';
 
-describe('redact', () => {
+function written(...args: unknown[]): string[] {
+  const write = jest.spyOn(logOutput, 'write').mockImplementation(() => undefined);
+  logger.log(...args);
+  const [call] = write.mock.calls;
+  write.mockRestore();
+  return call?.[1] ?? [];
+}
+
+const reading = { record_type: 'biometrics', systolic: 128, diastolic: 84, heartRate: 64 };
+
+describe('logger: private by default', () => {
   it.each([
+    ['a text value', ['Reading answered', 'Alex Demo'], ['Reading answered', '<private text>']],
+    ['a number', ['count', 20481632], ['count', '<private number>']],
+    ['a flag', ['shared', true], ['shared', '<private flag>']],
+    ['a list', ['records', [reading, reading]], ['records', '<private list: 2 items>']],
     [
-      'a token',
-      { accessToken: 'abc', operation: 'GetNav' },
-      { accessToken: redacted, operation: 'GetNav' },
+      'a record, whatever its keys',
+      ['Record Submitted', reading],
+      ['Record Submitted', '<private record: record_type, systolic, diastolic, heartRate>'],
+    ],
+    ['a key that is a value', ['by id', { '20481632': 'x' }], ['by id', '<private record: <key>>']],
+    ['nothing', ['absent', undefined, null], ['absent', 'undefined', 'null']],
+    ['a public value', ['answered', shown(200), shown('GetNav')], ['answered', '200', 'GetNav']],
+    [
+      'JSON text anywhere in the words',
+      ['answer: ' + JSON.stringify({ mrn: '20481632', dateOfBirth: '1970-01-01' }) + ' done'],
+      ['answer: <private record: mrn, dateOfBirth> done'],
     ],
     [
-      'keys in any case or spelling',
-      { first_name: 'Alex', LASTNAME: 'Demo', 'phone-number': '1' },
-      { first_name: redacted, LASTNAME: redacted, 'phone-number': redacted },
+      'an error carrying JSON',
+      [new Error(JSON.stringify({ mrn: '20481632' }))],
+      ['Error: <private record: mrn>'],
     ],
     [
-      'record numbers and birth dates',
-      { mrn: '31847221', patientId: 'p', dob: '1970-01-01' },
-      { mrn: redacted, patientId: redacted, dob: redacted },
+      'a URL’s path and query',
+      ['fetch https://api.example.org/users/demo-patient-user?token=abc#x failed'],
+      ['fetch https://api.example.org/<private path> failed'],
     ],
     [
-      'readings deep in lists',
-      { records: [{ systolic: 120 }], nested: { list: [{ spo2: 98, kind: 'x' }] } },
-      { records: redacted, nested: { list: [{ spo2: redacted, kind: 'x' }] } },
-    ],
-    [
-      'a whole user record',
-      { user: { accessToken: 't', patientName: 'Alex', identityName: 'alex@x.org' } },
-      { user: { accessToken: redacted, patientName: redacted, identityName: redacted } },
-    ],
-    [
-      'JSON text of a record',
-      JSON.stringify({ patientName: 'Alex', count: 2 }),
-      JSON.stringify({ patientName: redacted, count: 2 }),
-    ],
-    ['a bearer token in text', 'sent Bearer abc.def-ghi to the API', `sent ${redacted} to the API`],
-    [
-      'a signed token in text',
-      'token eyJhbGciOi.eyJzdWIiOiIx.c2lnbmF0dXJl failed',
-      `token ${redacted} failed`,
-    ],
-    [
-      'an e-mail address in text',
-      'no account for alex.demo+1@example.org',
-      `no account for ${redacted}`,
-    ],
-    ['an error by name and message', new Error('for alex@example.org'), `Error: for ${redacted}`],
-  ])('hides %s', (_case, value, expected) => {
-    expect(redact(value)).toEqual(expected);
-  });
-
-  it.each([
-    ['plain text', 'GetNav - Error: timed out'],
-    ['numbers', 3],
-    ['nothing', undefined],
-    ['text that only looks like JSON', '{not json'],
-  ])('leaves %s alone', (_case, value) => {
-    expect(redact(value)).toEqual(value);
-  });
-
-  it('copies instead of changing the caller’s record, and survives cycles', () => {
-    const record: Record<string, unknown> = { token: 't' };
-    record.self = record;
-    expect(redact(record)).toEqual({ token: redacted, self: '[…]' });
-    expect(record.token).toBe('t');
-  });
-});
-
-describe('logger', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it('writes every level redacted, keeping the words of the line', () => {
-    const write = jest.spyOn(logOutput, 'write').mockImplementation(() => undefined);
-    logger.log('Record Submitted Successfully!!!', { record_type: 'biometrics', systolic: 120 });
-    logger.warn('[native] host module ValidicBLE is not available');
-    logger.error({ accessToken: 'x' });
-    logger.info('info');
-    logger.debug('debug');
-    expect(write.mock.calls).toEqual([
+      'tokens, e-mail addresses, ids, dates and long numbers in the words',
       [
-        'log',
-        ['Record Submitted Successfully!!!', { record_type: 'biometrics', systolic: redacted }],
+        'Bearer abc.def for sam@example.org 9b2d6e41-7c3a-4f05-8e1b-2a9c5d7f3e68 on 1970-01-01 at +1 (555) 123-4567 in 12345',
       ],
-      ['warn', ['[native] host module ValidicBLE is not available']],
-      ['error', [{ accessToken: redacted }]],
-      ['info', ['info']],
-      ['debug', ['debug']],
+      [
+        'Bearer <private token> for <private e-mail> <private id> on <private date> at <private number> in <private number>',
+      ],
+    ],
+  ])('writes %s as its kind', (_case, args, expected) => {
+    expect(written(...args)).toEqual(expected);
+  });
+
+  it('keeps a server’s words but masks numbers, quoted values, e-mail addresses and dates', () => {
+    expect(
+      maskMessage(
+        'Variable "$patientId" got invalid value 20481632; sam@example.org born 1970-01-01 "Sam"',
+      ),
+    ).toBe(
+      'Variable "$patientId" got invalid value <private number>; <private e-mail> born <private date> "<private text>"',
+    );
+    expect(written('failed', serverMessage('Expected 3 records, got 2'))).toEqual([
+      'failed',
+      'Expected <number> records, got <number>',
     ]);
   });
 
-  it('reaches the console at the same level', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    logger.warn('line', { email: 'a@b.org' });
-    expect(warn).toHaveBeenCalledWith('line', { email: redacted });
+  it.each([
+    ['a throwing getter', () => Object.defineProperty({}, 'boom', { get: () => { throw new Error('x'); }, enumerable: true })],
+    [
+      'a revoked proxy',
+      () => {
+        const { proxy, revoke } = Proxy.revocable({}, {});
+        revoke();
+        return proxy;
+      },
+    ],
+    [
+      'an error whose message throws',
+      () =>
+        Object.defineProperty(new Error(), 'message', {
+          get: () => {
+            throw new Error('x');
+          },
+        }),
+    ],
+    [
+      'a cycle',
+      () => {
+        const record: Record<string, unknown> = {};
+        record.self = record;
+        return record;
+      },
+    ],
+    ['a BigInt', () => BigInt(20481632)],
+    ['a huge text as the words', () => 'x'.repeat(5_000_000)],
+  ])('never throws for %s', (_case, make) => {
+    jest.spyOn(logOutput, 'write').mockImplementation(() => undefined);
+    const value = make();
+    expect(() => logger.error(value)).not.toThrow();
+    expect(() => logger.error('line', value, { value })).not.toThrow();
+    jest.restoreAllMocks();
+  });
+
+  it('never throws when the console itself fails', () => {
+    jest.spyOn(logOutput, 'write').mockImplementation(() => {
+      throw new Error('console gone');
+    });
+    expect(() => logger.warn('line')).not.toThrow();
+    jest.restoreAllMocks();
+  });
+
+  it('writes every level to the console at that level', () => {
+    const levels = ['debug', 'log', 'info', 'warn', 'error'] as const;
+    const spies = levels.map(level =>
+      jest.spyOn(console, level).mockImplementation(() => undefined),
+    );
+    levels.forEach(level => logger[level]('line', { email: 'a@b.org' }));
+    spies.forEach(spy => expect(spy).toHaveBeenCalledWith('line', '<private record: email>'));
+    jest.restoreAllMocks();
   });
 });

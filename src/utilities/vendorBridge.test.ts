@@ -136,13 +136,13 @@ describe('the vendor listener set', () => {
     },
   );
 
-  it('logs an upload failure with the activity id only', () => {
+  it('logs an upload failure by its message alone', () => {
     DeviceEventEmitter.emit('validic:session:onerror', {
       error: 'rejected',
       record: { activity_id: 'a-1', weight: 70 },
     });
 
-    expect(consoleLines).toContain('Got error:  rejected  for record:  a-1');
+    expect(consoleLines).toContain('Got error:  rejected  for record:  <private text>');
   });
 });
 

@@ -30,7 +30,7 @@ import {
   onDemandReadingKind,
   readingTexts,
 } from './readingTexts';
-import { logger } from './logger';
+import { logger, serverMessage, shown } from './logger';
 
 /*
  * The vendor bridge: the app's handlers of the vendor's events, passive (background)
@@ -148,7 +148,7 @@ function countSteps(record: VendorRecord): void {
 // Event handlers
 
 function onSessionSuccess(record: VendorRecord): void {
-  logger.log('Record Submitted Successfully!!!', record?.record_type);
+  logger.log('Record Submitted Successfully!!!', shown(String(record?.record_type)));
   if (record?.record_type === 'routine') {
     countSteps(record);
   }
@@ -161,7 +161,8 @@ function onSessionError(payload: unknown, second?: unknown): void {
     second === undefined && typeof body === 'object' && body !== null && 'record' in body;
   const error = asBody ? body.error : payload;
   const record = (asBody ? body.record : second) as VendorRecord | undefined;
-  logger.log('Got error: ', describeFailure(error), ' for record: ', record?.activity_id);
+  // Later arguments are values: the line's own words after the first are marked as such.
+  logger.log('Got error: ', describeFailure(error), shown(' for record: '), record?.activity_id);
 }
 
 function onPeripheralFound(event: PeripheralFoundEvent): void {
@@ -263,7 +264,7 @@ export function addAppleHealthKitListeners(): void {
     vendorEvents.healthKitRecords,
     guarded(vendorEvents.healthKitRecords, (event: HealthKitRecordsEvent) => {
       announceStepRecords(event?.count);
-      logger.log('HealthKit records announced', expectedStepRecords);
+      logger.log('HealthKit records announced', shown(expectedStepRecords));
     }),
   );
 }
@@ -439,7 +440,7 @@ export async function startRead(
     const answered = (answer as { records?: unknown } | null | undefined)?.records;
     records = Array.isArray(answered) ? (answered as VendorRecord[]) : [];
     const types = recordTypesOf(records);
-    logger.log('Reading answered', peripheralId, `${records.length} record(s)`, types);
+    logger.log('Reading answered', peripheralId, shown(`${records.length} record(s)`), types);
     const latest = byTimestamp(records).at(-1);
     if (!latest) {
       throw new Error('The reading holds no records');
@@ -455,7 +456,7 @@ export async function startRead(
     const msg = failureMessage(failure);
     isHealthDataLoading(false);
     onError({ type: readingErrorKind(msg), msg, initReading: false });
-    logger.log('Reading Error', msg);
+    logger.log('Reading Error', serverMessage(msg));
     return;
   }
   try {

@@ -46,6 +46,7 @@ export default function CatalogueView({ catalogue }: { catalogue: Catalogue }): 
             args={currentArgs(story, state)}
             globals={state.globals}
             globalDecorators={catalogue.decorators}
+            drawing={state.drawing}
           />
         ) : null}
       </View>

@@ -39,6 +39,8 @@ export interface StoryViewProps {
   args: Args;
   globals: Readonly<Record<string, unknown>>;
   globalDecorators: readonly Decorator[];
+  /** A new value draws the story afresh, from its first screen. */
+  drawing?: number;
 }
 
 /** One story drawn with its args inside every decorator. */
@@ -47,6 +49,7 @@ export function StoryView({
   args,
   globals,
   globalDecorators,
+  drawing = 0,
 }: StoryViewProps): ReactElement {
   const Composed = useMemo(() => composeStory(story, globalDecorators), [story, globalDecorators]);
   const context = useMemo<StoryContext>(
@@ -62,7 +65,7 @@ export function StoryView({
   );
   return (
     <ContextOfStory.Provider value={context}>
-      <Fragment key={story.id}>
+      <Fragment key={`${story.id}-${drawing}`}>
         <Composed />
       </Fragment>
     </ContextOfStory.Provider>

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { actionsLog, chosenBackground } from './addons';
 import { createCatalogue, SELECTION_KEY, storyId } from './catalogue';
+import CatalogueView from './CatalogueView';
 import { catalogueStorage } from './selectionStorage';
 import type { SelectionStorage, StoryModule } from './types';
 import { buildCatalogue } from '../index';
@@ -120,6 +122,25 @@ describe('the catalogue screen', () => {
     fireEvent.press(screen.getByLabelText(/^Divider, \d+ of \d+$/));
     expect(store.setItem).toHaveBeenCalledWith(SELECTION_KEY, '"divider--default"');
     expect(screen.queryByText('Branded Text Component')).toBeNull();
+  });
+
+  it('draws the chosen story afresh when it is chosen again', async () => {
+    function Counter() {
+      const [count, setCount] = useState(0);
+      return (
+        <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>
+          <Text>{`pressed ${count}`}</Text>
+        </Pressable>
+      );
+    }
+    const catalogue = createCatalogue();
+    loadCatalogue(catalogue, preview, () => [{ default: { title: 'Counter' }, Default: Counter }]);
+    await catalogue.start({ storage: storage() });
+    render(<CatalogueView catalogue={catalogue} />);
+    fireEvent.press(await screen.findByText('pressed 0'));
+    expect(screen.getByText('pressed 1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('catalogue-story-counter--default'));
+    expect(await screen.findByText('pressed 0')).toBeTruthy();
   });
 
   it('edits an arg through its radio control', async () => {

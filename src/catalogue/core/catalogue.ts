@@ -23,6 +23,8 @@ export function storyId(title: string, exportName = 'Default'): string {
 
 export interface CatalogueState {
   selectedId: string | undefined;
+  /** Counts the choices: choosing the story already shown draws it afresh. */
+  drawing: number;
   argsById: Readonly<Record<string, Args>>;
   globals: Readonly<Record<string, unknown>>;
 }
@@ -58,7 +60,7 @@ export function createCatalogue(): Catalogue {
   const enhancers: ArgsEnhancer[] = [];
   let parameters: Parameters = {};
   let stories: Story[] = [];
-  let state: CatalogueState = { selectedId: undefined, argsById: {}, globals: {} };
+  let state: CatalogueState = { selectedId: undefined, drawing: 0, argsById: {}, globals: {} };
   const listeners = new Set<() => void>();
   let storage: SelectionStorage | undefined;
 
@@ -67,7 +69,7 @@ export function createCatalogue(): Catalogue {
     listeners.forEach(listener => listener());
   };
   const find = (id: string | undefined) => stories.find(story => story.id === id);
-  const select = (id: string) => setState({ selectedId: id });
+  const select = (id: string) => setState({ selectedId: id, drawing: state.drawing + 1 });
 
   return {
     register(addon) {

@@ -15,7 +15,7 @@ import { createAnsweringClient, type ScriptedAnswers } from '../../testing/clien
 import { installHostModule } from '../../testing/hostModules';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { useComponentFakeTimers } from '../../testing/timers';
-import { logger } from '../../utilities/logger';
+import { logger, serverMessage, shown } from '../../utilities/logger';
 import { AlertsTray } from './index';
 
 const alert = (alertType: string, priority: number, path: string, pageTitle = '') => ({
@@ -129,6 +129,35 @@ describe('AlertsTray', () => {
     ]);
   });
 
+  it('leaves out alerts and announcements with nothing to read instead of drawing blank rows', async () => {
+    inactiveAnnouncementsVar([
+      { id: 'a', message: null, additionalInfo: '' },
+      { id: 'b', message: 'New opening hours' },
+    ] as never);
+    showTray({
+      GetAlerts: alertsAnswer(
+        alert('kept', 1, 'messages'),
+        { ...alert('blank', 2, 'messages'), message: null },
+        { ...alert('bent', 3, 'messages'), message: { text: 'x' } },
+      ),
+    });
+    await settle();
+    const rows = within(screen.getByTestId('alertsTrayList')).getAllByTestId(/^itemTileAlerts-/);
+    expect(rows.map(row => row.props.accessibilityLabel)).toEqual(['Alert kept, item 1 of 1']);
+    const tiles = within(screen.getByTestId('alertsTrayAnnouncementsList')).getAllByTestId(
+      'AnnouncementTile',
+    );
+    expect(tiles.map(tile => tile.props.accessibilityLabel)).toEqual([
+      'New opening hours, item 1 of 1',
+    ]);
+  });
+
+  it('shows the empty block when no alert has a message', async () => {
+    showTray({ GetAlerts: alertsAnswer({ ...alert('blank', 1, 'messages'), message: '' }) });
+    await settle();
+    expect(screen.getByTestId('noAlertsContainer')).toBeTruthy();
+  });
+
   it('shows the empty block, and no announcements, for an answer without alerts', async () => {
     inactiveAnnouncementsVar([{ id: 'a', message: 'Planned upkeep' }]);
     showTray({ GetAlerts: alertsAnswer() });
@@ -214,8 +243,8 @@ describe('AlertsTray', () => {
     await settle();
     expect(error).toHaveBeenCalledWith(
       'The path ',
-      'retiredFeature',
-      ' does not exist in the navigation.',
+      serverMessage('retiredFeature'),
+      shown(' does not exist in the navigation.'),
     );
     expect(navigationRef.getCurrentRoute()?.name).toBe('alerts');
   });

@@ -71,18 +71,23 @@ function NoAlerts({ metadata }: { metadata: AlertsMetaData | null | undefined })
 }
 
 function Announcements({ announcements }: { announcements: readonly Announcement[] }) {
+  // A tile with neither title nor body would be blank: it is left out.
+  const shown = announcements.filter(
+    announcement =>
+      contentText(announcement.message) !== '' || contentText(announcement.additionalInfo) !== '',
+  );
   return (
     <View testID="alertsTrayAnnouncementsList">
-      {announcements.map((announcement, index) => (
+      {shown.map((announcement, index) => (
         <AnnouncementTile
           key={String(announcement.id ?? index)}
           id={announcement.id ?? index}
-          title={announcement.message ?? ''}
-          body={announcement.additionalInfo ?? ''}
+          title={contentText(announcement.message)}
+          body={contentText(announcement.additionalInfo)}
           preTextIcon={announcement.critical ? 'warn' : 'info'}
           alertType={announcement.critical ? 'warn' : 'info'}
           itemPosition={index + 1}
-          itemCount={announcements.length}
+          itemCount={shown.length}
         />
       ))}
     </View>

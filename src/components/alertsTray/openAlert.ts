@@ -6,7 +6,7 @@ import { RNEpicModuleManager } from '../../native';
 import { getNavParams, navigateToUpcomingAppointments } from '../../navigation/deepLinkMapping';
 import { getScreenType, nativeScreenParams } from '../../navigation/navigationUtils';
 import type { AnyNavigation } from '../../navigation/rootNavigation';
-import { logger } from '../../utilities/logger';
+import { logger, serverMessage, shown } from '../../utilities/logger';
 import type { AlertRow } from './rows';
 
 const FILE_NAME = 'components/alertsTray/index';
@@ -67,7 +67,7 @@ export function openAlert(
           }),
         );
       } else {
-        logger.error('The path ', path, ' does not exist in the navigation.');
+        logger.error('The path ', serverMessage(path), shown(' does not exist in the navigation.'));
       }
     }
   }

@@ -16,8 +16,9 @@ export interface AlertRow {
 
 /** The alerts by ascending priority (equal ones in answer order, unranked last), numbered from 1. */
 export function alertRows(alerts: readonly (Alert | null)[] | null | undefined): AlertRow[] {
-  const present = contentList(alerts).filter((alert): alert is Alert =>
-    Boolean(contentRecord(alert)),
+  // An alert without a readable message would be a blank row: it is left out.
+  const present = contentList(alerts).filter(
+    (alert): alert is Alert => Boolean(contentRecord(alert)) && text(alert?.message) !== '',
   );
   const rank = (alert: Alert) =>
     typeof alert.priority === 'number' && Number.isFinite(alert.priority)

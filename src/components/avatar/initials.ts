@@ -16,8 +16,8 @@ export function avatarDiameter(size: string | undefined): number {
  * letter twice. Runs of white space count as one break, so stray spaces never leave an empty
  * word; a blank name has no initials.
  */
-export function initialsOf(name: string | null | undefined): string {
-  const words = (name ?? '').split(/\s+/).filter(word => word !== '');
+export function initialsOf(name: unknown): string {
+  const words = (typeof name === 'string' ? name : '').split(/\s+/).filter(word => word !== '');
   const first = words[0];
   const last = words[words.length - 1];
   if (first === undefined || last === undefined) {

@@ -5,6 +5,7 @@ import { useAppTheme } from '../../tokens/theme';
 import type { DeviceRecord } from '../../utilities/deviceRecord';
 import { BrandedText } from '../brandedText';
 import { PressableButton } from '../pressableButton';
+import { webAddress } from '../../data/contentText';
 
 export interface PairingInstructionsProps {
   device: DeviceRecord;
@@ -18,7 +19,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 
 /** The device's title, model line and picture, shared by the instruction and progress views. */
 export function DeviceHeading({ device }: { device: DeviceRecord }): ReactElement {
-  const uri = text(device.peripheralImageURL);
+  const uri = webAddress(device.peripheralImageURL) ?? '';
   return (
     <View>
       <BrandedText

@@ -20,6 +20,7 @@ import { getScreenType, nativeScreenParams } from '../../navigation/navigationUt
 import { getCareRequestAppointmentByPhone } from '../../screens/appointmentCard/constants';
 import { NavigationCardDescription } from '../navigationCardDescription';
 import { TextLinkWithImage } from '../textLinkWithImage';
+import { contentList } from '../../data/contentText';
 
 const FILE_NAME = 'components/getCareContainer/index';
 
@@ -28,7 +29,7 @@ export function getCareItems(data: NavigationData | undefined): NavigationElemen
   const tab = data?.navigationByChannel?.navigations?.bottomNavigation?.find(
     entry => entry?.path === 'appointments',
   );
-  return (tab?.subNavigation ?? []).filter(
+  return contentList(tab?.subNavigation).filter(
     (item): item is NavigationElement => item?.isAuthorized === true,
   );
 }

@@ -21,7 +21,7 @@ import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation'
 import { AccountIcon, AccountWithProxiesIcon } from './headerDrawings';
 import { NO_TABS_MESSAGE, PrimaryNavigation } from './PrimaryNavigation';
 import { installHostModules } from '../../testing/hostModules';
-import { logger } from '../../utilities/logger';
+import { logger, serverMessage } from '../../utilities/logger';
 
 const mockSetFocus = jest.fn(async (_target: unknown, completion?: () => void) => {
   // The real move first asks the phone whether a reader is on.
@@ -465,7 +465,7 @@ describe('PrimaryNavigation failures and refresh', () => {
     if (errorMessage) {
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ errorMessage });
     }
-    expect(logger.log).toHaveBeenCalledWith('primaryNavigation Error', message);
+    expect(logger.log).toHaveBeenCalledWith('primaryNavigation Error', serverMessage(message));
   });
 
   it.each([

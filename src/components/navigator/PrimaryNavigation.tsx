@@ -21,7 +21,7 @@ import { tabBarListeners } from './tabBarListeners';
 import { buildTabList, HOME_TAB_NAME, type TabEntry } from './tabList';
 import { TabStack } from './TabStack';
 import { useOrientation } from './useOrientation';
-import { logger } from '../../utilities/logger';
+import { logger, serverMessage, shown } from '../../utilities/logger';
 
 const Tab = createBottomTabNavigator();
 
@@ -93,7 +93,7 @@ export function PrimaryNavigation(): ReactElement {
       return;
     }
     reportedEmpty.current = { answer: data };
-    logger.log('primaryNavigation Error', NO_TABS_MESSAGE);
+    logger.log('primaryNavigation Error', shown(NO_TABS_MESSAGE));
     navigation.dispatch(
       CommonActions.navigate('GenericError', {
         errorMessage: `GetNav - Error: ${NO_TABS_MESSAGE}`,
@@ -106,7 +106,7 @@ export function PrimaryNavigation(): ReactElement {
       return;
     }
     const message = typeof error.message === 'string' ? error.message : '';
-    logger.log('primaryNavigation Error', message);
+    logger.log('primaryNavigation Error', serverMessage(message));
     if (isSessionFailure(message)) {
       navigation.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: 'SessionExpirationScreen' }] }),

@@ -28,6 +28,7 @@ import { UpComingTestsScreen } from '../../screens/upComingTestsScreen';
 import { HOME_TAB_NAME, type TabEntry } from './tabList';
 import { tabMainScreen } from './tabMainScreens';
 import { topNavigationHeader } from './topNavigationHeader';
+import { screenLayout } from '../screenErrorBoundary';
 
 const Stack = createStackNavigator();
 
@@ -157,7 +158,10 @@ export const TabStack = memo(function TabStackNavigator(props: TabStackProps): R
 
   return (
     <TitleFocusProvider value={titleFocus}>
-      <Stack.Navigator initialRouteName="Main" screenOptions={screenOptions}>
+      <Stack.Navigator
+        initialRouteName="Main"
+        screenOptions={screenOptions}
+        screenLayout={screenLayout}>
         <Stack.Screen name="Main" options={{ animation: 'none' }}>
           {screenProps => (
             <View style={styles.page} testID={`${tab.path}TabMain`}>

@@ -45,6 +45,15 @@ describe('NewsFeed', () => {
     ).toBeUndefined();
   });
 
+  // eslint-disable-next-line no-script-url -- the address under test
+  it.each(['javascript:alert(1)', 'data:image/svg+xml,<svg onload=alert(1)>', 'file:///x.png', 7])(
+    'draws no picture for the list image %j',
+    value => {
+      const article = { id: 'a', images: [{ type: 'DAILYCONTENTLISTIMAGEURL', value }] };
+      expect(newsFeedRows({ filteredNewsFeed: [article] as never })[0]?.imagePath).toBeUndefined();
+    },
+  );
+
   it('asks the host to show a pressed story, and ignores a story it could not find', async () => {
     show({
       GetFilteredNewsFeed: {

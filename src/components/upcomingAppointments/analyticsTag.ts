@@ -1,5 +1,5 @@
 import type { UpcomingAppointmentList } from '../../data/appointments';
-import { contentText } from '../../data/contentText';
+import { contentList, contentText } from '../../data/contentText';
 import {
   ActionButtonTitle,
   appointmentStrings,
@@ -36,7 +36,7 @@ export function buildHomeAppointmentsAnalyticsTag(
   let tag = hasCount ? `${lower(appointmentsEyebrow)}: ${lower(allLinkLabel)}` : '';
   const details = lower(detailsLabel);
   const join = lower(ActionButtonTitle.joinVideoAppt);
-  const actionsAllowed = !(list?.disabledFeatures ?? []).includes(DisabledFeature.viewDetail);
+  const actionsAllowed = !contentList(list?.disabledFeatures).includes(DisabledFeature.viewDetail);
   const appointments = list?.appointments ?? [];
 
   for (let index = appointments.length - 1; index >= 0; index -= 1) {

@@ -7,6 +7,7 @@ import { emptyUser, proxyIdVar, userVar } from '../../data/sessionVars';
 import {
   accountAnswer,
   appointment,
+  appointmentTexts,
   appointmentList,
   homepageAnswer,
   videoVisit,
@@ -209,6 +210,22 @@ describe('the home appointments card', () => {
       name: 'AllAppointments',
       params: { appointmentViewIndex: 0 },
     });
+  });
+
+  it.each([
+    ['a number', 12345],
+    ['a record', { name: 'AllAppointments' }],
+  ])('with %s as the link target stays home when the link is pressed', async (_case, link) => {
+    const { navigationRef } = show({
+      GetHomepageUpcomingAppointments: homepageAnswer({
+        ...appointmentTexts,
+        uaAllAppointmentsLink: link as unknown as string,
+      }),
+      GetUpcomingAppointment: listAnswer([appointment()]),
+    });
+    await settle();
+    expect(() => fireEvent.press(screen.getByTestId('allAppointmentsLink'))).not.toThrow();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 
   it('hands the appointment card its list’s disabled features', async () => {

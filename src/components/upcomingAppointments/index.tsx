@@ -79,7 +79,8 @@ export default function UpcomingAppointments(): ReactElement {
       event_type: 'upcoming appointments',
       event_detail: linkLabel.toLowerCase(),
     });
-    const route = texts.uaAllAppointmentsLink ?? '';
+    // A route from content that is not a text is not navigated.
+    const route = contentText(texts.uaAllAppointmentsLink);
     if (UPCOMING_ROUTES.includes(route)) {
       navigateToUpcomingAppointments(navigation);
     } else if (route) {

@@ -82,6 +82,18 @@ describe('the device FAQ', () => {
     }
   });
 
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['of empty texts and questions', { title: '', hyperlinkText: null, questionData: [] }],
+    ['of bent texts and questions', { title: 7, questionData: 'wrong type' }],
+  ])('with its content %s shows the built-in questions and texts', (_case, faq) => {
+    deviceDataVar({ ...builtInDeviceContent(), faqDeviceConnectivity: faq as never });
+    renderInStack([{ name: 'faq', component: DeviceConnectivityFAQScreen }]);
+    expect(screen.getByText('Frequently asked Questions')).toBeTruthy();
+    expect(screen.getByText('Who can use connected devices?')).toBeTruthy();
+  });
+
   it('an answer without link text shows no link', () => {
     deviceDataVar(withQuestion({ faqTitle: 'Q', faqDetailStartText: 'Just text.' }));
     renderInStack([{ name: 'faq', component: DeviceConnectivityFAQScreen }]);

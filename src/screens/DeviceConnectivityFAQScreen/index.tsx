@@ -11,7 +11,13 @@ import { Divider } from '../../components/divider';
 import { fixedColors } from '../../components/screenContainer/fixedColors';
 import { SvgIcon } from '../../components/svgIcon';
 import { TextWithTrailingLink } from '../../components/textWithTrailingLink';
-import { deviceDataVar, type FaqQuestion } from '../../data/deviceContent';
+import { contentList, contentRecord } from '../../data/contentText';
+import {
+  deviceText,
+  strings,
+  useDeviceContent,
+  type FaqQuestion,
+} from '../../data/deviceContent';
 import { RNEpicModuleManager } from '../../native/hostModules';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -64,11 +70,15 @@ function Answer({ question }: { question: FaqQuestion }): ReactElement {
 export function DeviceConnectivityFAQScreen(): ReactElement | null {
   const { colors } = useAppTheme();
   const [open, setOpen] = useState<string | null>(null);
-  const faq = deviceDataVar().faqDeviceConnectivity;
-  if (!faq) {
-    return null;
-  }
-  const questions = Array.isArray(faq.questionData) ? faq.questionData : [];
+  const content = useDeviceContent();
+  const faq = contentRecord(content?.faqDeviceConnectivity);
+  const texts = (key: 'title' | 'hyperlinkStartText' | 'hyperlinkText' | 'endText' | 'url') =>
+    deviceText(content, 'faqDeviceConnectivity', key);
+  // Questions without a readable title are no questions; with none left, the built-in ones.
+  const given = contentList(faq?.questionData).filter(question =>
+    Boolean(text(contentRecord(question)?.faqTitle)),
+  );
+  const questions = given.length > 0 ? given : strings.faqDeviceConnectivity.questionData;
   return (
     <ScrollView
       style={{ backgroundColor: colors.HvColorBackgroundPrimary }}
@@ -80,23 +90,23 @@ export function DeviceConnectivityFAQScreen(): ReactElement | null {
         size="medium"
         style={styles.title}
         textProps={{ accessibilityRole: 'header' }}>
-        {text(faq.title)}
+        {texts('title')}
       </BrandedText>
       <View style={styles.intro}>
         <TextWithTrailingLink
-          startText={text(faq.hyperlinkStartText)}
-          hyperlinkText={text(faq.hyperlinkText)}
-          endText={text(faq.endText)}
-          url={text(faq.url)}
+          startText={texts('hyperlinkStartText')}
+          hyperlinkText={texts('hyperlinkText')}
+          endText={texts('endText')}
+          url={texts('url')}
           externalLinkImage="externalLink"
           hyperlinkTestID="faqAssistanceLink"
-          hyperlinkAccessibilityLabel={text(faq.hyperlinkText)}
+          hyperlinkAccessibilityLabel={texts('hyperlinkText')}
           tealiumProps={{
             path: 'deviceConnectivityFAQ',
             fileName: 'screens/DeviceConnectivityFAQScreen/index',
             event: 'engagement',
             event_type: 'followed link',
-            event_detail: text(faq.hyperlinkText),
+            event_detail: texts('hyperlinkText'),
           }}
         />
       </View>

@@ -1,4 +1,5 @@
 import type { NavigationElement, NavigationData } from '../../data/content';
+import { contentList } from '../../data/contentText';
 
 export interface AccountRow extends NavigationElement {
   itemCount?: number;
@@ -23,7 +24,7 @@ export function landingRows(answer: NavigationData | undefined): AccountRow[] | 
     return undefined;
   }
   const account = top.find(item => item?.path === 'account');
-  const items = (account?.subNavigation ?? []).filter((item): item is NavigationElement =>
+  const items = contentList(account?.subNavigation).filter((item): item is NavigationElement =>
     Boolean(item),
   );
   return items

@@ -28,6 +28,7 @@ import { getScreenType, nativeScreenKey, type NavItemData } from '../../navigati
 import { dispatchTopNav } from '../../navigation/topNavRecord';
 import { accessibilityTitle, type AccountRow } from '../accountLanding/rows';
 import { rewriteRedirect } from './redirectRewrite';
+import { contentList } from '../../data/contentText';
 
 export interface AccountNavigationParams {
   data?: NavItemData;
@@ -56,7 +57,7 @@ const resetRow: AccountRow = Object.freeze({
 
 /** The content's rows, numbered among all of them, then the fixed reset row. */
 export function settingsRows(data: NavItemData | undefined): AccountRow[] {
-  const items = (data?.subNavigation ?? []).filter((item): item is NavigationElement =>
+  const items = contentList(data?.subNavigation).filter((item): item is NavigationElement =>
     Boolean(item),
   );
   return [

@@ -81,6 +81,26 @@ describe('buildProxyList', () => {
     expect(shown.some(entry => entry.isSelected)).toBe(false);
   });
 
+  it.each([
+    ['proxies not a list', { proxies: { mrn: '1' } }],
+    ['proxies a text', { proxies: 'wrong type' }],
+    ['a proxy not a record', { proxies: ['1', 7, null] }],
+    ['the patient not a record', { patient: 'Sam', proxies: [] }],
+  ])('reads %s as none instead of failing', (_case, status) => {
+    const list = buildProxyList(status as unknown as AccountStatus, '', today);
+    expect(list.filter(entry => !entry.isUser)).toEqual([]);
+    expect(list[0]?.isUser).toBe(true);
+  });
+
+  it('reads a record number sent as a number as its digits', () => {
+    const [, entry] = buildProxyList(
+      account(proxy(482 as unknown as string, null)),
+      '482',
+      today,
+    );
+    expect(entry).toMatchObject({ mrn: '482', isSelected: true });
+  });
+
   it('holds only an empty user entry without an account answer', () => {
     expect(buildProxyList(undefined, '', today)).toEqual([
       expect.objectContaining({ isUser: true, firstName: '', lastName: '', mrn: '' }),

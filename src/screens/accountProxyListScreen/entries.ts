@@ -1,3 +1,4 @@
+import { contentList, contentRecord } from '../../data/contentText';
 import type { AccountStatus, ProxyAccount } from '../../data/session';
 
 /** One row of the proxy list, built afresh on every draw. */
@@ -66,6 +67,9 @@ export function formatAccessEndDate(text: string | null | undefined): string {
 }
 
 const text = (value: string | null | undefined): string => (typeof value === 'string' ? value : '');
+// Record numbers are texts, leading zeros and all; a number is read as its digits.
+const recordNumber = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 function proxyEntry(proxy: ProxyAccount, today: Date): ProxyListEntry {
   const birth = readCalendarDay(proxy.dateOfBirth);
@@ -74,8 +78,7 @@ function proxyEntry(proxy: ProxyAccount, today: Date): ProxyListEntry {
     lastName: text(proxy.lastName),
     preferredName: text(proxy.preferredName),
     age: birth ? ageOn(birth, today) : '',
-    // Record numbers are texts: leading zeros count.
-    mrn: proxy.mrn == null ? '' : String(proxy.mrn),
+    mrn: recordNumber(proxy.mrn),
     isActive: proxy.isActive === true,
     roleExpirationDate: formatAccessEndDate(proxy.roleExpirationDate),
     isUser: false,
@@ -93,19 +96,19 @@ export function buildProxyList(
   selectedId: string,
   today: Date,
 ): ProxyListEntry[] {
-  const patient = accountStatus?.patient;
+  const patient = contentRecord(accountStatus?.patient);
   const user: ProxyListEntry = {
     firstName: text(patient?.firstName),
     lastName: text(patient?.lastName),
     preferredName: text(patient?.preferredName),
     age: '',
-    mrn: patient?.mrn == null ? '' : String(patient.mrn),
+    mrn: recordNumber(patient?.mrn),
     roleExpirationDate: '',
     isUser: true,
     isSelected: selectedId === '',
   };
-  const proxies = (accountStatus?.proxies ?? [])
-    .filter((proxy): proxy is ProxyAccount => Boolean(proxy))
+  const proxies = contentList(accountStatus?.proxies)
+    .filter((proxy): proxy is ProxyAccount => Boolean(contentRecord(proxy)))
     .map(proxy => proxyEntry(proxy, today))
     .map((entry, index) => ({ entry, index }))
     .sort((a, b) => {

@@ -1,4 +1,5 @@
 import type { AppointmentAddress } from '../../data/appointments';
+import { wellFormed } from '../../data/graphqlString';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -34,9 +35,11 @@ export interface MapsPlace {
  * stays the search text instead of ending the query.
  */
 export function mapsAddress(place: MapsPlace, platform: 'ios' | 'android'): string {
-  const name = encodeURIComponent(text(place.name));
-  const latitude = encodeURIComponent(text(place.latitude));
-  const longitude = encodeURIComponent(text(place.longitude));
+  // A lone surrogate half would make encodeURIComponent throw.
+  const part = (value: unknown) => encodeURIComponent(wellFormed(text(value)));
+  const name = part(place.name);
+  const latitude = part(place.latitude);
+  const longitude = part(place.longitude);
   return platform === 'ios'
     ? `maps://0,0?q=${name}@${latitude},${longitude}`
     : `geo:0,0?q=${latitude},${longitude}(${name})`;

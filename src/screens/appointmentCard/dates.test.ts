@@ -64,4 +64,10 @@ describe('mapsAddress', () => {
   ] as const)('keeps "&", "#" and "?" of the name inside the search on %s', (os, expected) => {
     expect(mapsAddress(place, os)).toBe(expected);
   });
+
+  it('writes a lone surrogate half of the name as a replacement character instead of throwing', () => {
+    expect(mapsAddress({ ...place, name: 'Clinic \ud800' }, 'ios')).toBe(
+      'maps://0,0?q=Clinic%20%EF%BF%BD@44.0121,-92.4802',
+    );
+  });
 });

@@ -5,6 +5,7 @@ import { GetCareContainer } from '../../components/getCareContainer';
 import { useAppointmentCount } from '../../data/appointments';
 import { AppointmentsScreen } from './AppointmentsScreen';
 import { defaultSegment } from './segments';
+import { screenLayout } from '../../components/screenErrorBoundary';
 
 const Stack = createStackNavigator();
 const STACK_OPTIONS = { headerShown: false, gestureEnabled: true } as const;
@@ -17,6 +18,7 @@ export function AppointmentsNavigationScreen({ title }: { title?: string }): Rea
   return (
     <Stack.Navigator
       initialRouteName="AppointmentsScreen"
+      screenLayout={screenLayout}
       screenOptions={{ ...STACK_OPTIONS, title }}>
       <Stack.Screen name="AppointmentsScreen">
         {props => <AppointmentsScreen {...props} overrideIndex={overrideIndex} />}

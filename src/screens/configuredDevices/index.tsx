@@ -11,6 +11,7 @@ import { strings } from '../../data/deviceContent';
 import { deviceModelFields, pairedDevicesFields } from '../../utilities/deviceAnalytics';
 import type { DeviceRecord } from '../../utilities/deviceRecord';
 import { isAppleHealthDevice } from '../../utilities/deviceRoad';
+import { webAddress } from '../../data/contentText';
 
 export interface ConfiguredDevicesScreenProps {
   /** The models to offer. */
@@ -39,7 +40,7 @@ function DevicePicture({ device }: { device: DeviceRecord }): ReactElement {
       </View>
     );
   }
-  const uri = typeof device.peripheralImageURL === 'string' ? device.peripheralImageURL : '';
+  const uri = webAddress(device.peripheralImageURL) ?? '';
   return uri ? (
     <Image source={{ uri }} style={styles.picture} resizeMode="contain" />
   ) : (

@@ -113,6 +113,23 @@ describe('the device type chooser', () => {
     );
   });
 
+  it.each([
+    ['null', null],
+    ['empty', []],
+    ['bent', [7, { displayTitle: {} }]],
+  ])('with its types %s offers the built-in types and link', async (_case, subNavigation) => {
+    const base = content();
+    deviceDataVar({
+      ...base,
+      validic: { ...base.validic, hyperlinkText: '', subNavigation: subNavigation as never },
+    });
+    await mount();
+    expect(screen.getByText('Blood pressure monitor')).toBeTruthy();
+    expect(screen.getByTestId('deviceTypeFaqLink').props.accessibilityLabel).toBe(
+      'Frequently asked questions',
+    );
+  });
+
   it('keeps the choice when another type opens, and drops it when its type is closed', async () => {
     await mount();
     await choose('Weight scale', 'W1');

@@ -12,7 +12,8 @@ import { Divider } from '../../components/divider';
 import { PressableButton } from '../../components/pressableButton';
 import { SvgIcon } from '../../components/svgIcon';
 import { TextLinkWithImage } from '../../components/textLinkWithImage';
-import { deviceDataVar } from '../../data/deviceContent';
+import { contentList, contentRecord, contentText } from '../../data/contentText';
+import { deviceDataVar, deviceText, strings, useDeviceContent } from '../../data/deviceContent';
 import { isIOS } from '../../native/platform';
 import { pairedDevicesFields, deviceModelFields } from '../../utilities/deviceAnalytics';
 import { sortDevices } from '../../utilities/deviceLists';
@@ -68,7 +69,9 @@ export function DeviceTypeScreen(): ReactElement {
   const [openType, setOpenType] = useState<string | null>(null);
   const scrollRef = useRef<ScrollView>(null);
   const rowTops = useRef(new Map<string, number>());
-  const { validic } = deviceDataVar();
+  const deviceContent = useDeviceContent();
+  const validic = contentRecord(deviceContent?.validic);
+  const faqLinkText = deviceText(deviceContent, 'validic', 'hyperlinkText');
 
   useFocusEffect(
     useCallback(() => {
@@ -153,7 +156,11 @@ export function DeviceTypeScreen(): ReactElement {
   };
 
   const storedIds = new Set(storedDevices.map(device => String(device.id)));
-  const types = Array.isArray(validic?.subNavigation) ? validic.subNavigation : [];
+  // Types without a readable title are none; with none left, the built-in types.
+  const givenTypes = contentList(validic?.subNavigation).filter(item =>
+    Boolean(contentText(contentRecord(item)?.displayTitle)),
+  );
+  const types = givenTypes.length > 0 ? givenTypes : strings.validic.subNavigation;
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.HvColorBackgroundPrimary }]}>
@@ -170,12 +177,12 @@ export function DeviceTypeScreen(): ReactElement {
           This is a list of devices that are currently compatible with the Halvern Clinic app
         </BrandedText>
         <TextLinkWithImage
-          title={validic?.hyperlinkText}
+          title={faqLinkText}
           textSize="small"
           textStyleProps={[styles.link, { color: colors.HvColorActionPrimaryDefault }]}
           onPress={onLink}
           testID="deviceTypeFaqLink"
-          accessibilityLabel={validic?.hyperlinkText || 'Frequently asked questions'}
+          accessibilityLabel={faqLinkText}
         />
       </View>
       <ScrollView
@@ -184,7 +191,7 @@ export function DeviceTypeScreen(): ReactElement {
         contentContainerStyle={{ paddingBottom: width * 0.9 }}
         testID="deviceTypeList">
         {types.map((item, index) => {
-          const title = item?.displayTitle ?? '';
+          const title = contentText(item?.displayTitle);
           const models = offered
             .filter(model => model.type === item?.type)
             .map(model => ({

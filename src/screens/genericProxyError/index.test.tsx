@@ -7,6 +7,7 @@ import { genericProxyErrorData } from '../../fixtures/proxyError';
 import { createAnsweringClient } from '../../testing/client';
 import { installHostModules } from '../../testing/hostModules';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
+import { useComponentFakeTimers } from '../../testing/timers';
 import { GenericProxyError } from './index';
 
 jest.mock('../../utilities/afterInteractions', () => ({
@@ -39,12 +40,17 @@ const navAnswer = (isAuthorized: boolean) => ({
   },
 });
 
-function show(isAuthorized: boolean, path = 'AccountProxyListScreen') {
+function show(
+  isAuthorized: boolean,
+  path = 'AccountProxyListScreen',
+  texts: object = {},
+  message?: unknown,
+) {
   const { client } = createAnsweringClient({
     GetNav: navAnswer(isAuthorized),
-    GetProxyErrorMessage: {
-      proxyErrorMessage: { __typename: 'ProxyError', ...genericProxyErrorData, path },
-    },
+    GetProxyErrorMessage: (message ?? {
+      proxyErrorMessage: { __typename: 'ProxyError', ...genericProxyErrorData, path, ...texts },
+    }) as never,
   });
   return renderInStack(
     [
@@ -115,5 +121,35 @@ describe('GenericProxyError', () => {
     await act(async () => undefined);
     expect(routeNames(navigationRef)).toEqual(['messagesPage']);
     expect(shouldRefreshVar()).toBe(true);
+  });
+
+  it('with no button label draws no blank button', async () => {
+    const { navigationRef } = show(false, 'AccountProxyListScreen', { pathLabel: null });
+    openProxyError(navigationRef);
+    expect(await screen.findByTestId('genericProxyError')).toBeTruthy();
+    expect(screen.queryByTestId('proxyErrorButton')).toBeNull();
+  });
+
+  it.each([
+    ['null', { shortDescription: null, pathLabel: null }],
+    ['empty', { shortDescription: ['', ' '], pathLabel: '' }],
+    ['not texts', { shortDescription: [7, {}], pathLabel: ['Go'] }],
+  ])('with its texts %s shows the error screen instead of a blank page', async (_case, texts) => {
+    const { navigationRef } = show(false, 'AccountProxyListScreen', texts);
+    openProxyError(navigationRef);
+    expect(await screen.findByTestId('genericErrorRefresh')).toBeTruthy();
+    expect(screen.queryByTestId('genericProxyError')).toBeNull();
+  });
+
+  it.each([
+    ['fails', new Error('Response not successful: Received status code 502')],
+    ['never comes', new Promise(() => undefined)],
+  ])('shows the error screen when its message %s', async (_case, message) => {
+    userVar({ accessToken: '', patientId: 'p1', patientName: '', identityName: '', userId: '' });
+    useComponentFakeTimers();
+    const { navigationRef } = show(false, 'AccountProxyListScreen', {}, message);
+    openProxyError(navigationRef);
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(screen.getByTestId('genericErrorRefresh')).toBeTruthy();
   });
 });

@@ -13,7 +13,9 @@ import { ScreenContainer } from '../../components/screenContainer';
 import { TextWithTrailingLink } from '../../components/textWithTrailingLink';
 import { setShouldRefresh } from '../../data/announcements';
 import { useGetNavByPath } from '../../data/content';
-import { contentList } from '../../data/contentText';
+import { contentList, contentRecord, contentText } from '../../data/contentText';
+import { useWaitedTooLong } from '../../utilities/hooks/useWaitedTooLong';
+import { GenericErrorScreen } from '../genericError';
 import { useProxyErrorMessageData } from '../../data/testResults';
 import { openContentRoute } from '../../navigation/contentRoute';
 import { toParagraph } from './paragraph';
@@ -35,6 +37,13 @@ export function spokenLink(linkText: string, spoken: string): string {
   return linkText ? `${linkText}, ${spoken}` : spoken;
 }
 
+const NO_MESSAGE = {
+  params: { errorMessage: 'GetProxyErrorMessage - Error: the message did not arrive' },
+};
+const NOTHING_TO_READ = {
+  params: { errorMessage: 'GetProxyErrorMessage - Error: the message holds no text' },
+};
+
 /** Tells a caregiver that the account they act for may not use this feature. */
 export function GenericProxyError({
   route,
@@ -42,7 +51,8 @@ export function GenericProxyError({
   route: { params?: GenericProxyErrorParams };
 }): ReactElement | null {
   const navigation = useNavigation<Navigation>();
-  const { data } = useProxyErrorMessageData();
+  const { data, error, loading } = useProxyErrorMessageData();
+  const waitedTooLong = useWaitedTooLong(loading);
   const { getNavByPath } = useGetNavByPath();
   const lookup = useRef(getNavByPath);
   lookup.current = getNavByPath;
@@ -63,13 +73,20 @@ export function GenericProxyError({
     }, [feature, navigation]),
   );
 
-  const record = data?.proxyErrorMessage;
+  const record = contentRecord(data?.proxyErrorMessage);
   if (!record) {
-    return null;
+    // Nothing until the message arrives; a message that failed or never comes is an error
+    // rather than a page left blank.
+    return error || waitedTooLong ? <GenericErrorScreen route={NO_MESSAGE} /> : null;
   }
   const lines = contentList(record.shortDescription).filter(
-    (line): line is string => typeof line === 'string',
+    (line): line is string => typeof line === 'string' && line.trim() !== '',
   );
+  const pathLabel = contentText(record.pathLabel);
+  if (lines.length === 0 && !pathLabel) {
+    // Nothing to read or press: the error screen, with its way back, instead of a blank page.
+    return <GenericErrorScreen route={NOTHING_TO_READ} />;
+  }
   return (
     <ScreenContainer loadingReq={['GetProxyErrorMessage']}>
       <ScrollView contentContainerStyle={styles.page} testID="genericProxyError">
@@ -97,16 +114,18 @@ export function GenericProxyError({
             </View>
           );
         })}
-        <PressableButton
-          title={record.pathLabel ?? ''}
-          accessibilityLabel={record.pathLabel ?? ''}
-          leftIcon={record.iconName ?? undefined}
-          textSize="xsmall"
-          alignBtn="flex-start"
-          buttonStyle={styles.button}
-          testID="proxyErrorButton"
-          onPressEvent={() => openContentRoute(navigation, record.path, record.pathLabel ?? '')}
-        />
+        {pathLabel ? (
+          <PressableButton
+            title={pathLabel}
+            accessibilityLabel={pathLabel}
+            leftIcon={contentText(record.iconName) || undefined}
+            textSize="xsmall"
+            alignBtn="flex-start"
+            buttonStyle={styles.button}
+            testID="proxyErrorButton"
+            onPressEvent={() => openContentRoute(navigation, contentText(record.path), pathLabel)}
+          />
+        ) : null}
       </ScrollView>
     </ScreenContainer>
   );

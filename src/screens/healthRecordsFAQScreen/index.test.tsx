@@ -27,12 +27,12 @@ const question = (faqTitle: string, url: string, isLinkEpicPath: boolean, end = 
   iconName: 'externalLink',
 });
 
-function show(questions: object[]) {
+function show(questions: object[], faqDisplayTitle: unknown = 'Frequently Asked Questions') {
   const { client } = createAnsweringClient({
     GetFAQHealthRecordsPage: {
       healthRecordsFAQPageContent: {
         __typename: 'FAQPage',
-        faqDisplayTitle: 'Frequently Asked Questions',
+        faqDisplayTitle,
         faqInformation: questions,
       },
     },
@@ -98,5 +98,20 @@ describe('HealthRecordsFAQScreen', () => {
     show(questions as object[]);
     expect(await screen.findByText('Frequently Asked Questions')).toBeTruthy();
     expect(screen.queryByTestId('accordionCard')).toBeNull();
+  });
+
+  it('leaves out questions without a readable title instead of drawing blank rows', async () => {
+    show([question('Kept', 'https://example.org', false), { faqTitle: null }, { faqTitle: 7 }]);
+    expect(await screen.findByText('Kept')).toBeTruthy();
+    expect(screen.getAllByTestId('accordionCard')).toHaveLength(1);
+  });
+
+  it.each([
+    ['null', null],
+    ['empty', ''],
+    ['not a text', { text: 'FAQ' }],
+  ])('with its heading %s and no questions shows the error screen', async (_case, heading) => {
+    show([{ faqTitle: '' }], heading);
+    expect(await screen.findByTestId('genericErrorRefresh')).toBeTruthy();
   });
 });

@@ -9,19 +9,26 @@ import { ScreenContainer } from '../../components/screenContainer';
 import { SvgIcon } from '../../components/svgIcon';
 import { TextWithTrailingLink } from '../../components/textWithTrailingLink';
 import { useHealthRecordsFAQData, type FAQQuestion } from '../../data/testResults';
-import { contentList } from '../../data/contentText';
+import { contentList, contentRecord, contentText } from '../../data/contentText';
 import { RNEpicModuleManager } from '../../native';
+import { GenericErrorScreen } from '../genericError';
 
 // Fixed, not a token: the divider grey between questions.
 const DIVIDER_GREY = '#D6D6D6';
+const NOTHING_TO_READ = {
+  params: { errorMessage: 'GetFAQHealthRecordsPage - Error: the page holds no text' },
+};
 
 function Answer({ question }: { question: FAQQuestion }): ReactElement {
-  const linkText = question.faqDetailHyperLinkText ?? '';
-  const address = question.faqDetailHyperLinkUrl ?? '';
+  const linkText = contentText(question.faqDetailHyperLinkText);
+  const address = contentText(question.faqDetailHyperLinkUrl);
   const asEpicPage = question.isLinkEpicPath === true;
   if (!linkText) {
     // An answer without a link is only its sentence: an empty link has nothing to press or say.
-    const sentence = [question.faqDetailStartText, question.faqDetailEndText].filter(Boolean);
+    const sentence = [
+      contentText(question.faqDetailStartText),
+      contentText(question.faqDetailEndText),
+    ].filter(Boolean);
     return (
       <View style={styles.answer}>
         <BrandedText fontFamily="sans" type="body" size="small">
@@ -33,11 +40,11 @@ function Answer({ question }: { question: FAQQuestion }): ReactElement {
   return (
     <View style={styles.answer}>
       <TextWithTrailingLink
-        startText={`${question.faqDetailStartText ?? ''} `}
+        startText={`${contentText(question.faqDetailStartText)} `}
         hyperlinkText={linkText}
         hyperlinkAccessibilityLabel={linkText}
-        externalLinkImage={question.iconName ?? undefined}
-        endText={` ${question.faqDetailEndText ?? ''}`}
+        externalLinkImage={contentText(question.iconName) || undefined}
+        endText={` ${contentText(question.faqDetailEndText)}`}
         url={asEpicPage ? undefined : address}
         hyperLinkOnPress={
           asEpicPage ? () => RNEpicModuleManager.displayEpicTile(address) : undefined
@@ -57,13 +64,19 @@ function Answer({ question }: { question: FAQQuestion }): ReactElement {
 export function HealthRecordsFAQScreen(): ReactElement | null {
   const { colors } = useAppTheme();
   const { data } = useHealthRecordsFAQData();
-  const page = data?.healthRecordsFAQPageContent;
+  const page = contentRecord(data?.healthRecordsFAQPageContent);
   if (!page) {
     return null;
   }
+  // A question without a readable title would be a blank row: it is left out.
   const questions = contentList(page.faqInformation).filter((question): question is FAQQuestion =>
-    Boolean(question),
+    Boolean(contentText(contentRecord(question)?.faqTitle)),
   );
+  const heading = contentText(page.faqDisplayTitle);
+  if (!heading && questions.length === 0) {
+    // Nothing to read: the error screen, with its way back, instead of a blank page.
+    return <GenericErrorScreen route={NOTHING_TO_READ} />;
+  }
   return (
     <ScreenContainer loadingReq={['GetFAQHealthRecordsPage']}>
       <ScrollView contentContainerStyle={styles.page} testID="healthRecordsFAQ">
@@ -73,7 +86,7 @@ export function HealthRecordsFAQScreen(): ReactElement | null {
           size="large"
           style={styles.heading}
           textProps={{ accessibilityRole: 'header' }}>
-          {page.faqDisplayTitle ?? ''}
+          {heading}
         </BrandedText>
         {questions.map((question, index) => (
           <View key={index}>
@@ -85,7 +98,7 @@ export function HealthRecordsFAQScreen(): ReactElement | null {
                   type="body"
                   size="medium"
                   style={{ color: colors.HvColorTextPrimary }}>
-                  {question.faqTitle ?? ''}
+                  {contentText(question.faqTitle)}
                 </BrandedText>
               }
               chevron={

@@ -5,6 +5,7 @@ import { useAppTheme } from '../../tokens/theme';
 import { BrandedText } from '../../components/brandedText';
 import { Modal } from '../../components/modal';
 import { PressableButton } from '../../components/pressableButton';
+import { contentRecord, contentText } from '../../data/contentText';
 import type { GdprModalContentData } from '../../data/gdpr';
 import { ConsentWebView } from './ConsentWebView';
 import { INITIAL_WEB_VIEW_HEIGHT, WEB_VIEW_MARGIN, webViewHeightFor } from './consentRules';
@@ -20,10 +21,11 @@ export interface ConsentDialogProps {
 export function ConsentDialog({ isOpen, content, onAnswer }: ConsentDialogProps): ReactElement {
   const { colors } = useAppTheme();
   const [height, setHeight] = useState(INITIAL_WEB_VIEW_HEIGHT);
-  const labels = content.aemGdprContent;
-  const title = labels?.dataConsentTitle ?? '';
-  const rejectLabel = labels?.secondaryCtaLabel ?? '';
-  const acceptLabel = labels?.primaryCtaLabel ?? '';
+  const labels = contentRecord(content.aemGdprContent);
+  const title = contentText(labels?.dataConsentTitle);
+  const rejectLabel = contentText(labels?.secondaryCtaLabel);
+  const acceptLabel = contentText(labels?.primaryCtaLabel);
+  const consentText = contentText(contentRecord(content.gdprContent)?.consentText);
 
   const onHeightMessage = (message: string) => {
     const next = webViewHeightFor(message);
@@ -45,7 +47,7 @@ export function ConsentDialog({ isOpen, content, onAnswer }: ConsentDialogProps)
         </BrandedText>
         <View style={{ minHeight: height + WEB_VIEW_MARGIN, height: height + WEB_VIEW_MARGIN }}>
           <ConsentWebView
-            html={content.gdprContent?.consentText ?? ''}
+            html={consentText}
             title={title || 'Data use consent'}
             onHeightMessage={onHeightMessage}
           />

@@ -190,6 +190,18 @@ describe('HomeScreen consent', () => {
     await waitFor(() => expect(screen.queryByTestId('gdpr-modal-reject-button')).toBeNull());
   });
 
+  it('draws the dialog when its content holds no texts where texts belong', async () => {
+    showHome({
+      GetGDPRPatientConsent: consentStatus({ inEea: true, promptUser: true }),
+      GetGDPRModalContent: {
+        gdprContent: { consentText: { html: '<p>x</p>' } },
+        aemGdprContent: { dataConsentTitle: 7, primaryCtaLabel: ['Accept'], secondaryCtaLabel: {} },
+      },
+    });
+    expect(await screen.findByTestId('gdpr-modal-accept-button')).toBeTruthy();
+    expect(screen.getByLabelText('Data use consent')).toBeTruthy();
+  });
+
   it('keeps the dialog open after a failed send, and sends again on the next press', async () => {
     let attempts = 0;
     const { variables } = showHome({

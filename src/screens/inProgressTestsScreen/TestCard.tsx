@@ -9,6 +9,7 @@ import { BrandedText } from '../../components/brandedText';
 import { ProgressBar } from '../../components/progressBar';
 import { SvgIcon } from '../../components/svgIcon';
 import { TextWithTrailingLink } from '../../components/textWithTrailingLink';
+import { contentRecord, contentText } from '../../data/contentText';
 import type { InProgressTest, InProgressTests } from '../../data/testResults';
 import { collectionDateText } from '../../utilities/testDates';
 import { avatarPicture, currentStepOf, stepCount } from './tests';
@@ -25,9 +26,11 @@ export function TestCard({ test, labels }: TestCardProps): ReactElement {
   // The window less the page's and the card's padding on a phone; the card's own width once
   // drawn, which also holds where the app is not the whole window (the browser build).
   const [barWidth, setBarWidth] = useState<number | undefined>(undefined);
-  const orderName = test.orderName ?? '';
-  const date = collectionDateText(test.orderStatus?.collectionDate);
-  const author = test.orderAuthorLabel ?? '';
+  const orderName = contentText(test.orderName);
+  const status = contentRecord(test.orderStatus);
+  const date = collectionDateText(contentText(status?.collectionDate));
+  const author = contentText(test.orderAuthorLabel);
+  const orderURL = contentText(test.orderURL);
 
   return (
     <AccordionCard
@@ -41,7 +44,7 @@ export function TestCard({ test, labels }: TestCardProps): ReactElement {
       subTitle={
         date ? (
           <BrandedText fontFamily="sans" type="body" size="small" style={styles.subTitle}>
-            {`${test.collectedOnLabel ?? ''} ${date}`}
+            {`${contentText(test.collectedOnLabel)} ${date}`}
           </BrandedText>
         ) : null
       }
@@ -59,18 +62,18 @@ export function TestCard({ test, labels }: TestCardProps): ReactElement {
           <ProgressBar
             stepLength={stepCount(test)}
             currentStep={currentStepOf(test)}
-            actionLabel={test.orderStatus?.mobileLabel ?? ''}
+            actionLabel={contentText(status?.mobileLabel)}
             componentWidth={barWidth ?? width - 96}
           />
         </View>
-        {test.orderURL ? (
+        {orderURL ? (
           <View style={styles.row}>
             <TextWithTrailingLink
-              startText={`${labels.ipLearnMoreLabel ?? ''} `}
+              startText={`${contentText(labels.ipLearnMoreLabel)} `}
               hyperlinkText={orderName}
               hyperlinkAccessibilityLabel={orderName}
-              externalLinkImage={labels.externalLinkIcon ?? undefined}
-              url={test.orderURL}
+              externalLinkImage={contentText(labels.externalLinkIcon) || undefined}
+              url={orderURL}
               tealiumProps={{
                 source: analyticsTags.event.inProgressTests,
                 name: orderName,
@@ -89,7 +92,7 @@ export function TestCard({ test, labels }: TestCardProps): ReactElement {
             />
             <View style={styles.authorText}>
               <BrandedText fontFamily="sans" type="headline" size="small">
-                {labels.ipOrderedByLabel ?? ''}
+                {contentText(labels.ipOrderedByLabel)}
               </BrandedText>
               <BrandedText fontFamily="sans" type="body" size="small">
                 {author}

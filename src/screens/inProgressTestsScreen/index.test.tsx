@@ -130,6 +130,21 @@ describe('InProgressTestsScreen', () => {
     expect(impressions(records)).toEqual([]);
   });
 
+  it('draws a test whose texts are not texts without them instead of going blank', async () => {
+    show([
+      test('Lipid Panel', 1, {
+        orderAuthorLabel: { name: 'Dr. Morgan Ellis' },
+        orderURL: 42,
+        collectedOnLabel: ['Collected on'],
+        orderStatus: { currentStep: 1, labels: ['a', 'b'], collectionDate: 7, mobileLabel: {} },
+      }),
+      test(12 as unknown as string, 0),
+    ]);
+    expect(await screen.findByText('Lipid Panel')).toBeTruthy();
+    expect(screen.getAllByTestId('progressBar')).toHaveLength(2);
+    expect(screen.queryByText('Ordered by')).toBeNull();
+  });
+
   it('opens the route the heading link names, with its click record', async () => {
     const { navigationRef } = show([]);
     fireEvent.press(await screen.findByTestId('infoHeaderLink'));

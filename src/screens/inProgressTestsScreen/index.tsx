@@ -12,6 +12,7 @@ import { eventStore } from '../../analytics/eventStore';
 import { GenericMessageBlock } from '../../components/genericMessageBlock';
 import { InfoHeaderCard } from '../../components/infoHeaderCard';
 import { ScreenContainer } from '../../components/screenContainer';
+import { contentText } from '../../data/contentText';
 import { useIsProxyUser } from '../../data/session';
 import { useInProgressTestsData, type TestResultsTitle } from '../../data/testResults';
 import { openLink } from '../../native/linkOpener';
@@ -42,7 +43,7 @@ export function InProgressTestsScreen({
   const texts = route.params?.testResultsTitleData ?? {};
   const record = data?.inProgressTests;
   const tests = testsOf(record);
-  const testNames = tests.map(test => test.orderName ?? '');
+  const testNames = tests.map(test => contentText(test.orderName));
   const namesKey = JSON.stringify(testNames);
 
   // One impression per test of the answer, complete ones too, on focus and on a new answer.
@@ -74,17 +75,17 @@ export function InProgressTestsScreen({
         firstName => `${firstName}'s in-progress tests`,
       )}
       startText={`${texts.inProgressMessage ?? ''} `}
-      hyperlinkText={texts.inProgressMessageLinkLabel ?? ''}
+      hyperlinkText={contentText(texts.inProgressMessageLinkLabel)}
       onPress={() =>
         openContentRoute(
           navigation,
           texts.inProgressMessageLink,
-          texts.inProgressMessageLinkLabel ?? '',
+          contentText(texts.inProgressMessageLinkLabel),
         )
       }
       tealiumProps={{
         source: analyticsTags.event.inProgressTests,
-        name: texts.inProgressMessageLinkLabel ?? '',
+        name: contentText(texts.inProgressMessageLinkLabel),
         path: analyticsTags.path.inProgressTests,
         screen: SCREEN,
         fileName: FILE_NAME,
@@ -102,7 +103,7 @@ export function InProgressTestsScreen({
             svgImageName={texts.noIpTestsIconName ?? undefined}
             title={texts.noIpTestsTitle ?? ''}
             fallBackText={`${texts.noIpTestsDescription ?? ''} `}
-            fallBackActionText={texts.noIpTestsLinkLabel ?? ''}
+            fallBackActionText={contentText(texts.noIpTestsLinkLabel)}
             fallBackActionTextTestID="noIpTestsLink"
             fallBackActionOnPress={() => {
               openLink(texts.noIpTestsLink).catch(() => undefined);

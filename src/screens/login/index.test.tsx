@@ -7,7 +7,7 @@ import { createScriptedClient } from '../../testing/client';
 import { renderInStack } from '../../testing/navigation';
 import { LoginScreen } from './index';
 import { installHostModules } from '../../testing/hostModules';
-import { logger } from '../../utilities/logger';
+import { logger, shown } from '../../utilities/logger';
 
 jest.mock('../../client', () => ({
   ...jest.requireActual('../../client'),
@@ -79,7 +79,7 @@ it('logs the failure and shows "Login Failed" with its message', async () => {
   );
   renderLogin();
   await act(async () => fireEvent.press(screen.getByTestId('browserLoginButton')));
-  expect(log).toHaveBeenCalledWith('Okta RTR code: E_CANCEL message: Browser closed detail: none');
+  expect(log).toHaveBeenCalledWith(shown('Okta RTR code: E_CANCEL message: Browser closed detail: none'));
   expect(alert).toHaveBeenCalledWith('Login Failed', 'Browser closed');
   expect(userVar().accessToken).toBe('host-token');
 });

@@ -13,7 +13,7 @@ import {
   identityProviderFailure,
 } from '../../native/identityProvider';
 import { rootHasRoute, useAnyNavigation } from '../../navigation/rootNavigation';
-import { logger } from '../../utilities/logger';
+import { logger, maskMessage, shown } from '../../utilities/logger';
 
 /** Starts the identity provider's browser sign-in; only the token joins the user record. */
 export async function signInWithBrowser(): Promise<void> {
@@ -24,7 +24,10 @@ export async function signInWithBrowser(): Promise<void> {
     mergeUser({ accessToken: result?.accessToken ?? '' });
   } catch (error) {
     const { code, message, detail } = identityProviderFailure(error);
-    logger.log('Okta RTR code: ' + code + ' message: ' + message + ' detail: ' + detail);
+    // The provider's code is public; its message and detail may quote the person's account.
+    logger.log(
+      shown(`Okta RTR code: ${code} message: ${maskMessage(message)} detail: ${maskMessage(detail)}`),
+    );
     Alert.alert('Login Failed', message);
   }
 }

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { BrandedText } from '../../components/brandedText';
 import type { DeviceRecord } from '../../utilities/deviceRecord';
+import { webAddress } from '../../data/contentText';
 
 /** The device's name, model and picture, as the reading screens head their content. */
 export function DeviceSummary({
@@ -13,7 +14,7 @@ export function DeviceSummary({
   /** Between the maker's name and the type. */
   separator: string;
 }): ReactElement {
-  const image = typeof device?.peripheralImageURL === 'string' ? device.peripheralImageURL : '';
+  const image = webAddress(device?.peripheralImageURL) ?? '';
   return (
     <View>
       <BrandedText

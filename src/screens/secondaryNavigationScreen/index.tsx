@@ -19,6 +19,7 @@ import { useSetAccessibilityFocus } from '../../navigation/accessibilityFocus';
 import { getScreenType, nativeScreenParams } from '../../navigation/navigationUtils';
 import { previousRouteVar } from '../../navigation/previousRoute';
 import { cardIcon } from '../testResultsHome';
+import { contentList } from '../../data/contentText';
 
 const FILE_NAME = 'screens/secondaryNavigationScreen/index';
 
@@ -33,8 +34,8 @@ function sectionsOf(
   bottom: readonly (NavigationElement | null | undefined)[] | null | undefined,
   path: string | undefined,
 ): NavigationElement[] {
-  const entry = (bottom ?? []).find(item => item?.path === path);
-  return (entry?.subNavigation ?? []).filter((item): item is NavigationElement => Boolean(item));
+  const entry = contentList(bottom).find(item => item?.path === path);
+  return contentList(entry?.subNavigation).filter((item): item is NavigationElement => Boolean(item));
 }
 
 /** The first page of the health-record tab: the tab's sections as cards. */

@@ -5,6 +5,7 @@ import { isLoggedInVar, userVar } from '../../data/session';
 import { createScriptedClient } from '../../testing/client';
 import { deferred } from '../../testing/data';
 import { renderInStack } from '../../testing/navigation';
+import { useComponentFakeTimers } from '../../testing/timers';
 import { SessionExpirationScreen } from './index';
 import { installHostModules } from '../../testing/hostModules';
 import { logger } from '../../utilities/logger';
@@ -64,6 +65,35 @@ it.each([
     expect(buttonLabel()).toBe('Log In');
   },
 );
+
+describe('a content service that fails the screen', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('that never answers, signed out, still uncovers the way back to sign-in', async () => {
+    useComponentFakeTimers();
+    userVar({ accessToken: '', patientId: '', patientName: '', identityName: '', userId: '' });
+    renderScreen();
+    expect(screen.getByTestId('loadingSplash')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(screen.queryByTestId('loadingSplash')).toBeNull();
+    expect(buttonLabel()).toBe('Log In');
+    expect(screen.getByText('Your session has ended')).toBeTruthy();
+  });
+
+  it.each([
+    ['null', null],
+    ['empty', ''],
+    ['not texts', { text: 'x' }],
+  ])('with its texts %s shows the built-in ones', async (_case, value) => {
+    const answer = renderScreen();
+    const record = { displayTitle: value, shortDescription: value, primaryCTALabel: value };
+    await act(async () => answer.resolve({ data: { sessionExpired: record } }));
+    await act(async () => undefined);
+    expect(screen.getByText('Your session has ended')).toBeTruthy();
+    expect(screen.getByText(/Please log in to review/)).toBeTruthy();
+    expect(buttonLabel()).toBe('Log In');
+  });
+});
 
 describe('its button', () => {
   it('asks the host to sign out and then clears isLoggedInVar', async () => {

@@ -8,8 +8,10 @@ import { ScreenContainer } from '../../components/screenContainer';
 import { SvgIcon } from '../../components/svgIcon';
 import { appConfig } from '../../config';
 import { contentRecord, useSessionExpiredContent, type SessionExpired } from '../../data/content';
+import { contentText } from '../../data/contentText';
 import { setLoggedIn } from '../../data/session';
 import { RNAuthHelper } from '../../native';
+import { useWaitedTooLong } from '../../utilities/hooks/useWaitedTooLong';
 import { logger } from '../../utilities/logger';
 
 const PAGE_BACKGROUND = '#FFFFFF';
@@ -20,18 +22,28 @@ export interface SessionExpiredViewProps {
   onSignOut: () => void;
 }
 
+const defaults = appConfig.sessionExpirationScreenDefaults;
+
+/** A text of the content, or the built-in one where the content's is missing, empty or no text. */
+function textOf(
+  content: SessionExpired,
+  key: 'displayTitle' | 'shortDescription' | 'primaryCTALabel',
+) {
+  return contentText(content[key]) || defaults[key];
+}
+
 export function SessionExpiredView({ content, onSignOut }: SessionExpiredViewProps): ReactElement {
   const { colors } = useAppTheme();
-  const label = content.primaryCTALabel ?? '';
+  const label = textOf(content, 'primaryCTALabel');
   return (
     <View style={styles.page}>
       <SvgIcon iconType="logo" width={120} height={120} />
       <View style={[styles.card, { backgroundColor: colors.HvColorLayerPrimaryDefault }]}>
         <BrandedText fontFamily="serif" type="display" size="small">
-          {content.displayTitle}
+          {textOf(content, 'displayTitle')}
         </BrandedText>
         <BrandedText fontFamily="sans" type="body" size="small" style={styles.description}>
-          {content.shortDescription}
+          {textOf(content, 'shortDescription')}
         </BrandedText>
         <PressableButton
           title={label}
@@ -46,9 +58,12 @@ export function SessionExpiredView({ content, onSignOut }: SessionExpiredViewPro
 
 /** Tells the user the session has ended; its button signs out at the host. */
 export function SessionExpirationScreen(): ReactElement {
-  const { data } = useSessionExpiredContent();
-  // The content record replaces the built-in one whole once it arrives.
-  const content = contentRecord(data?.sessionExpired) ?? appConfig.sessionExpirationScreenDefaults;
+  const { data, loading } = useSessionExpiredContent();
+  // The content record replaces the built-in one once it arrives.
+  const content = contentRecord(data?.sessionExpired) ?? defaults;
+  // Signed out, the content query has no time limit: a content service that never answers
+  // must not keep the way back to sign-in under the loading cover.
+  const stalled = useWaitedTooLong(loading);
 
   const signOut = useCallback(() => {
     RNAuthHelper.logoutUser().then(
@@ -57,6 +72,9 @@ export function SessionExpirationScreen(): ReactElement {
     );
   }, []);
 
+  if (stalled) {
+    return <SessionExpiredView content={content} onSignOut={signOut} />;
+  }
   return (
     <ScreenContainer loadingReq={['GetSessionExpired']}>
       <SessionExpiredView content={content} onSignOut={signOut} />

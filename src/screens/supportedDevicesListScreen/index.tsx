@@ -12,6 +12,7 @@ import { deviceDataVar } from '../../data/deviceContent';
 import type { Peripheral } from '../../native/vendorSdk';
 import { sortDevices } from '../../utilities/deviceLists';
 import { useAllowedPeripherals } from '../../utilities/hooks/useAllowedPeripherals';
+import { webAddress } from '../../data/contentText';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -24,7 +25,7 @@ function SupportedRow({
   position: number;
   count: number;
 }): ReactElement {
-  const uri = text(device.peripheralImageURL);
+  const uri = webAddress(device.peripheralImageURL) ?? '';
   return (
     <View
       style={styles.row}

@@ -1,5 +1,6 @@
 import type { NavigationElement } from '../../data/content';
 import type { ProxyUserInfo } from '../../data/session';
+import { contentList } from '../../data/contentText';
 
 export const DEVICE_ENTRY_PATH = 'deviceConnectivity';
 const DEVICE_LIST_PARENT = 'carePlans';
@@ -30,7 +31,7 @@ export function sectionRows(
   deviceEntry: NavigationElement | undefined,
   rules: RowRules,
 ): Row[] {
-  const shown = (item?.subNavigation ?? []).filter(
+  const shown = contentList(item?.subNavigation).filter(
     (child): child is NavigationElement =>
       Boolean(child) &&
       child?.isAuthorized === true &&

@@ -39,22 +39,26 @@ const title = {
   inProgressMessage: 'Results show here.',
 };
 
-function show(titleRecord: object | null = title) {
+const counts = [
+  { __typename: 'Count', patientId: 'p1', proxyId: null, id: 'messages', count: 9 },
+  { __typename: 'Count', patientId: 'p1', proxyId: null, id: 'test-results', count: 3 },
+];
+
+function show(
+  titleRecord: unknown = title,
+  subNavigation: unknown = sections,
+  categoryCounts: unknown = counts,
+) {
   const { client } = createAnsweringClient({
     GetTestResultsTitleData: { testResultsTitle: titleRecord },
-    GetAlertCategories: {
-      getCategoryCounts: [
-        { __typename: 'Count', patientId: 'p1', proxyId: null, id: 'messages', count: 9 },
-        { __typename: 'Count', patientId: 'p1', proxyId: null, id: 'test-results', count: 3 },
-      ],
-    },
+    GetAlertCategories: { getCategoryCounts: categoryCounts },
   });
   return renderInStack(
     [
       {
         name: 'testResults',
         component: TestResultsHome,
-        initialParams: { data: { path: 'testResults', subNavigation: sections } },
+        initialParams: { data: { path: 'testResults', subNavigation } },
       },
       ...stubRoutes(
         'GenericProxyError',
@@ -120,6 +124,24 @@ describe('TestResultsHome', () => {
       expect(displayEpicTile).toHaveBeenCalledWith('testResults');
     }
   });
+
+  it.each([
+    ['sub-sections not a list', { path: 'completedTests' }, counts, title],
+    ['sub-sections of the wrong kinds', ['completedTests', 7, null], counts, title],
+    ['counts not a list', sections, 'wrong type', title],
+    [
+      'a title record of texts that are not texts',
+      sections,
+      counts,
+      { completedMessage: {}, upcomingTestsLabel: 4 },
+    ],
+  ])(
+    'with %s draws the page instead of failing',
+    async (_case, subNavigation, categoryCounts, titleRecord) => {
+      show(titleRecord, subNavigation, categoryCounts);
+      expect(await screen.findByText('Test Results')).toBeTruthy();
+    },
+  );
 
   it('hands the in-progress page the title record', async () => {
     const { navigationRef } = show();

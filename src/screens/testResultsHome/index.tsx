@@ -25,6 +25,7 @@ import { navigateToUpcomingAppointments } from '../../navigation/deepLinkMapping
 import type { NavItemData } from '../../navigation/navigationUtils';
 import { useContentFocus } from '../../utilities/hooks/useContentFocus';
 import { proxyAwareHeading } from './heading';
+import { contentList, contentRecord, contentText } from '../../data/contentText';
 
 const { eventDetail, fileName, screen } = analyticsTags;
 const FILE_NAME = fileName.testResultsFileName;
@@ -50,7 +51,7 @@ export function cardIcon(item: NavigationElement): string | undefined {
   if (isHalvernIconName(item.icon)) {
     return item.icon;
   }
-  return isHalvernIconName(item.path) ? (item.path ?? undefined) : undefined;
+  return isHalvernIconName(item.path) ? (contentText(item.path) || undefined) : undefined;
 }
 
 function clickRecord(name: string, path: string) {
@@ -70,7 +71,7 @@ function openSection(
   item: NavigationElement,
   titleRecord: TestResultsTitle | undefined,
 ): void {
-  const path = item.path ?? '';
+  const path = contentText(item.path);
   switch (path) {
     case 'completedTests':
       RNEpicModuleManager.displayEpicTile('testResults');
@@ -110,13 +111,14 @@ export function TestResultsHome({
   const { testResultsData } = useTestResultsTitleData();
   const { data: categories } = useAlertCategoriesData();
   const focusRef = useContentFocus();
-  const titleRecord = testResultsData?.testResultsTitle ?? undefined;
-  const sections = (route.params?.data?.subNavigation ?? []).filter(
-    (item): item is NavigationElement => Boolean(item),
+  const titleRecord = contentRecord(testResultsData?.testResultsTitle);
+  const sections = contentList(route.params?.data?.subNavigation).filter(
+    (item): item is NavigationElement => Boolean(contentRecord(item)),
   );
-  const testAlerts =
-    categories?.getCategoryCounts?.find(category => category?.id === 'test-results')?.count ??
-    undefined;
+  const testCount = contentList(categories?.getCategoryCounts).find(
+    category => contentRecord(category)?.id === 'test-results',
+  )?.count;
+  const testAlerts = typeof testCount === 'number' ? testCount : undefined;
 
   const hasTealiumInfo = Boolean(route.params?.tealiumInfo);
   useEffect(() => {
@@ -142,7 +144,7 @@ export function TestResultsHome({
     'My Test Results',
     firstName => `${firstName}'s Test Results`,
   );
-  const upcomingLabel = titleRecord?.upcomingTestsLabel ?? '';
+  const upcomingLabel = contentText(titleRecord?.upcomingTestsLabel);
 
   return (
     <ScreenContainer loadingReq={['GetTestResultsTitleData']}>
@@ -157,11 +159,11 @@ export function TestResultsHome({
         <View style={styles.cards}>
           {sections.map((item, index) => (
             <NavigationCard
-              key={`${item.path ?? ''}-${index}`}
+              key={`${contentText(item.path)}-${index}`}
               ref={index === 0 ? focusRef : undefined}
-              id={item.path ?? undefined}
-              testID={item.displayTitle ?? undefined}
-              title={item.displayTitle ?? ''}
+              id={contentText(item.path) || undefined}
+              testID={contentText(item.displayTitle) || undefined}
+              title={contentText(item.displayTitle)}
               icon={cardIcon(item)}
               itemCount={sections.length}
               itemPosition={index + 1}
@@ -174,8 +176,8 @@ export function TestResultsHome({
           <View style={styles.line}>
             <TextWithTrailingLink
               startText={`${upcomingLabel} `}
-              hyperlinkText={titleRecord.upcomingTestsLinkLabel ?? ''}
-              hyperlinkAccessibilityLabel={titleRecord.upcomingTestsLinkLabel ?? ''}
+              hyperlinkText={contentText(titleRecord.upcomingTestsLinkLabel)}
+              hyperlinkAccessibilityLabel={contentText(titleRecord.upcomingTestsLinkLabel)}
               hyperlinkTestID="upcomingTestsLink"
               hyperLinkOnPress={() => navigateToUpcomingAppointments(navigation)}
             />
@@ -184,18 +186,18 @@ export function TestResultsHome({
         {titleRecord ? (
           <View style={styles.line}>
             <TextWithTrailingLink
-              startText={`${titleRecord.completedMessage ?? ''} `}
-              hyperlinkText={titleRecord.completedMessageLinkLabel ?? ''}
-              hyperlinkAccessibilityLabel={titleRecord.completedMessageLinkLabel ?? ''}
+              startText={`${contentText(titleRecord.completedMessage)} `}
+              hyperlinkText={contentText(titleRecord.completedMessageLinkLabel)}
+              hyperlinkAccessibilityLabel={contentText(titleRecord.completedMessageLinkLabel)}
               hyperlinkTestID="completedMessageLink"
               hyperLinkOnPress={() => {
                 eventStore.dispatch(
-                  clickRecord(titleRecord.completedMessage ?? '', analyticsTags.path.testResults),
+                  clickRecord(contentText(titleRecord.completedMessage), analyticsTags.path.testResults),
                 );
                 openContentRoute(
                   navigation,
                   titleRecord.completedMessageLink,
-                  titleRecord.completedMessageLinkLabel ?? '',
+                  contentText(titleRecord.completedMessageLinkLabel),
                 );
               }}
             />

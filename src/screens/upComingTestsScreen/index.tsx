@@ -11,6 +11,7 @@ import { useUpComingTestsData, type UpcomingTest } from '../../data/testResults'
 import { RNEpicModuleManager } from '../../native';
 import { navigateToUpcomingAppointments } from '../../navigation/deepLinkMapping';
 import { upcomingDateParts } from '../../utilities/testDates';
+import { contentList } from '../../data/contentText';
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -22,7 +23,7 @@ export function UpComingTestsScreen(): ReactElement | null {
   if (!page) {
     return null;
   }
-  const tests = (page.upTests ?? []).filter((test): test is UpcomingTest => Boolean(test));
+  const tests = contentList(page.upTests).filter((test): test is UpcomingTest => Boolean(test));
   const toAppointments = () => navigateToUpcomingAppointments(navigation);
 
   if (tests.length === 0) {

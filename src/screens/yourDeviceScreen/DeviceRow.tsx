@@ -6,6 +6,7 @@ import { BrandedText } from '../../components/brandedText';
 import { PressableButton } from '../../components/pressableButton';
 import { TextLinkWithImage } from '../../components/textLinkWithImage';
 import type { DeviceRecord } from '../../utilities/deviceRecord';
+import { webAddress } from '../../data/contentText';
 
 export interface DeviceRowProps {
   device: DeviceRecord;
@@ -27,7 +28,7 @@ export function DeviceRow({
   onTakeReading,
 }: DeviceRowProps): ReactElement {
   const { colors } = useAppTheme();
-  const uri = text(device.peripheralImageURL);
+  const uri = webAddress(device.peripheralImageURL) ?? '';
   const name = `${text(device.manufacturer)} ${text(device.model)}`.trim();
   return (
     <View style={styles.row} testID="yourDeviceRow">

@@ -11,7 +11,13 @@ import type { AlertButton } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import type { AnalyticsRecord } from '../../analytics/types';
-import { builtInDeviceContent, deviceDataVar, myDevicesData } from '../../data/deviceContent';
+import {
+  builtInDeviceContent,
+  deviceDataVar,
+  initialDeviceContent,
+  myDevicesData,
+  type DeviceContent,
+} from '../../data/deviceContent';
 import { proxyIdVar, userVar } from '../../data/sessionVars';
 import { createAnsweringClient } from '../../testing/client';
 import { accountAnswer, proxyPerson } from '../../testing/homeAnswers';
@@ -119,6 +125,31 @@ describe('your devices', () => {
     fireEvent.press(screen.getByTestId('AddDevice'));
     expect(routeNames(navigationRef).at(-1)).toBe('devicetype');
     expect(records.at(-1)?.event_detail).toBe('view a list of supported devices - content area');
+  });
+
+  it.each([
+    ['not yet come', () => initialDeviceContent()],
+    ['null', () => null as unknown as DeviceContent],
+    [
+      'with empty or bent texts',
+      () => ({ yourDevice: { screenTitle: '', addDeviceLabel: 7 } }) as unknown as DeviceContent,
+    ],
+  ])('with the device content %s shows the built-in texts', async (_case, content) => {
+    deviceDataVar(content());
+    await mount();
+    expect(screen.getByText('Your devices')).toBeTruthy();
+    expect(screen.getByText("'No devices paired")).toBeTruthy();
+    expect(screen.getByTestId('AddDevice').props.accessibilityLabel).toBe('+ Add device');
+  });
+
+  it('redraws with the device content that lands after it was opened', async () => {
+    deviceDataVar(initialDeviceContent());
+    await mount();
+    const late = builtInDeviceContent();
+    act(() => {
+      deviceDataVar({ ...late, yourDevice: { ...late.yourDevice, screenTitle: 'My devices' } });
+    });
+    expect(screen.getByText('My devices')).toBeTruthy();
   });
 
   it('drops every row when the store was emptied while the screen was away', async () => {

@@ -12,7 +12,7 @@ import { BrandedText } from '../../components/brandedText';
 import { ScreenContainer } from '../../components/screenContainer';
 import { SvgIcon } from '../../components/svgIcon';
 import { TextLinkWithImage } from '../../components/textLinkWithImage';
-import { deviceDataVar, setMyDevicesData } from '../../data/deviceContent';
+import { deviceText, setMyDevicesData, useDeviceContent } from '../../data/deviceContent';
 import { useIsProxyUser } from '../../data/session';
 import { bluetoothHandler } from '../../native/bluetoothHandler';
 import { isAndroid, isIOS } from '../../native/platform';
@@ -54,7 +54,9 @@ export function YourDeviceScreen(): ReactElement {
   const [devices, setDevices] = useState<DeviceRecord[]>([]);
   const devicesRef = useRef(devices);
   devicesRef.current = devices;
-  const { yourDevice, disconnect } = deviceDataVar();
+  const content = useDeviceContent();
+  const screenTitle = deviceText(content, 'yourDevice', 'screenTitle');
+  const addDeviceLabel = deviceText(content, 'yourDevice', 'addDeviceLabel');
 
   useFocusEffect(
     useCallback(() => {
@@ -135,8 +137,8 @@ export function YourDeviceScreen(): ReactElement {
   };
 
   const onDisconnect = (device: DeviceRecord) => {
-    const title = disconnect?.alertTitle ?? '';
-    const message = disconnect?.alertMsg ?? '';
+    const title = deviceText(content, 'disconnect', 'alertTitle');
+    const message = deviceText(content, 'disconnect', 'alertMsg');
     const alertRecord = (eventType: string) => ({
       ...listFields(),
       ...deviceModelFields(device),
@@ -209,16 +211,16 @@ export function YourDeviceScreen(): ReactElement {
         size="medium"
         style={[styles.title, { backgroundColor: colors.HvColorLayerPrimaryDefault }]}
         textProps={{ accessibilityRole: 'header' }}>
-        {yourDevice?.screenTitle}
+        {screenTitle}
       </BrandedText>
       <TextLinkWithImage
-        title={yourDevice?.addDeviceLabel}
+        title={addDeviceLabel}
         textSize="small"
         textStyleProps={[styles.link, { color: colors.HvColorActionPrimaryDefault }]}
         containerStyleProps={styles.headerLink}
         onPress={() => onAddDevice('top')}
         testID="AddDeviceHeader"
-        accessibilityLabel={yourDevice?.addDeviceLabel || 'Add device'}
+        accessibilityLabel={addDeviceLabel}
       />
     </View>
   );
@@ -261,15 +263,15 @@ export function YourDeviceScreen(): ReactElement {
               fill={colors.HvColorIconDecorative}
             />
             <BrandedText fontFamily="serif" type="headline" size="small" style={styles.emptyText}>
-              {yourDevice?.noPairedDeviceLabel}
+              {deviceText(content, 'yourDevice', 'noPairedDeviceLabel')}
             </BrandedText>
             <TextLinkWithImage
-              title={yourDevice?.addDeviceLabel}
+              title={addDeviceLabel}
               textSize="small"
               textStyleProps={[styles.link, { color: colors.HvColorActionPrimaryDefault }]}
               onPress={() => onAddDevice('content area')}
               testID="AddDevice"
-              accessibilityLabel={yourDevice?.addDeviceLabel || 'Add device'}
+              accessibilityLabel={addDeviceLabel}
             />
           </View>
         </ScrollView>
