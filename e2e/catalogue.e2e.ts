@@ -1,26 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-import type { Browser } from 'playwright-core';
-
 import { checkAccessibility } from './accessibility';
-import { launchBrowser, openApp, resetApi, withProblems, type AppPage } from './browser';
+import { openApp, withProblems, type AppPage } from './browser';
+import { browserSuite } from './suite';
 
-const screenshotDir = path.join(__dirname, 'screenshots');
-
-let browser: Browser;
+// One catalogue page for the whole suite: its tests walk on from where the last one left it.
+const suite = browserSuite();
 let app: AppPage;
 
 beforeAll(async () => {
-  mkdirSync(screenshotDir, { recursive: true });
-  browser = await launchBrowser();
-  await resetApi();
-  app = await openApp(browser, { catalogue: '' });
-});
-
-afterAll(async () => {
-  await app.page.context().close();
-  await browser.close();
+  app = await openApp(await suite.browser(), { catalogue: '' });
 });
 
 describe('the component catalogue page', () => {
@@ -57,7 +44,7 @@ describe('the component catalogue page', () => {
             )
             .catch(() => undefined);
           const name = id.replace('catalogue-story-', '');
-          await page.screenshot({ path: path.join(screenshotDir, `catalogue-${name}.png`) });
+          await suite.screenshot(page, `catalogue-${name}`, { wholePage: true });
           await checkAccessibility(page, `catalogue story ${name}`);
         }
         // Pictures of the fixtures live on made-up hosts, which the browser cannot reach.
@@ -85,7 +72,7 @@ describe('the component catalogue page', () => {
       ).toBe('true');
       await checkAccessibility(page, 'catalogue backgrounds panel');
       await page.getByRole('radio', { name: 'warm background' }).click();
-      await page.screenshot({ path: path.join(screenshotDir, 'catalogue-backgrounds-warm.png') });
+      await suite.screenshot(page, 'catalogue-backgrounds-warm', { wholePage: true });
       expect(
         await page
           .getByTestId('catalogue-background')

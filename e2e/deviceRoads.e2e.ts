@@ -1,59 +1,23 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { launchBrowser, openApp, resetApi, shown, withProblems, type AppPage } from './browser';
-
-type HostCall = { module: string; method: string; args: unknown[] };
-
-interface DeviceWindow {
-  careHarborHost: { calls: HostCall[] };
-  careHarborVendor: {
-    scriptNextPair(script: { kind: 'failure'; message: string }): void;
-    calls(): { method: string; args: unknown[] }[];
-  };
-}
+import { pageErrors, shown, withProblems, type AppPage } from './browser';
+import { browserSuite, phoneFrame } from './suite';
 
 /** The control on top, scrolled into view: banners can push a page's controls below the fold. */
 const shownOnTop = (page: Page, testId: string): Promise<Locator> =>
   shown(page, testId, { scroll: true });
 
-const screenshotDir = path.join(__dirname, 'screenshots');
-
-let browser: Browser;
-const opened: AppPage[] = [];
-
-beforeAll(async () => {
-  mkdirSync(screenshotDir, { recursive: true });
-  browser = await launchBrowser();
-});
-
-beforeEach(resetApi);
-
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map(app => app.page.context().close()));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const suite = browserSuite();
 
 // The device screens draw from the device content, which the home screen loads.
 const deviceRoad = describe;
 
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({
-    path: path.join(screenshotDir, `${name}.png`),
-    clip: { x: 0, y: 0, width: 430, height: 860 },
-  });
-}
+const screenshot = (page: Page, name: string) => suite.screenshot(page, name, { clip: phoneFrame });
 
 /** Signed in on iOS; the device deep link opens the (empty) device list. */
 async function signedInAtYourDevices(): Promise<AppPage> {
-  const app = await openApp(browser, { os: 'ios', deeplink: 'yourDevices' });
-  opened.push(app);
+  const app = await suite.open({ os: 'ios', deeplink: 'yourDevices' });
   await app.page.getByTestId('hostSignInPatient').click();
   await shownOnTop(app.page, 'AddDevice');
   return app;
@@ -69,15 +33,12 @@ async function chooseDevice(page: Page, type: string, peripheralId: number): Pro
 const vendorCalls = (page: Page, method: string) =>
   page.evaluate(
     name =>
-      (window as unknown as DeviceWindow).careHarborVendor
+      window.careHarborVendor
         .calls()
         .filter(call => call.method === name)
         .map(call => call.args),
     method,
   );
-
-const pageErrors = (app: AppPage) =>
-  app.problems.filter(problem => problem.startsWith('pageerror'));
 
 deviceRoad('adding a device', () => {
   it('pairs a blood-pressure monitor after one failure, reads it, lists it and disconnects it', async () => {
@@ -101,7 +62,7 @@ deviceRoad('adding a device', () => {
 
       // The first attempt fails: the banner and "Retry Connection", no alert yet.
       await page.evaluate(() =>
-        (window as unknown as DeviceWindow).careHarborVendor.scriptNextPair({
+        window.careHarborVendor.scriptNextPair({
           kind: 'failure',
           message: 'Pairing failed',
         }),
@@ -152,7 +113,7 @@ deviceRoad('adding a device', () => {
       await (await shownOnTop(page, 'deviceTypeContinue')).click();
       for (let attempt = 0; attempt < 2; attempt += 1) {
         await page.evaluate(() =>
-          (window as unknown as DeviceWindow).careHarborVendor.scriptNextPair({
+          window.careHarborVendor.scriptNextPair({
             kind: 'failure',
             message: 'Pairing failed',
           }),
