@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { eventStore } from '../../analytics/eventStore';
 import type { AnalyticsRecord } from '../../analytics/types';
 import type { Alert } from '../../data/alerts';
-import { emptyUser, userVar } from '../../data/sessionVars';
 import { createAnsweringClient } from '../../testing/client';
 import { installHostModules } from '../../testing/hostModules';
 import { renderInStack, StubScreen } from '../../testing/navigation';
 import { AppointmentAlerts, orderedAlerts } from './index';
+import { signedInShell } from '../../testing/signedIn';
 
 const alert = (alertType: string, priority: number | null, path = 'appointments'): Alert => ({
   patientId: 'p1',
@@ -36,14 +36,13 @@ function show(alerts: Alert[]) {
   return { ...view, ...scripted };
 }
 
+signedInShell();
+
 beforeEach(() => {
   installHostModules({
     RNEpicModuleManager: { displayEpicTile, displayEpicTileWithParams: jest.fn() },
   });
-  userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });
 });
-
-afterEach(() => userVar(emptyUser()));
 
 describe('AppointmentAlerts', () => {
   it('orders by priority, lowest first, those without one last', () => {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, NativeModules, Platform } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import type { AlertButton } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
@@ -14,13 +14,14 @@ import type { DeviceRecord } from '../../utilities/deviceRecord';
 import { _readData } from '../../utilities/deviceStore';
 import { encryptionKey } from '../../utilities/vendorBridge';
 import { pairingTimeoutMs } from './usePairing';
+import { installHostModule } from '../../testing/hostModules';
 
 // The phone is ready: Bluetooth on and allowed.
-(NativeModules as Record<string, unknown>).RNBluetoothHandler = {
+installHostModule('RNBluetoothHandler', {
   getBTStatus: async () => 1,
   isBluetoothEnabled: async () => true,
   isLocationEnabled: async () => true,
-};
+});
 
 // The rings animate for as long as they show; nothing here looks at them.
 jest.mock('../pulseAnimation', () => ({ PulseAnimation: () => null }));
@@ -40,7 +41,7 @@ const ble = {
   getConstants: jest.fn(() => ({ KEY_ENCRYPTION_KEY: 'KEY_ENCRYPTION_KEY' })),
   savePeripheralDataForDevice: jest.fn(async () => true),
 };
-(NativeModules as Record<string, unknown>).ValidicBLE = ble;
+installHostModule('ValidicBLE', ble);
 
 const monitor: DeviceRecord = {
   id: 2,

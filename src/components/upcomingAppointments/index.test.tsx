@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { eventStore } from '../../analytics/eventStore';
 import type { AnalyticsRecord } from '../../analytics/types';
 import type { Appointment } from '../../data/appointments';
-import { emptyUser, proxyIdVar, userVar } from '../../data/sessionVars';
+import { proxyIdVar } from '../../data/sessionVars';
 import {
   accountAnswer,
   appointment,
@@ -16,6 +16,7 @@ import { createAnsweringClient, type ScriptedAnswers } from '../../testing/clien
 import { emitHostEvent, installHostEventEmitter } from '../../testing/hostEvents';
 import { renderInStack, StubScreen } from '../../testing/navigation';
 import UpcomingAppointments from './index';
+import { signedInShell } from '../../testing/signedIn';
 
 function HomePage() {
   return <UpcomingAppointments />;
@@ -50,8 +51,9 @@ let unsubscribe: () => void;
 
 beforeAll(() => installHostEventEmitter());
 
+signedInShell();
+
 beforeEach(() => {
-  userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });
   proxyIdVar('');
   records = [];
   unsubscribe = eventStore.subscribe(record => records.push(record));
@@ -59,7 +61,6 @@ beforeEach(() => {
 
 afterEach(() => {
   unsubscribe();
-  userVar(emptyUser());
   proxyIdVar('');
 });
 

@@ -9,12 +9,9 @@ import { installHostModules } from '../../testing/hostModules';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { GenericProxyError } from './index';
 
-jest.mock('../../utilities/afterInteractions', () => ({
-  afterInteractions: (task: () => void) => {
-    task();
-    return () => undefined;
-  },
-}));
+jest.mock('../../utilities/afterInteractions', () =>
+  jest.requireActual('../../testing/afterInteractions'),
+);
 
 const navAnswer = (isAuthorized: boolean) => ({
   navigationByChannel: {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GET_GDPR_CONSENT_STATUS } from '../../data/gdpr';
-import { emptyUser, userVar } from '../../data/sessionVars';
 import type { ScriptedAnswers } from '../../testing/client';
+import { deferred } from '../../testing/data';
 import { consentStatus, createHomeClient, installHomeHost } from '../../testing/homeAnswers';
 import { renderInStack, stubRoutes } from '../../testing/navigation';
 import { logger } from '../../utilities/logger';
 import { HomeScreen } from '.';
+import { signedInShell } from '../../testing/signedIn';
 
 jest.mock('../../native/linkOpener', () => ({
   ...jest.requireActual('../../native/linkOpener'),
@@ -15,16 +16,12 @@ jest.mock('../../native/linkOpener', () => ({
 
 let host: ReturnType<typeof installHomeHost>;
 
+signedInShell({ user: { userId: 'u1' } });
+
 beforeEach(() => {
   host = installHomeHost();
-  userVar({ ...emptyUser(), patientId: 'p1', userId: 'u1', accessToken: 'token' });
   jest.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
-
-afterEach(() => {
-  userVar(emptyUser());
-});
-
 function showHome(overrides: ScriptedAnswers = {}) {
   const scripted = createHomeClient(overrides);
   const rendered = renderInStack(
@@ -38,14 +35,11 @@ function showHome(overrides: ScriptedAnswers = {}) {
 }
 
 /** A mutation answer that arrives when the test says so. */
-function deferred() {
-  let settle: (value: object | Error) => void = () => undefined;
-  const answer = new Promise<object | Error>(resolve => {
-    settle = resolve;
-  });
+function heldAnswer() {
+  const held = deferred<object | Error>();
   return {
-    answer: () => answer,
-    settle: (value: object | Error) => act(async () => settle(value)),
+    answer: () => held.promise,
+    settle: (value: object | Error) => act(async () => held.resolve(value)),
   };
 }
 
@@ -136,7 +130,7 @@ describe('HomeScreen consent', () => {
   });
 
   it('asks, sends a rejection as false, and tells the host only once the server answered', async () => {
-    const mutation = deferred();
+    const mutation = heldAnswer();
     const { variables } = showHome({
       GetGDPRPatientConsent: consentStatus({ inEea: true, promptUser: true }),
       SetGDPRConsent: mutation.answer,

@@ -7,12 +7,9 @@ import { installHostModules } from '../../testing/hostModules';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { InProgressTestsScreen } from './index';
 
-jest.mock('../../utilities/afterInteractions', () => ({
-  afterInteractions: (task: () => void) => {
-    task();
-    return () => undefined;
-  },
-}));
+jest.mock('../../utilities/afterInteractions', () =>
+  jest.requireActual('../../testing/afterInteractions'),
+);
 
 const texts = {
   inProgressMessage: 'Results show here as soon as they are ready.',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, NativeModules } from 'react-native';
+import { Alert } from 'react-native';
 import type { AlertButton } from 'react-native';
 
 import { builtInDeviceContent, deviceDataVar } from '../../data/deviceContent';
@@ -11,6 +11,7 @@ import { healthRecord, isHealthDataLoading } from '../../utilities/vendorBridge'
 import { ReadingErrorScreen } from '../readingErrorScreen';
 import { ReadingScreen } from '.';
 import { logger } from '../../utilities/logger';
+import { installHostModules } from '../../testing/hostModules';
 
 const emitter = { addListener: jest.fn(), removeListeners: jest.fn() };
 const ble = {
@@ -27,7 +28,7 @@ const notifications = {
   sendNotificationLocally: jest.fn(),
 };
 const flags = { getFeatureFlagValue: jest.fn() };
-Object.assign(NativeModules, {
+installHostModules({
   ValidicBLE: ble,
   RNValidicMobileSession: { ...emitter, submitRecords: jest.fn() },
   RNBluetoothHandler: bluetooth,

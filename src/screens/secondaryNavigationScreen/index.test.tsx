@@ -6,12 +6,9 @@ import { installHostModules } from '../../testing/hostModules';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { SecondaryNavigationScreen } from './index';
 
-jest.mock('../../utilities/afterInteractions', () => ({
-  afterInteractions: (task: () => void) => {
-    task();
-    return () => undefined;
-  },
-}));
+jest.mock('../../utilities/afterInteractions', () =>
+  jest.requireActual('../../testing/afterInteractions'),
+);
 
 const displayEpicTile = jest.fn();
 const element = (path: string, isAuthorized = true, subNavigation: object[] = []) => ({

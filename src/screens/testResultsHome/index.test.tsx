@@ -8,12 +8,9 @@ import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation'
 import { proxyAwareHeading } from './heading';
 import { TestResultsHome } from './index';
 
-jest.mock('../../utilities/afterInteractions', () => ({
-  afterInteractions: (task: () => void) => {
-    task();
-    return () => undefined;
-  },
-}));
+jest.mock('../../utilities/afterInteractions', () =>
+  jest.requireActual('../../testing/afterInteractions'),
+);
 
 const displayEpicTile = jest.fn();
 const section = (path: string, displayTitle: string, icon = '') => ({

@@ -7,12 +7,9 @@ import { installHostModules } from '../../testing/hostModules';
 import { renderInStack } from '../../testing/navigation';
 import { UpComingTestsScreen } from './index';
 
-jest.mock('../../utilities/afterInteractions', () => ({
-  afterInteractions: (task: () => void) => {
-    task();
-    return () => undefined;
-  },
-}));
+jest.mock('../../utilities/afterInteractions', () =>
+  jest.requireActual('../../testing/afterInteractions'),
+);
 
 const displayEpicTile = jest.fn();
 

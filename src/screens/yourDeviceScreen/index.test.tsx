@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, NativeModules } from 'react-native';
+import { Alert } from 'react-native';
 import type { AlertButton } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
@@ -11,6 +11,7 @@ import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation'
 import { _readData, _storeData } from '../../utilities/deviceStore';
 import { setDevicesForPassiveReading } from '../../utilities/vendorBridge';
 import { YourDeviceScreen } from '.';
+import { installHostModule } from '../../testing/hostModules';
 
 // Passive readings start 3 s later, after these tests; that they start is what matters.
 jest.mock('../../utilities/vendorBridge', () => ({
@@ -18,12 +19,12 @@ jest.mock('../../utilities/vendorBridge', () => ({
   setDevicesForPassiveReading: jest.fn(),
 }));
 
-(NativeModules as Record<string, unknown>).ValidicBLE = {
+installHostModule('ValidicBLE', {
   addListener: jest.fn(),
   removeListeners: jest.fn(),
   setPassivePeripherals: jest.fn(async () => true),
-};
-(NativeModules as Record<string, unknown>).RNBluetoothHandler = { getBTStatus: async () => 1 };
+});
+installHostModule('RNBluetoothHandler', { getBTStatus: async () => 1 });
 
 const monitor = {
   id: 2,
