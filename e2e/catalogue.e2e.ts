@@ -1,3 +1,4 @@
+import { catalogueStoryTitles } from '../src/testing/catalogueStories';
 import { checkAccessibility } from './accessibility';
 import { openApp, withProblems, type AppPage } from './browser';
 import { browserSuite } from './suite';
@@ -22,6 +23,7 @@ describe('the component catalogue page', () => {
           elements.map(element => element.getAttribute('data-testid') ?? ''),
         );
         expect(ids.length).toBeGreaterThan(20);
+        expect(await rows.allInnerTexts()).toEqual(catalogueStoryTitles);
         for (const id of ids) {
           const row = page.getByTestId(id);
           await row.scrollIntoViewIfNeeded();
@@ -43,6 +45,15 @@ describe('the component catalogue page', () => {
               { timeout: 3000 },
             )
             .catch(() => undefined);
+          // Something of the story is drawn in the preview, not an empty frame.
+          const drawnParts = await page.getByTestId('catalogue-preview').evaluate(preview =>
+            Array.from(preview.querySelectorAll('*')).filter(element => {
+              const box = element.getBoundingClientRect();
+              const leaf = element.children.length === 0 || element.tagName === 'svg';
+              return leaf && box.width > 0 && box.height > 0;
+            }).length,
+          );
+          expect({ id, drawn: drawnParts > 0 }).toEqual({ id, drawn: true });
           const name = id.replace('catalogue-story-', '');
           await suite.screenshot(page, `catalogue-${name}`, { wholePage: true });
           await checkAccessibility(page, `catalogue story ${name}`);
