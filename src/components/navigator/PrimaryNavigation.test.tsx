@@ -522,3 +522,31 @@ describe('PrimaryNavigation failures and refresh', () => {
     expect(shouldRefreshVar()).toBe(false);
   });
 });
+
+describe('PrimaryNavigation header button records', () => {
+  it.each([
+    ['alerts', 'Check your alerts'],
+    ['account', 'Account'],
+  ])('pressing %s records its top-nav event and opens it', async (path, title) => {
+    const records: unknown[] = [];
+    const unsubscribe = eventStore.subscribe(record => records.push(record));
+    show({ GetNav: navAnswer(fourTabs) });
+    const button = await screen.findByTestId(path);
+    records.splice(0);
+    fireEvent.press(button);
+    expect(await screen.findByTestId(`route-${path}`)).toBeTruthy();
+    expect(records).toEqual([
+      {
+        type: 'event',
+        event: 'navigation',
+        path,
+        name: path,
+        screen: path,
+        location: 'top nav',
+        fileName: 'components/navigator/topNavigationHeader',
+        event_type: title,
+      },
+    ]);
+    unsubscribe();
+  });
+});
