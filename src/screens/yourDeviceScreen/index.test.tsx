@@ -154,3 +154,27 @@ describe('your devices', () => {
     });
   });
 });
+
+describe('Take Reading', () => {
+  it("records the press with the device and opens the device's reading screen", async () => {
+    await _storeData(monitor);
+    const { navigationRef } = await mount();
+    records = [];
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('Take_Reading'));
+    });
+    expect(records).toContainEqual(
+      expect.objectContaining({
+        path: 'reading',
+        name: 'take reading',
+        event: 'device connectivity',
+        event_type: 'take a reading in progress',
+        event_detail: 'engaged take a reading button',
+        device_connectivity_device_type: 'Blood Pressure Monitor',
+        device_connectivity_device_brand_model: 'Beta BP7',
+      }),
+    );
+    expect(routeNames(navigationRef)).toEqual(['YourDeviceScreen', 'ReadingScreen']);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ data: { id: 2 } });
+  });
+});
