@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert } from 'react-native';
 import type { AlertButton } from 'react-native';
 
+import { eventStore } from '../../analytics/eventStore';
+import type { AnalyticsRecord } from '../../analytics/types';
 import { builtInDeviceContent, deviceDataVar } from '../../data/deviceContent';
 import type { VendorRecord } from '../../native/vendorSdk';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
@@ -293,5 +295,54 @@ describe('the smart-device notification opt-in', () => {
     act(() => answerFlag(true));
     await flush();
     expect(alertSpy).not.toHaveBeenCalled();
+  });
+});
+
+describe('the records of a reading', () => {
+  let records: AnalyticsRecord[];
+  let stop: () => void;
+  beforeEach(() => {
+    records = [];
+    stop = eventStore.subscribe(record => records.push(record));
+  });
+  afterEach(() => stop());
+
+  const names = () =>
+    records.map(record =>
+      record.type === 'view' ? `view: ${record.name}` : `${record.name}: ${record.event_detail}`,
+    );
+
+  it.each([
+    [
+      'a reading taken',
+      () =>
+        ble.readPeripheral.mockResolvedValue({
+          records: [{ record_type: 'biometrics', systolic: 120, diastolic: 80, timestamp: at }],
+        }),
+      'take reading: reading taken successfully',
+    ],
+    [
+      'a failed reading',
+      () => ble.readPeripheral.mockRejectedValue(new Error('timeout occurred')),
+      'reading unsuccessful: reading failed - timeout occurred',
+    ],
+  ])('for %s: the views, the presses and the outcome, in order', async (_case, script, outcome) => {
+    script();
+    mount({ data: monitor, paired: true });
+    await takeReading();
+    await waitFor(() => expect(names()).toContain(outcome));
+    expect(names().slice(0, 4)).toEqual([
+      'view: ReadingScreen',
+      'view: pairing process successful',
+      'take reading: take a reading instructions - continue button',
+      'take reading: began take a reading process',
+    ]);
+    expect(records.find(record => record.event_detail === outcome.split(': ')[1])).toMatchObject({
+      type: 'event',
+      path: 'reading',
+      event: 'device connectivity',
+      device_connectivity_device_type: 'Blood Pressure Monitor',
+      device_connectivity_device_brand_model: 'Acme M1',
+    });
   });
 });
