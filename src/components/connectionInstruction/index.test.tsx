@@ -277,3 +277,39 @@ describe('the INR meter', () => {
     );
   });
 });
+
+describe('the records of a pairing', () => {
+  const pairingRecords = () =>
+    records
+      .filter(record => record.event_type === 'device pairing process')
+      .map(record => [record.screenName, record.event_detail]);
+  const screenOf = (end: string) => `care plans - device connectivity - pair your devices - ${end}`;
+
+  it('records the start and the success of an attempt, with the device', async () => {
+    mount(monitor);
+    await pressPair();
+    pairings[0]?.resolve({ deviceIdentifier: 'device-1' });
+    await settle();
+    expect(pairingRecords()).toEqual([
+      ['configuredDevices', 'engaged pair button'],
+      [screenOf('pairing in progress'), 'began pairing processs'],
+      [screenOf('successful device pairing'), 'device pairing successful'],
+    ]);
+    expect(records.find(record => record.event_detail === 'device pairing successful')).toMatchObject({
+      type: 'event',
+      path: 'connectionInstruction',
+      event: 'device connectivity',
+      device_connectivity_device_type: monitor.type,
+    });
+  });
+
+  it('records a failed attempt with the failure', async () => {
+    mount(monitor);
+    await pressPair();
+    await failCurrent('Pairing failed');
+    const [pressed, started, failed] = pairingRecords();
+    expect(pressed).toEqual(['configuredDevices', 'engaged pair button']);
+    expect(started).toEqual([screenOf('pairing in progress'), 'began pairing processs']);
+    expect(failed?.[1]).toMatch(/^device pairing failed - .*Pairing failed/s);
+  });
+});
