@@ -111,6 +111,27 @@ describe('GetCareContainer', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('RequestAppointmentScreen');
   });
 
+  it('records the request by phone with its get-care record', async () => {
+    const records: AnalyticsRecord[] = [];
+    const stop = eventStore.subscribe(record => records.push(record));
+    show(null);
+    fireEvent.press(await screen.findByTestId('helpAppointmentCard'));
+    stop();
+    expect(records).toEqual([
+      {
+        type: 'event',
+        path: 'appointments',
+        name: 'Request appointment by phone',
+        location: 'appointments',
+        screen: 'appointments',
+        fileName: 'components/getCareContainer/index',
+        event: 'appointments',
+        event_type: 'get care',
+        event_detail: 'Get help requesting an appointment',
+      },
+    ]);
+  });
+
   it('draws nothing before the navigation has answered', async () => {
     const { client } = createAnsweringClient({});
     renderInStack([{ name: 'GetCare', component: GetCareContainer }], { client });

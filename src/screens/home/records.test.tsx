@@ -154,6 +154,20 @@ describe('home records', () => {
       },
     ],
     [
+      'a shortcut',
+      {},
+      'testResultsItem',
+      {
+        type: 'event',
+        event: 'homepage',
+        path: 'testResults',
+        name: 'Test results',
+        location: 'testResults',
+        screen: 'home',
+        event_type: 'view shortcuts',
+      },
+    ],
+    [
       'a news-feed article',
       {},
       'newsFeedTile-VID-20250612',
