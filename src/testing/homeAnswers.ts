@@ -149,6 +149,32 @@ export function consentStatus(fields: object | null) {
   };
 }
 
+/** The banner's answers when the server names a feature, with the banner's content. */
+export function featuredBannerAnswers(): ScriptedAnswers {
+  return {
+    homepageKHealthBanner: {
+      homepageKHealthBanner: {
+        displayTitle: '',
+        pathText: '',
+        path: '',
+        shortDescription: '',
+        featureName: 'k-health',
+        enableBadge: false,
+      },
+    },
+    GetJsonObject: {
+      jsonData: {
+        payload: {
+          displayTitle: 'Care from home',
+          shortDescription: 'Chat with a clinician.',
+          path: 'https://care.example.org',
+          pathText: 'Learn more',
+        },
+      },
+    },
+  };
+}
+
 /** Every home operation answered from the fixtures; a test replaces the ones it is about. */
 export function homeAnswers(): ScriptedAnswers {
   return {

@@ -3,7 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GET_GDPR_CONSENT_STATUS } from '../../data/gdpr';
 import type { ScriptedAnswers } from '../../testing/client';
 import { deferred } from '../../testing/data';
-import { consentStatus, createHomeClient, installHomeHost } from '../../testing/homeAnswers';
+import {
+  consentStatus,
+  createHomeClient,
+  featuredBannerAnswers,
+  installHomeHost,
+} from '../../testing/homeAnswers';
 import { renderInStack, stubRoutes } from '../../testing/navigation';
 import { logger } from '../../utilities/logger';
 import { HomeScreen } from '.';
@@ -82,28 +87,7 @@ describe('HomeScreen sections', () => {
   });
 
   it('puts the banner between the shortcuts and the news feed when the server names a feature', async () => {
-    showHome({
-      homepageKHealthBanner: {
-        homepageKHealthBanner: {
-          displayTitle: '',
-          pathText: '',
-          path: '',
-          shortDescription: '',
-          featureName: 'k-health',
-          enableBadge: false,
-        },
-      },
-      GetJsonObject: {
-        jsonData: {
-          payload: {
-            displayTitle: 'Care from home',
-            shortDescription: 'Chat with a clinician.',
-            path: 'https://care.example.org',
-            pathText: 'Learn more',
-          },
-        },
-      },
-    });
+    showHome(featuredBannerAnswers());
     expect(await screen.findByText('Care from home')).toBeTruthy();
     const sections = ['shortcuts', 'kHealthBanner', 'newsFeedList'];
     expect(testIdsInOrder().filter(id => sections.includes(id))).toEqual(sections);

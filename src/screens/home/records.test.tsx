@@ -17,6 +17,7 @@ import { proxyIdVar } from '../../data/sessionVars';
 import { asksOf, createAnsweringClient, type ScriptedAnswers } from '../../testing/client';
 import {
   accountAnswer,
+  featuredBannerAnswers,
   homeAnswers,
   installHomeHost,
   proxyPerson,
@@ -32,28 +33,7 @@ jest.mock('../../native/linkOpener', () => ({
 }));
 
 const viewed = '7';
-const banner: ScriptedAnswers = {
-  homepageKHealthBanner: {
-    homepageKHealthBanner: {
-      displayTitle: '',
-      pathText: '',
-      path: '',
-      shortDescription: '',
-      featureName: 'k-health',
-      enableBadge: false,
-    },
-  },
-  GetJsonObject: {
-    jsonData: {
-      payload: {
-        displayTitle: 'Care from home',
-        shortDescription: 'Chat with a clinician.',
-        path: 'https://care.example.org',
-        pathText: 'Learn more',
-      },
-    },
-  },
-};
+const banner = featuredBannerAnswers();
 // A caregiver's account, so the greeting offers Switch Account.
 const caregiver: ScriptedAnswers = {
   GetUser: accountAnswer({ role: 'Proxy', proxies: [proxyPerson(viewed, 'Jamie')] }),
