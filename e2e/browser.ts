@@ -188,3 +188,27 @@ export function hostCalls(page: Page, module: string, method: string): Promise<u
     [module, method] as const,
   );
 }
+
+/**
+ * The device and settings roads run twice: with the simulated host and vendor answering at
+ * once, and with every answer of theirs arriving late (the `answerDelay` page parameter).
+ */
+export const answerTimings = [
+  { timing: 'answers at once', params: {} as Record<string, string> },
+  { timing: 'answers arriving late', params: { answerDelay: '150' } as Record<string, string> },
+];
+
+let currentTiming: Record<string, string> = {};
+
+/** The page parameters of the answer timing the running road walks with. */
+export const answerTiming = (): Record<string, string> => currentTiming;
+
+/** A road walked once for each answer timing; its pages open with `answerTiming()`. */
+export function timedRoad(name: string, road: () => void): void {
+  describe.each(answerTimings)(`${name} ($timing)`, ({ params }) => {
+    beforeEach(() => {
+      currentTiming = params;
+    });
+    road();
+  });
+}

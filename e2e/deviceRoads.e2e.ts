@@ -1,7 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { pageErrors, shown, withProblems, type AppPage } from './browser';
+import {
+  answerTiming,
+  pageErrors,
+  shown,
+  timedRoad,
+  withProblems,
+  type AppPage,
+} from './browser';
 import { browserSuite, phoneFrame } from './suite';
 
 /** The control on top, scrolled into view: banners can push a page's controls below the fold. */
@@ -11,13 +18,13 @@ const shownOnTop = (page: Page, testId: string): Promise<Locator> =>
 const suite = browserSuite();
 
 // The device screens draw from the device content, which the home screen loads.
-const deviceRoad = describe;
+const deviceRoad = timedRoad;
 
 const screenshot = (page: Page, name: string) => suite.screenshot(page, name, { clip: phoneFrame });
 
 /** Signed in on iOS; the device deep link opens the (empty) device list. */
 async function signedInAtYourDevices(): Promise<AppPage> {
-  const app = await suite.open({ os: 'ios', deeplink: 'yourDevices' });
+  const app = await suite.open({ os: 'ios', deeplink: 'yourDevices', ...answerTiming() });
   await app.page.getByTestId('hostSignInPatient').click();
   await shownOnTop(app.page, 'AddDevice');
   return app;
@@ -133,6 +140,64 @@ deviceRoad('adding a device', () => {
       await shownOnTop(page, 'assistanceWebView');
       await screenshot(page, 'customer-assistance');
       await checkAccessibility(page, 'customer assistance page');
+      expect(pageErrors(app)).toEqual([]);
+    });
+  });
+});
+
+deviceRoad('a reading during the passive set-up', () => {
+  it('keeps passive reading off and background events away from the reading and its result', async () => {
+    const app = await signedInAtYourDevices();
+    await withProblems(app, async () => {
+      const { page } = app;
+      await page.evaluate(() => {
+        window.careHarborHost.smartDevicePref = 'ON';
+      });
+      // A scale needs no pairing: chosen, stored, read; back to the list, whose focus starts
+      // the passive set-up (3 s) once more.
+      await chooseDevice(page, 'Weight scale', 3);
+      await (await shownOnTop(page, 'deviceTypeContinue')).click();
+      await (await shownOnTop(page, 'continueButton')).click();
+      await (await shownOnTop(page, 'readingResult')).getByText('154.3').waitFor();
+      await (await shownOnTop(page, 'yourDevicesButton')).click();
+
+      // Take Reading within the set-up's pause; the reading answers after it would have landed.
+      await page.evaluate(() =>
+        window.careHarborVendor.setLatency(5000, 'readPeripheral'),
+      );
+      await (await shownOnTop(page, 'Take_Reading')).click();
+      await (await shownOnTop(page, 'continueButton')).click();
+      await shownOnTop(page, 'readingInProgress');
+      await page.waitForTimeout(3500);
+      const background = () =>
+        page.evaluate(() => {
+          const vendor = window.careHarborVendor;
+          vendor.backgroundFailure(3);
+          vendor.backgroundPeripheralFound(3);
+        });
+      await background();
+      expect(
+        await page.evaluate(() =>
+          window.careHarborVendor.passivePeripherals(),
+        ),
+      ).toEqual([]);
+      await page.waitForTimeout(300);
+      await shownOnTop(page, 'readingInProgress');
+      expect(await page.getByTestId('readingErrorScreen').count()).toBe(0);
+
+      const card = await shownOnTop(page, 'readingResult');
+      await card.getByText('154.3').waitFor();
+      await background();
+      await page.waitForTimeout(300);
+      await shownOnTop(page, 'retakeReadingButton');
+      await card.getByText('154.3').waitFor();
+      expect(await page.getByTestId('readingErrorScreen').count()).toBe(0);
+      const notices = await page.evaluate(() =>
+        window.careHarborHost.calls.filter(
+          call => call.method === 'sendNotificationLocally',
+        ),
+      );
+      expect(notices).toEqual([]);
       expect(pageErrors(app)).toEqual([]);
     });
   });

@@ -1,11 +1,11 @@
-import { pageErrors, withProblems } from './browser';
+import { answerTiming, pageErrors, timedRoad, withProblems } from './browser';
 import { browserSuite } from './suite';
 
 const suite = browserSuite();
 
-describe('background readings from the vendor SDK', () => {
+timedRoad('background readings from the vendor SDK', () => {
   it('notifies a reading and a failure through the host', async () => {
-    const app = await suite.open();
+    const app = await suite.open(answerTiming());
     await withProblems(app, async () => {
       const { page } = app;
       await page.getByTestId('hostSignInPatient').waitFor();

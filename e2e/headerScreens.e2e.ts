@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { control, covered, pageErrors, shown as shownOnTop, withProblems } from './browser';
+import {
+  answerTimings,
+  control,
+  covered,
+  pageErrors,
+  shown as shownOnTop,
+  withProblems,
+} from './browser';
 import { browserSuite } from './suite';
 
 const suite = browserSuite();
@@ -141,44 +148,70 @@ describe('account', () => {
     });
   });
 
-  it('toggles the smart-device setting with the host’s answers, and shows the guide once not allowed', async () => {
+  it.each(answerTimings)(
+    'toggles the smart-device setting with the host’s answers, and shows the guide once not allowed ($timing)',
+    async ({ params }) => {
+      const app = await signedIn('Patient', params);
+      const { page } = app;
+      await withProblems(app, async () => {
+        await press(page, 'account');
+        await press(page, 'accountSettingsItem');
+        await shown(page, 'accountNavigationList');
+        await snapshot(page, 'account-settings');
+        await checkAccessibility(page, 'account settings');
+
+        await press(page, 'notificationSettingsItem');
+        await shown(page, 'smartDeviceItem');
+        await snapshot(page, 'notification-settings');
+        await checkAccessibility(page, 'notification settings');
+
+        await press(page, 'smartDeviceItem');
+        const toggle = page.getByRole('switch', { name: 'Push Notifications' }).last();
+        await toggle.waitFor();
+        // Allowed, never set: the first visit turns it on.
+        await page.waitForFunction(
+          () => window.careHarborHost.smartDevicePref === 'ON',
+        );
+        expect(await toggle.isChecked()).toBe(true);
+        await snapshot(page, 'smart-device-setting');
+        await checkAccessibility(page, 'smart-device setting');
+
+        await toggle.click();
+        await page.waitForFunction(
+          () => window.careHarborHost.smartDevicePref === 'OFF',
+        );
+        expect(await toggle.isChecked()).toBe(false);
+
+        await page.getByLabel('Notifications allowed').uncheck();
+        await page.getByRole('button', { name: 'Leave the app and come back' }).click();
+        await page.getByText('Turn on notifications').last().waitFor();
+        await snapshot(page, 'smart-device-guide');
+        await checkAccessibility(page, 'smart-device guide');
+        expect(await hostValue(page, 'smartDevicePref')).toBe('OFF');
+        expect(pageErrors(app)).toEqual([]);
+      });
+    },
+  );
+
+  it('keeps a stored "OFF" when the host answers the preference after the permission', async () => {
     const app = await signedIn();
     const { page } = app;
     await withProblems(app, async () => {
+      await page.evaluate(() => {
+        const host = window.careHarborHost;
+        host.smartDevicePref = 'OFF';
+        host.delayAnswers(300, 'RNNotificationHelper.getSmartDevicePref');
+      });
       await press(page, 'account');
       await press(page, 'accountSettingsItem');
-      await shown(page, 'accountNavigationList');
-      await snapshot(page, 'account-settings');
-      await checkAccessibility(page, 'account settings');
-
       await press(page, 'notificationSettingsItem');
-      await shown(page, 'smartDeviceItem');
-      await snapshot(page, 'notification-settings');
-      await checkAccessibility(page, 'notification settings');
-
       await press(page, 'smartDeviceItem');
       const toggle = page.getByRole('switch', { name: 'Push Notifications' }).last();
       await toggle.waitFor();
-      // Allowed, never set: the first visit turns it on.
-      await page.waitForFunction(
-        () => window.careHarborHost.smartDevicePref === 'ON',
-      );
-      expect(await toggle.isChecked()).toBe(true);
-      await snapshot(page, 'smart-device-setting');
-      await checkAccessibility(page, 'smart-device setting');
-
-      await toggle.click();
-      await page.waitForFunction(
-        () => window.careHarborHost.smartDevicePref === 'OFF',
-      );
+      await page.waitForTimeout(600);
       expect(await toggle.isChecked()).toBe(false);
-
-      await page.getByLabel('Notifications allowed').uncheck();
-      await page.getByRole('button', { name: 'Leave the app and come back' }).click();
-      await page.getByText('Turn on notifications').last().waitFor();
-      await snapshot(page, 'smart-device-guide');
-      await checkAccessibility(page, 'smart-device guide');
       expect(await hostValue(page, 'smartDevicePref')).toBe('OFF');
+      expect(await hostCalls(page, 'setSmartDevicePref')).toEqual([]);
       expect(pageErrors(app)).toEqual([]);
     });
   });

@@ -2,7 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { builtInDeviceContent } from '../src/data/deviceStrings';
 import { checkAccessibility } from './accessibility';
-import { hostCalls, pageErrors, shown, withProblems, type AppPage } from './browser';
+import {
+  answerTiming,
+  hostCalls,
+  pageErrors,
+  shown,
+  timedRoad,
+  withProblems,
+  type AppPage,
+} from './browser';
 import { browserSuite, phoneFrame } from './suite';
 
 const suite = browserSuite();
@@ -12,7 +20,7 @@ const screenshot = (page: Page, name: string) => suite.screenshot(page, name, { 
 
 /** Signed in on iOS, with the simulated blood-pressure monitor in the device store. */
 async function signedInWithMonitor(): Promise<AppPage> {
-  const app = await suite.open({ os: 'ios' });
+  const app = await suite.open({ os: 'ios', ...answerTiming() });
   const { page } = app;
   await page.getByTestId('hostSignInPatient').waitFor();
   // Smart-device notifications were answered before: the opt-in stays away.
@@ -107,7 +115,7 @@ async function openReadingScreen(page: Page): Promise<void> {
   await ensureDeviceContent(page);
 }
 
-describe('taking a reading', () => {
+timedRoad('taking a reading', () => {
   it('reads the monitor, shows the result, recovers from a failure and explains Bluetooth off', async () => {
     const app = await signedInWithMonitor();
     await withProblems(app, async () => {
@@ -170,7 +178,7 @@ describe('taking a reading', () => {
   });
 });
 
-describe('Apple Health steps', () => {
+timedRoad('Apple Health steps', () => {
   it('onboards the step pseudo-device and stores today’s count', async () => {
     const app = await signedInWithMonitor();
     await withProblems(app, async () => {

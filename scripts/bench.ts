@@ -2,9 +2,10 @@
  * Start-up benchmark: the app's browser build against the floor page (bench/floor), each
  * served with the local API and measured in headless chromium over several runs.
  *
- *   npx tsx scripts/bench.ts [--runs 5] [--skip-build] [--app-dist DIR]
+ *   npx tsx scripts/bench.ts [--runs 5] [--rounds 50] [--skip-build] [--app-dist DIR]
  *
- * --skip-build reuses the last builds; --app-dist measures an app build already made in DIR.
+ * --skip-build reuses the last builds; --app-dist measures an app build already made in DIR;
+ * --rounds sets the rounds of every tab in the long session.
  * Prints medians and each figure as a ratio to the floor's.
  */
 import { readdirSync, readFileSync } from 'node:fs';
@@ -14,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser';
+import { profileScriptRun, type Owner } from './benchProfile';
 import { startServer, type RunningServer } from '../server/app';
 import { READY_DELAY_MS } from '../src/screens/b2cLogin/timing';
 import { buildWeb, projectRoot } from './buildWeb';
@@ -26,6 +28,8 @@ interface Target {
   signInSelectors: string[];
   /** Drawn when the tabs show with the home tab's content. */
   homeSelectors: string[];
+  /** The tab pressed for the tab-switch figure, by its button's test id. */
+  otherTab: string;
 }
 
 const targets: Target[] = [
@@ -47,6 +51,7 @@ const targets: Target[] = [
       '[data-testid="connectHeader"]',
       '[data-testid="storeHeader"]',
     ],
+    otherTab: 'appointments',
   },
   {
     name: 'floor',
@@ -54,6 +59,7 @@ const targets: Target[] = [
     distDir: path.join(projectRoot, 'dist/floor'),
     signInSelectors: ['[data-testid="floorSignIn"]'],
     homeSelectors: ['[data-testid="home"]', '[data-testid="floorHomeContent"]'],
+    otherTab: 'other',
   },
 ];
 
@@ -61,6 +67,7 @@ interface Answer {
   operation: string;
   start: number;
   end: number;
+  body: string;
 }
 
 /** Times in ms from navigation start (sign-in road) or from the host's sign-in (home road). */
@@ -71,10 +78,43 @@ interface RunResult {
   signInPhases: Record<string, number>;
   /** Phases of the road from the host's sign-in to home, each a time from the sign-in. */
   homePhases: Record<string, number>;
+  /** React commits from the host's sign-in to home drawn. */
+  homeCommits: number;
   requests: Record<string, number>;
   /** Requests sent while every tab is visited a second time, by operation (the app only). */
   revisits: Record<string, number>;
   heapBytes: number;
+  /** Press of a tab not yet shown to its content drawn, and back to home. */
+  tabFirstMs: number;
+  tabBackMs: number;
+  tabCommits: number;
+  /** The script-run phase under the profiler, by owner of the code that ran. */
+  scriptRunOwners: Record<Owner, number>;
+  /** The host's switch to another person to home drawn for them (the app only). */
+  caregiver?: CaregiverResult;
+}
+
+interface CaregiverResult {
+  ms: number;
+  /** When the greeting named the new person, from the switch. */
+  greetingMs: number;
+  /** When the last answer for the new person arrived, from the switch. */
+  lastAnswerMs: number;
+  commits: number;
+  requests: number;
+  /** Requests sent after the switch that name the new person's record. */
+  requestsForPerson: number;
+  /** Their operations. */
+  operationsForPerson: string[];
+}
+
+/** The JS heap (after a collection) and the page's DOM nodes at two points of a session. */
+interface LongSession {
+  rounds: number;
+  heapFirst: number;
+  heapLast: number;
+  nodesFirst: number;
+  nodesLast: number;
 }
 
 function argument(name: string): string | undefined {
@@ -83,6 +123,7 @@ function argument(name: string): string | undefined {
 }
 
 const runs = Math.max(1, Number(argument('runs') ?? process.env.BENCH_RUNS ?? 5) || 5);
+const rounds = Math.max(2, Number(argument('rounds') ?? 50) || 50);
 const skipBuild = process.argv.includes('--skip-build');
 const appDist = argument('app-dist');
 const timeoutMs = 60_000;
@@ -123,6 +164,23 @@ function bundleSize(distDir: string): { raw: number; gzip: number } {
  */
 function watcherScript(signInSelectors: string[]): string {
   return `
+    // React's own devtools hook: every commit of every root, timed. Set before React loads,
+    // which reads it once.
+    window.__benchCommits = [];
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      renderers: new Map(),
+      supportsFiber: true,
+      inject: function (renderer) {
+        var id = this.renderers.size + 1;
+        this.renderers.set(id, renderer);
+        return id;
+      },
+      onScheduleFiberRoot: function () {},
+      onCommitFiberRoot: function () { window.__benchCommits.push(performance.now()); },
+      onCommitFiberUnmount: function () {},
+      onPostCommitFiberRoot: function () {},
+      checkDCE: function () {},
+    };
     window.__benchMarks = {};
     window.__benchAnswers = [];
     window.__benchSent = 0;
@@ -134,10 +192,11 @@ function watcherScript(signInSelectors: string[]): string {
       var answer = realFetch.apply(this, arguments);
       if (url.indexOf('/graphql') >= 0) {
         var operation = '(unnamed)';
-        try { operation = JSON.parse(init.body).operationName || operation; } catch (e) {}
+        var body = (init && typeof init.body === 'string') ? init.body : '';
+        try { operation = JSON.parse(body).operationName || operation; } catch (e) {}
         window.__benchSent += 1;
         var done = function () {
-          window.__benchAnswers.push({ operation: operation, start: started, end: performance.now() });
+          window.__benchAnswers.push({ operation: operation, start: started, end: performance.now(), body: body });
         };
         answer.then(function (response) {
           return response.clone().text().then(done, done);
@@ -145,9 +204,13 @@ function watcherScript(signInSelectors: string[]): string {
       }
       return answer;
     };
+    // Selectors that must match a laid-out element; "text=" entries name a text the page shows.
     window.__benchWatch = function (name, selectors) {
       function drawn() {
         return selectors.every(function (selector) {
+          if (selector.indexOf('text=') === 0) {
+            return document.body.innerText.indexOf(selector.slice(5)) >= 0;
+          }
           return Array.prototype.some.call(document.querySelectorAll(selector), function (element) {
             var box = element.getBoundingClientRect();
             return box.width > 0 && box.height > 0;
@@ -166,7 +229,7 @@ function watcherScript(signInSelectors: string[]): string {
         });
       }
       observer = new MutationObserver(check);
-      observer.observe(document, { childList: true, subtree: true, attributes: true });
+      observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
       check();
     };
     window.__benchWatch('signIn', ${JSON.stringify(signInSelectors)});
@@ -232,11 +295,68 @@ async function tabButtons(page: Page): Promise<string[]> {
   );
 }
 
+/** The tab buttons' test ids in their order (each tab's content path in the app). */
+async function tabIds(page: Page, target: Target): Promise<string[]> {
+  if (target.name === 'floor') {
+    return ['home', target.otherTab];
+  }
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[aria-label][data-testid]'))
+      .filter(element => /, Tab \d+ of \d+$/.test(element.getAttribute('aria-label') ?? ''))
+      .map(element => element.getAttribute('data-testid') ?? ''),
+  );
+}
+
 async function visitTabs(page: Page, labels: string[]): Promise<void> {
   for (const label of labels) {
     await page.getByLabel(label, { exact: true }).click();
     await settle(page);
   }
+}
+
+async function commitTimes(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { __benchCommits: number[] }).__benchCommits);
+}
+
+const between = (times: number[], from: number, to: number) =>
+  times.filter(time => time >= from && time <= to).length;
+
+/** Starts a watch in the page and returns the page's clock when it was started. */
+async function watchFrom(page: Page, name: string, selectors: string[]): Promise<number> {
+  return page.evaluate(
+    ({ key, list }) => {
+      (window as unknown as { __benchWatch: (n: string, s: string[]) => void }).__benchWatch(
+        key,
+        list,
+      );
+      return performance.now();
+    },
+    { key: name, list: selectors },
+  );
+}
+
+/** Press of a tab button to its page drawn, as the page's clock sees it. */
+async function switchTab(page: Page, name: string, testId: string): Promise<number> {
+  await page.evaluate(
+    ({ key, id }) => {
+      const win = window as unknown as {
+        __benchWatch: (n: string, s: string[]) => void;
+        __benchPressed: Record<string, number>;
+      };
+      win.__benchPressed = win.__benchPressed ?? {};
+      const button = document.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+      win.__benchWatch(key, [`[data-testid="${id}TabMain"]`]);
+      win.__benchPressed[key] = performance.now();
+      button?.click();
+    },
+    { key: name, id: testId },
+  );
+  const drawnAt = await mark(page, name);
+  const pressedAt = await page.evaluate(
+    key => (window as unknown as { __benchPressed: Record<string, number> }).__benchPressed[key]!,
+    name,
+  );
+  return drawnAt - pressedAt;
 }
 
 async function measure(
@@ -246,6 +366,12 @@ async function measure(
 ): Promise<RunResult> {
   const context = await browser.newContext({ viewport: { width: 1000, height: 860 } });
   try {
+    const scriptRunOwners = await profileScriptRun(
+      browser,
+      `${server.url}/`,
+      target.distDir,
+      page => page.waitForFunction(() => performance.getEntriesByName('careharbor:run').length > 0),
+    );
     await context.addInitScript(watcherScript(target.signInSelectors));
     const page = await context.newPage();
     const errors: string[] = [];
@@ -314,12 +440,30 @@ async function measure(
     const homeAt = await mark(page, 'home');
     const tabsAt = await mark(page, 'tabs');
     counting = false;
-    const homeAnswers = await answers(page);
+    const homeAnswers = (await answers(page)).filter(
+      answer => answer.start >= authenticatedAt && answer.end <= homeAt,
+    );
+    const commits = await commitTimes(page);
     const since = (time: number) => time - authenticatedAt;
+    const earliest = (times: number[]) => (times.length > 0 ? Math.min(...times) : Number.NaN);
+    const latest = (times: number[]) => (times.length > 0 ? Math.max(...times) : Number.NaN);
+    const sentAt = (operation: string) =>
+      earliest(homeAnswers.filter(a => a.operation === operation).map(a => a.start));
+    const detailsAt = answeredAt(homeAnswers, authenticatedAt, 'GetUserDetails');
+    // The stack swaps to the signed-in routes in the commit that follows the details.
+    const stackAt = commits.find(time => time >= detailsAt) ?? Number.NaN;
+    const homeRequests = homeAnswers.filter(
+      answer => !['GetUserDetails', 'GetNav'].includes(answer.operation),
+    );
     const homePhases: Record<string, number> = {
-      'user details answered': since(answeredAt(homeAnswers, authenticatedAt, 'GetUserDetails')),
+      'user details sent': since(sentAt('GetUserDetails')),
+      'user details answered': since(detailsAt),
+      'signed-in stack mounted': since(stackAt),
+      'navigation sent': since(sentAt('GetNav')),
       'navigation answered': since(answeredAt(homeAnswers, authenticatedAt, 'GetNav')),
       'tab bar drawn': since(tabsAt),
+      "first of home's requests sent": since(earliest(homeRequests.map(a => a.start))),
+      "last of home's answers": since(latest(homeRequests.map(a => a.end))),
       'home drawn': since(homeAt),
     };
     const signedInRequests = requests;
@@ -328,10 +472,18 @@ async function measure(
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
 
+    // A tab not shown yet, then back to home; both beside the floor's own second tab.
+    await settle(page);
+    const commitsBefore = (await commitTimes(page)).length;
+    const tabFirstMs = await switchTab(page, 'tabFirst', target.otherTab);
+    await settle(page);
+    const tabBackMs = await switchTab(page, 'tabBack', 'home');
+    await settle(page);
+    const tabCommits = (await commitTimes(page)).length - commitsBefore;
+
     // Revisits: every tab once to fill the cache, then every tab again, counting.
     let revisits: Record<string, number> = {};
     if (target.name === 'app') {
-      await settle(page);
       const labels = await tabButtons(page);
       await visitTabs(page, labels.slice(1));
       await visitTabs(page, labels.slice(0, 1));
@@ -342,6 +494,9 @@ async function measure(
       revisits = requests;
     }
 
+    const caregiver =
+      target.name === 'app' ? await caregiverSwitch(browser, target, server) : undefined;
+
     if (errors.length > 0) {
       throw new Error(`${target.name}: page errors: ${errors.join('; ')}`);
     }
@@ -350,13 +505,169 @@ async function measure(
       homeMs: homeAt - authenticatedAt,
       signInPhases,
       homePhases,
+      homeCommits: between(commits, authenticatedAt, homeAt),
       requests: signedInRequests,
       revisits,
       heapBytes: usedSize,
+      tabFirstMs,
+      tabBackMs,
+      tabCommits,
+      scriptRunOwners,
+      caregiver,
     };
   } finally {
     await context.close();
   }
+}
+
+/** A fresh page of the target on its sign-in screen; a page error fails the road. */
+async function onSignInScreen<T>(
+  browser: Browser,
+  target: Target,
+  server: RunningServer,
+  road: string,
+  walk: (page: Page) => Promise<T>,
+): Promise<T> {
+  const context = await browser.newContext({ viewport: { width: 1000, height: 860 } });
+  try {
+    await context.addInitScript(watcherScript(target.signInSelectors));
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', error => errors.push(error.message));
+    await page.goto(`${server.url}/`);
+    await mark(page, 'signIn');
+    const result = await walk(page);
+    if (errors.length > 0) {
+      throw new Error(`${target.name} ${road}: page errors: ${errors.join('; ')}`);
+    }
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The caregiver's own home, then the host confirms a switch to the person they care for. */
+const CAREGIVER_PERSON = { mrn: '31847205', firstName: 'Riley' };
+
+async function caregiverSwitch(
+  browser: Browser,
+  target: Target,
+  server: RunningServer,
+): Promise<CaregiverResult> {
+  return onSignInScreen(browser, target, server, 'caregiver switch', async page => {
+    // A caregiver's home has neither the devices item nor the health banner.
+    const selectors = target.homeSelectors.filter(
+      each => !each.includes('YourDevicesItem') && !each.includes('kHealthBanner'),
+    );
+    await watchFrom(page, 'caregiverHome', selectors);
+    await page.evaluate(() =>
+      (
+        window as unknown as { careHarborHost: { signIn(user: string): void } }
+      ).careHarborHost.signIn('caregiver'),
+    );
+    await mark(page, 'caregiverHome');
+    await settle(page);
+
+    const person = CAREGIVER_PERSON;
+    await watchFrom(page, 'personGreeted', [
+      '[data-testid="personalGreeting"]',
+      `text=${person.firstName}’s account`,
+    ]);
+    await watchFrom(page, 'personHome', [...selectors, `text=${person.firstName}’s account`]);
+    const switchedAt = await page.evaluate(mrn => {
+      const at = performance.now();
+      (
+        window as unknown as { careHarborHost: { emit(event: string, payload: unknown): void } }
+      ).careHarborHost.emit('setProxyId', { mrn });
+      return at;
+    }, person.mrn);
+    const greetedAt = await mark(page, 'personGreeted');
+    const homeAt = await mark(page, 'personHome');
+    await settle(page);
+    const after = (await answers(page)).filter(answer => answer.start >= switchedAt);
+    const forPerson = after.filter(answer => answer.body.includes(person.mrn));
+    const lastAnswer = Math.max(homeAt, ...forPerson.map(answer => answer.end));
+    const commits = await commitTimes(page);
+    // Drawn for the new person: every section there, and the commit after their last answer.
+    const drawnAt = Math.max(homeAt, commits.find(time => time >= lastAnswer) ?? lastAnswer);
+    return {
+      ms: drawnAt - switchedAt,
+      greetingMs: greetedAt - switchedAt,
+      lastAnswerMs: lastAnswer - switchedAt,
+      commits: between(commits, switchedAt, drawnAt),
+      requests: after.length,
+      requestsForPerson: forPerson.length,
+      operationsForPerson: [...new Set(forPerson.map(answer => answer.operation))].sort(),
+    };
+  });
+}
+
+async function domNodes(page: Page): Promise<number> {
+  return page.evaluate(() => document.getElementsByTagName('*').length);
+}
+
+async function heapAfterCollection(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize;
+}
+
+/** Rounds of every tab after sign-in; heap and nodes after the first round and after the last. */
+async function longSession(
+  browser: Browser,
+  target: Target,
+  server: RunningServer,
+): Promise<LongSession> {
+  return onSignInScreen(browser, target, server, 'long session', async page => {
+    await watchFrom(page, 'home', target.homeSelectors);
+    await page.evaluate(kind => {
+      const win = window as unknown as {
+        careHarborHost: { signIn(user: string): void };
+        floorHost: { signIn(): void };
+      };
+      if (kind === 'app') {
+        win.careHarborHost.signIn('patient');
+      } else {
+        win.floorHost.signIn();
+      }
+    }, target.name);
+    await mark(page, 'home');
+    await settle(page);
+    const ids = await tabIds(page, target);
+    const order = [...ids.filter(id => id !== 'home'), 'home'];
+    const round = async (index: number) => {
+      for (const id of order) {
+        await switchTab(page, `round${index}-${id}`, id);
+        await settle(page, 60);
+      }
+      // The benchmark's own records would grow the heap with every round.
+      await page.evaluate(() => {
+        const win = window as unknown as {
+          __benchAnswers: unknown[];
+          __benchCommits: unknown[];
+          __benchMarks: Record<string, number>;
+          __benchPressed: Record<string, number>;
+          __benchSent: number;
+        };
+        win.__benchSent -= win.__benchAnswers.length;
+        win.__benchAnswers.length = 0;
+        win.__benchCommits.length = 0;
+        win.__benchMarks = {};
+        win.__benchPressed = {};
+      });
+    };
+    await round(1);
+    const heapFirst = await heapAfterCollection(page);
+    const nodesFirst = await domNodes(page);
+    for (let index = 2; index <= rounds; index += 1) {
+      await round(index);
+    }
+    const heapLast = await heapAfterCollection(page);
+    const nodesLast = await domNodes(page);
+    return { rounds, heapFirst, heapLast, nodesFirst, nodesLast };
+  });
 }
 
 function median(values: number[]): number {
@@ -418,6 +729,10 @@ async function main(): Promise<void> {
       }
       console.log(`run ${run}/${runs} done`);
     }
+    const longRun = {
+      app: await longSession(browser, targets[0]!, servers.app!),
+      floor: await longSession(browser, targets[1]!, servers.floor!),
+    };
 
     const figures = Object.fromEntries(
       targets.map(target => {
@@ -433,14 +748,32 @@ async function main(): Promise<void> {
               ),
             ),
             heapBytes: median(list.map(result => result.heapBytes)),
+            homeCommits: median(list.map(result => result.homeCommits)),
+            tabFirstMs: median(list.map(result => result.tabFirstMs)),
+            tabBackMs: median(list.map(result => result.tabBackMs)),
+            tabCommits: median(list.map(result => result.tabCommits)),
           },
         ];
       }),
     );
     const app = figures.app!;
     const floor = figures.floor!;
+    const caregivers = results.app!.flatMap(result => (result.caregiver ? [result.caregiver] : []));
+    const caregiver = {
+      ms: median(caregivers.map(each => each.ms)),
+      greetingMs: median(caregivers.map(each => each.greetingMs)),
+      lastAnswerMs: median(caregivers.map(each => each.lastAnswerMs)),
+      commits: median(caregivers.map(each => each.commits)),
+      requests: median(caregivers.map(each => each.requests)),
+      requestsForPerson: median(caregivers.map(each => each.requestsForPerson)),
+    };
     const appSize = sizes.app!;
     const floorSize = sizes.floor!;
+    const figureRow = (
+      label: string,
+      key: keyof typeof app,
+      format: (value: number) => string,
+    ): string[] => [label, format(app[key]), format(floor[key]), ratio(app[key], floor[key])];
 
     console.log(`\nMedians of ${runs} run(s)\n`);
     console.log(
@@ -453,30 +786,83 @@ async function main(): Promise<void> {
           kb(floorSize.gzip),
           ratio(appSize.gzip, floorSize.gzip),
         ],
+        figureRow('navigation start to sign-in drawn', 'signInMs', ms),
+        figureRow('sign-in to tabs with home drawn', 'homeMs', ms),
+        figureRow('GraphQL requests to that point', 'requests', String),
+        figureRow('JS heap after it', 'heapBytes', mb),
+        figureRow('React commits on that road', 'homeCommits', String),
+        figureRow('tab switch: press to a new tab drawn', 'tabFirstMs', ms),
+        figureRow('tab switch: press to home drawn again', 'tabBackMs', ms),
         [
-          'navigation start to sign-in drawn',
-          ms(app.signInMs),
-          ms(floor.signInMs),
-          ratio(app.signInMs, floor.signInMs),
+          'caregiver switch to home drawn for them',
+          ms(caregiver.ms),
+          `${ms(floor.homeMs)} (sign-in)`,
+          ratio(caregiver.ms, floor.homeMs),
         ],
-        [
-          'sign-in to tabs with home drawn',
-          ms(app.homeMs),
-          ms(floor.homeMs),
-          ratio(app.homeMs, floor.homeMs),
-        ],
-        [
-          'GraphQL requests to that point',
-          String(app.requests),
-          String(floor.requests),
-          ratio(app.requests, floor.requests),
-        ],
-        [
-          'JS heap after it',
-          mb(app.heapBytes),
-          mb(floor.heapBytes),
-          ratio(app.heapBytes, floor.heapBytes),
-        ],
+      ]),
+    );
+
+    console.log(
+      `\nCaregiver switch: the host's confirmation to every home section drawn for the new person (median)\n`,
+    );
+    console.log(
+      table([
+        ['step', 'app'],
+        ['greeting names the new person', ms(caregiver.greetingMs)],
+        ["last answer for the new person's record", ms(caregiver.lastAnswerMs)],
+        ['every section drawn after it', ms(caregiver.ms)],
+        ['requests sent after the switch', String(caregiver.requests)],
+        ["of them naming the new person's record", String(caregiver.requestsForPerson)],
+        ['React commits', String(caregiver.commits)],
+      ]),
+    );
+    const askedForPerson = [...new Set(caregivers.flatMap(each => each.operationsForPerson))];
+    console.log(`\nAsked again for the new person: ${askedForPerson.join(', ') || 'nothing'}`);
+
+    const owners: [Owner, string][] = [
+      ['app', "the app's own modules (src/)"],
+      ['host', 'the simulated host and start-up page (web/, the floor page)'],
+      ['libraries', 'libraries (node_modules/)'],
+      ['engine', 'engine (compiling, collecting)'],
+    ];
+    const ownerValue = (name: string, owner: Owner) =>
+      median(results[name]!.map(result => result.scriptRunOwners[owner]));
+    console.log('\nScript run under the CPU profiler, by whose code ran (median ms)\n');
+    console.log(
+      table([
+        ['code', 'app', 'floor'],
+        ...owners.map(([owner, label]) => [
+          label,
+          ms(ownerValue('app', owner)),
+          ms(ownerValue('floor', owner)),
+        ]),
+      ]),
+    );
+
+    console.log(`\nLong session: ${longRun.app.rounds} rounds of every tab (one run)\n`);
+    const change = (first: number, last: number) =>
+      `${last >= first ? '+' : ''}${(((last - first) / first) * 100).toFixed(1)}%`;
+    console.log(
+      table([
+        ['figure', 'app', 'floor'],
+        ...(['app', 'floor'] as const).reduce<string[][]>(
+          (rows, name, index) => {
+            const session = longRun[name];
+            rows[0]![index + 1] = mb(session.heapFirst);
+            rows[1]![index + 1] = mb(session.heapLast);
+            rows[2]![index + 1] = change(session.heapFirst, session.heapLast);
+            rows[3]![index + 1] = String(session.nodesFirst);
+            rows[4]![index + 1] = String(session.nodesLast);
+            return rows;
+          },
+          [
+            ['JS heap after the first round', '', ''],
+            ['JS heap after the last round', '', ''],
+            ['heap change', '', ''],
+            ['DOM nodes after the first round', '', ''],
+            ['DOM nodes after the last round', '', ''],
+          ],
+        ),
       ]),
     );
 

@@ -1,5 +1,6 @@
-// The floor: the least a page with this stack can be. One sign-in view, then one tab whose
-// page runs one query against the local API. The benchmark divides the app's figures by it.
+// The floor: the least a page with this stack can be. One sign-in view, then a home tab whose
+// page runs one query against the local API, and a second tab for the tab-switch figure.
+// The benchmark divides the app's figures by it.
 import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
 import { ApolloProvider, useQuery } from '@apollo/client/react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -8,6 +9,7 @@ import { parse } from 'graphql';
 import { useEffect, useState, type ReactElement } from 'react';
 import { AppRegistry, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 
 declare global {
   interface Window {
@@ -65,8 +67,19 @@ function HomePage(): ReactElement {
   }
   const first = data?.navigationByChannel?.navigations?.bottomNavigation?.[0]?.displayTitle;
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="homeTabMain">
       {data ? <Text testID="floorHomeContent">{first ?? ''}</Text> : <Text>Loading</Text>}
+    </View>
+  );
+}
+
+/** The second tab, for the tab-switch figure: the same query, answered by the cache. */
+function OtherPage(): ReactElement {
+  const { data } = useQuery<NavigationAnswer>(NAVIGATION);
+  const count = data?.navigationByChannel?.navigations?.bottomNavigation?.length ?? 0;
+  return (
+    <View style={styles.page} testID="otherTabMain">
+      <Text>{`${count} tabs`}</Text>
     </View>
   );
 }
@@ -80,6 +93,11 @@ function SignedIn(): ReactElement {
       <NavigationContainer>
         <Tab.Navigator>
           <Tab.Screen name="Home" component={HomePage} options={{ tabBarButtonTestID: 'home' }} />
+          <Tab.Screen
+            name="Other"
+            component={OtherPage}
+            options={{ tabBarButtonTestID: 'other' }}
+          />
         </Tab.Navigator>
       </NavigationContainer>
     </ApolloProvider>
@@ -111,6 +129,8 @@ const styles = StyleSheet.create({
   button: { padding: 16, borderWidth: 1, borderRadius: 8 },
 });
 
+// Hidden tabs leave the view as they do in the app, so the tab switch compares like with like.
+enableScreens(true);
 AppRegistry.registerComponent('Floor', () => Floor);
 performance.mark('careharbor:run');
 const root = document.getElementById('root');

@@ -36,11 +36,15 @@ function postLog(endpoint: string | undefined, message: unknown): void {
 /** Once per operation, before any retry. */
 export function createRequestLogLink(settings: StageSettings): ApolloLink {
   return new ApolloLink((operation, forward) => {
-    postLog(settings.loggerEndpoint(), {
-      queryName: operation.operationName,
-      variables: operation.variables,
-      body: print(operation.query),
-    });
+    // Printing the document costs more than the request itself: only when it is posted.
+    const endpoint = settings.loggerEndpoint();
+    if (endpoint) {
+      postLog(endpoint, {
+        queryName: operation.operationName,
+        variables: operation.variables,
+        body: print(operation.query),
+      });
+    }
     return forward(operation);
   });
 }

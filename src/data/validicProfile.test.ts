@@ -76,15 +76,21 @@ describe('the vendor user request', () => {
     );
   });
 
-  it('never writes the organisation token or the mobile token into the log', async () => {
+  it('logs its failures with the address but without ids or tokens', async () => {
     installSession(undefined);
-    await fetchValidicProfile('u1', settings, answering({ id: 'v1' }));
-    await fetchValidicProfile('u1', settings, answering(new SyntaxError('Unexpected token <')));
-    await fetchValidicProfile('u1', settings, answering({ id: 'v1', mobile: { token: 'mob' } }));
+    await fetchValidicProfile('user-7', settings, answering({ id: 'v1' }));
+    await fetchValidicProfile('user-7', settings, answering(new SyntaxError('Unexpected token <')));
+    await fetchValidicProfile('user-7', settings, answering({ message: 'Not found' }, false, 404));
+    await fetchValidicProfile(
+      'user-7',
+      settings,
+      answering({ id: 'v1', mobile: { token: 'mob' } }),
+    );
     const logged = JSON.stringify((logger.log as jest.Mock).mock.calls);
-    expect(logged).not.toContain('secret');
-    expect(logged).not.toContain('mob"');
-    expect(logged).toContain('https://vendor.example/v2/organizations/org%201/users/u1');
+    ['secret', 'mob"', 'user-7', 'org%201', 'org 1'].forEach(text =>
+      expect(logged).not.toContain(text),
+    );
+    expect(logged).toContain('https://vendor.example/v2/organizations/{orgId}/users/{userId}');
   });
 });
 
@@ -130,7 +136,8 @@ describe('the session step', () => {
     ['another user ends the session and clears the store', 'v0', 'v0', 'v1', true, false, true],
     ['no session and the same owner keeps the store', undefined, 'v1', 'v1', false, true, true],
     ['no session and another owner clears the store', undefined, 'v0', 'v1', false, false, true],
-    ['no session and no owner clears the store', undefined, null, 'v1', false, false, true],
+    // A store without a recorded owner (filled before owners were recorded) stays its user's.
+    ['no session and no owner keeps the store', undefined, null, 'v1', false, true, true],
   ])('%s', async (_case, current, owner, next, ends, kept, starts) => {
     const session = installSession(current);
     if (owner !== null) {

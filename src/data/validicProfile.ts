@@ -50,10 +50,9 @@ export function vendorUserUrl(userId: string, config: VendorSettings): string {
   return `${path}?token=${encodeURIComponent(config.orgToken)}`;
 }
 
-/** The address as it may be logged: the query holds the organisation token. */
-function withoutQuery(url: string): string {
-  const cut = url.search(/[?#]/);
-  return cut === -1 ? url : url.slice(0, cut);
+/** The address as it may be logged: no ids in the path, no token in the query. */
+function loggedVendorUserUrl(config: VendorSettings): string {
+  return `${config.apiBase}/organizations/{orgId}/users/{userId}`;
 }
 
 // The vendor user whose session the device store belongs to, kept apart from the store.
@@ -91,8 +90,10 @@ async function ignoringFailure<T>(step: string, run: () => Promise<T> | T): Prom
 
 /**
  * Hands the vendor user to the SDK's session. Another user's session is ended first, and
- * then no device of theirs may stay in the store; without any session the store is kept only
- * when it is known to be this user's.
+ * then no device of theirs may stay in the store. The store's owner is the session's user;
+ * without a session, the vendor user recorded at the last session step. Without a session the
+ * store is cleared only when it is recorded as another user's: a store without a recorded
+ * owner is kept and becomes this user's.
  */
 export async function startValidicSession(record: SessionStartRecord): Promise<void> {
   if (!hasVendorSessionModule()) {
@@ -111,7 +112,7 @@ export async function startValidicSession(record: SessionStartRecord): Promise<v
     await clearAllPairedDevices();
   } else if (currentUser === '' && nextUser !== '') {
     const owner = await readDeviceStoreOwner();
-    if (owner !== nextUser) {
+    if (owner !== null && owner !== nextUser) {
       await clearAllPairedDevices();
     }
   }
@@ -146,7 +147,7 @@ type Fetch = (url: string) => Promise<{ ok: boolean; status: number; json(): Pro
 
 /**
  * Fetches the patient's vendor user, publishes it and starts its session. Every failure is
- * logged without the address's query and leaves the user and the session as they were.
+ * logged without the address's ids and query and leaves the user and the session as they were.
  */
 export async function fetchValidicProfile(
   userId: string | undefined,
@@ -162,17 +163,25 @@ export async function fetchValidicProfile(
   try {
     const response = await request(url);
     if (!response.ok) {
-      logger.log('[validic] profile request answered', response.status, withoutQuery(url));
+      logger.log(
+        '[validic] profile request answered',
+        response.status,
+        loggedVendorUserUrl(config),
+      );
       return undefined;
     }
     answer = await response.json();
   } catch (failure) {
-    logger.log('[validic] profile request failed', withoutQuery(url), describeFailure(failure));
+    logger.log(
+      '[validic] profile request failed',
+      loggedVendorUserUrl(config),
+      describeFailure(failure),
+    );
     return undefined;
   }
   const user = readVendorUser(answer);
   if (!user) {
-    logger.log('[validic] profile answer holds no mobile user', withoutQuery(url));
+    logger.log('[validic] profile answer holds no mobile user', loggedVendorUserUrl(config));
     return undefined;
   }
   validicUserVar(user);

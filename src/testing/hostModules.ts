@@ -44,3 +44,23 @@ export function restoreHostModules(): void {
     }
   }
 }
+
+/** The phone's Bluetooth and location, as the host's Bluetooth module reports them. */
+export interface PhoneRadios {
+  status: number;
+  bluetooth: boolean;
+  location: boolean;
+}
+
+/**
+ * The host's Bluetooth module for a phone that is ready (Bluetooth on and allowed, location
+ * on) but for what `off` turns off; like any patch, one made in a test lasts for that test.
+ */
+export function installPhoneRadios(off: Partial<PhoneRadios> = {}): void {
+  const { status, bluetooth, location } = { status: 1, bluetooth: true, location: true, ...off };
+  installHostModule('RNBluetoothHandler', {
+    getBTStatus: async () => status,
+    isBluetoothEnabled: async () => bluetooth,
+    isLocationEnabled: async () => location,
+  });
+}

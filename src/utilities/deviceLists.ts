@@ -1,5 +1,6 @@
 import type { Peripheral } from '../native/vendorSdk';
 import type { DeviceRecord } from './deviceRecord';
+import { collator } from './intlFormats';
 
 /*
  * The device lists the chooser, the supported list and the device list share: which vendor
@@ -7,16 +8,17 @@ import type { DeviceRecord } from './deviceRecord';
  */
 
 // The phone's locale decides; one collator serves every comparison.
-const collator = new Intl.Collator(undefined, { sensitivity: 'variant' });
+const compareText = (a: string, b: string): number =>
+  collator(undefined, { sensitivity: 'variant' }).compare(a, b);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** Manufacturer, then type, then model; equal devices keep their order (Array.sort is stable). */
 export function compareDevices(a: DeviceRecord, b: DeviceRecord): number {
   return (
-    collator.compare(text(a.manufacturer), text(b.manufacturer)) ||
-    collator.compare(text(a.type), text(b.type)) ||
-    collator.compare(text(a.model), text(b.model))
+    compareText(text(a.manufacturer), text(b.manufacturer)) ||
+    compareText(text(a.type), text(b.type)) ||
+    compareText(text(a.model), text(b.model))
   );
 }
 

@@ -31,6 +31,8 @@ export interface DeviceRecord {
   /** A reading text; the step count (number or text) for Apple Health. */
   last_reading?: string | number | null;
   reading_date?: string;
+  /** Apple Health: when today's stored count was taken, so a later run can tell it is today's. */
+  reading_timestamp?: string | number;
   [field: string]: unknown;
 }
 

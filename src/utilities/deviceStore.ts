@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { eventStore } from '../analytics/eventStore';
 import type { DeviceRecord, DeviceRemovalSummary } from './deviceRecord';
 import { describeFailure, failureAsJson } from './failure';
+import { isSameLocalDay, type DateTimeInput } from './formatters';
 import { logger } from './logger';
 
 /*
@@ -84,10 +85,13 @@ export async function _readData(): Promise<DeviceRecord[]> {
   }
 }
 
-/** Reads, changes and writes back one stored record; writes nothing when it is gone. */
+/**
+ * Reads, changes and writes back one stored record; writes nothing when it is gone or when
+ * the change gives null.
+ */
 function mergeInto(
   id: number | string,
-  change: (device: DeviceRecord) => DeviceRecord,
+  change: (device: DeviceRecord) => DeviceRecord | null,
 ): Promise<void> {
   const key = keyOf(id);
   return inTurn(key, async () => {
@@ -99,7 +103,10 @@ function mergeInto(
     if (!isRecord(stored)) {
       throw new Error(`value under ${key} is not a device`);
     }
-    await AsyncStorage.setItem(key, JSON.stringify(change(stored)));
+    const changed = change(stored);
+    if (changed !== null) {
+      await AsyncStorage.setItem(key, JSON.stringify(changed));
+    }
   });
 }
 
@@ -118,6 +125,41 @@ export function _storeLastReading(
   })).catch(failure => {
     logger.log('Error', describeFailure(failure));
   });
+}
+
+/**
+ * Merges a day's step count into the Apple Health record, with the time of the record it came
+ * from. A count of another day never replaces one of today (`now`), also one stored by an
+ * earlier run. True when written.
+ */
+export function _storeStepCount(
+  id: number | string,
+  steps: string | number,
+  readingDate: string,
+  countedAt: string | undefined,
+  now: number,
+): Promise<boolean> {
+  const isToday = isSameLocalDay(countedAt, now);
+  let written = false;
+  return mergeInto(id, device => {
+    if (!isToday && isSameLocalDay(device.reading_timestamp as DateTimeInput, now)) {
+      return null;
+    }
+    written = true;
+    return {
+      ...device,
+      has_reading: true,
+      last_reading: steps,
+      reading_date: readingDate,
+      reading_timestamp: isToday ? countedAt : undefined,
+    };
+  }).then(
+    () => written,
+    failure => {
+      logger.log('Error', describeFailure(failure));
+      return false;
+    },
+  );
 }
 
 /** Merges the Apple Health sharing flag into the stored device. */

@@ -1,4 +1,5 @@
 import type { DeviceRecord } from './deviceRecord';
+import { dateTimeFormat } from './intlFormats';
 
 /** A vendor timestamp, an epoch time or a Date; anything unreadable gives an invalid Date. */
 export type DateTimeInput = string | number | Date | null | undefined;
@@ -46,7 +47,7 @@ export function getTimeDate(dateTime: DateTimeInput, timeZone?: string): string 
   if (!isValid(date)) {
     return '';
   }
-  const parts = new Intl.DateTimeFormat('en-US', {
+  const parts = dateTimeFormat('en-US', {
     month: 'short',
     day: '2-digit',
     hour: 'numeric',
@@ -83,7 +84,7 @@ export function convertTimeWithTimezone(
       return fallback;
     }
     return (
-      new Intl.DateTimeFormat(undefined, {
+      dateTimeFormat(undefined, {
         hour: 'numeric',
         minute: '2-digit',
         timeZoneName: 'short',
@@ -107,7 +108,7 @@ export function isSameLocalDay(a: DateTimeInput, b: DateTimeInput, timeZone?: st
   if (!isValid(first) || !isValid(second)) {
     return false;
   }
-  const day = new Intl.DateTimeFormat('en-US', {
+  const day = dateTimeFormat('en-US', {
     year: 'numeric',
     month: '2-digit',
     day: '2-digit',

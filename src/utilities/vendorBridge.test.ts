@@ -509,6 +509,40 @@ describe('passive readings', () => {
     expect(listenersInPlace()).toBe(1);
   });
 
+  // The reading screen opens while the device list's set-up is still under way.
+  it.each([
+    ['waiting out its pause', 1000, false],
+    ['emptying the list', 3000, true],
+  ])(
+    'a set-up overtaken by the reading screen while %s stays stopped',
+    async (_case, after, hold) => {
+      await store(devices.monitor!);
+      let answerEmptying: (value: boolean) => void = () => undefined;
+      if (hold) {
+        ble.setPassivePeripherals.mockImplementationOnce(
+          () => new Promise<boolean>(resolve => (answerEmptying = resolve)),
+        );
+      }
+
+      const setUp = setDevicesForPassiveReading();
+      await jest.advanceTimersByTimeAsync(after);
+      await dismountAndDisablePassiveReadings();
+      answerEmptying(true);
+      await jest.advanceTimersByTimeAsync(3000);
+      await setUp;
+
+      expect(ble.setPassivePeripherals.mock.calls.flat()).not.toContainEqual([2]);
+      expect(listenersInPlace()).toBe(0);
+
+      // The next set-up, once the reading screen has gone, works as before.
+      const next = setDevicesForPassiveReading();
+      await jest.advanceTimersByTimeAsync(3000);
+      await next;
+      expect(ble.setPassivePeripherals).toHaveBeenLastCalledWith([2]);
+      expect(listenersInPlace()).toBe(1);
+    },
+  );
+
   it('are stopped by the reading screen until the next set-up', async () => {
     await dismountAndDisablePassiveReadings();
 
@@ -539,7 +573,6 @@ describe('Apple Health steps', () => {
     await store(devices.appleHealth!);
   });
 
-  // The bridge remembers the day it stored a count for: the row without today runs first.
   it.each<[string, [number, string][], number | string]>([
     ['"0" when nothing of today came', [[4521, 'yesterday']], '0'],
     [
@@ -590,6 +623,40 @@ describe('Apple Health steps', () => {
 
     expect(await storedReading('AT01')).toBe(4600);
     expect(isAppleHealthDataLoading()).toBe(false);
+  });
+
+  it.each([
+    ['keeps the count of today', today, 4600],
+    ['stores "0" over the count of yesterday', yesterday, '0'],
+  ])('after a restart, a batch of only yesterday %s', async (_case, countedAt, stored) => {
+    announce(1);
+    steps(4600, countedAt);
+    await flush();
+    const kept = await AsyncStorage.getMany(await AsyncStorage.getAllKeys());
+
+    // A new run: the bridge and the store come back fresh; only what was stored survives.
+    await jest.isolateModulesAsync(async () => {
+      const { DeviceEventEmitter: events, NativeModules: modules } = require('react-native');
+      Object.assign(modules, { RNValidicHealthKit: healthKit, RNValidicMobileSession: session });
+      const storage = require('@react-native-async-storage/async-storage').default;
+      await storage.clear();
+      await storage.setMany(kept);
+      const bridge: typeof import('./vendorBridge') = require('./vendorBridge');
+      bridge.addAppleHealthKitListeners();
+      bridge.addValidicEventListeners();
+      events.emit('validic:healthkit:onrecords', { count: 1 });
+      events.emit('validic:session:onsuccess', {
+        record_type: 'routine',
+        steps: 9000,
+        timestamp: yesterday,
+      });
+      await flush();
+      const record = JSON.parse((await storage.getItem('AT01')) ?? '{}') as DeviceRecord;
+      bridge.removeValidicEventListeners();
+      bridge.removeAppleHealthKitListeners();
+      expect(record.last_reading).toBe(stored);
+      expect(bridge.isAppleHealthDataLoading()).toBe(stored === '0');
+    });
   });
 
   it('waits while nothing is announced, and a new batch drops what an overshoot left', async () => {

@@ -21,7 +21,7 @@ import type {
 } from '../native/vendorSdk';
 import type { HostSubscription } from '../native/hostModules';
 import { ACTIVITY_TRACKER_TYPE, APPLE_HEALTH_DEVICE_ID } from './deviceRecord';
-import { _readData, _storeLastReading } from './deviceStore';
+import { _readData, _storeLastReading, _storeStepCount } from './deviceStore';
 import { describeFailure, failureMessage } from './failure';
 import { getTimeDate, isSameLocalDay, poundsFromKilograms } from './formatters';
 import {
@@ -109,10 +109,6 @@ const recordTypesOf = (records: VendorRecord[]): string =>
 
 let expectedStepRecords = 0;
 let stepRecords: VendorRecord[] = [];
-/** The local day for which this run stored a count, so a late record of yesterday keeps it. */
-let stepCountDay: string | undefined;
-
-const localDay = (time: number): string => new Date(time).toDateString();
 
 /** A new batch: what is left of an earlier one is dropped. */
 function announceStepRecords(count: unknown): void {
@@ -122,7 +118,8 @@ function announceStepRecords(count: unknown): void {
 
 /**
  * Once the announced records are in (or more), stores today's latest count; a batch with
- * nothing of today stores "0" only while no count of today was stored yet.
+ * nothing of today stores "0", which the store refuses over a count of today (kept with the
+ * record, so it holds across restarts). The list re-reads once the count is in the store.
  */
 function countSteps(record: VendorRecord): void {
   stepRecords.push(record);
@@ -133,15 +130,18 @@ function countSteps(record: VendorRecord): void {
   stepRecords = [];
   const now = Date.now();
   const todays = batch.filter(step => isSameLocalDay(step.timestamp, now)).at(-1);
-  if (todays) {
-    stepCountDay = localDay(now);
-    _storeLastReading(APPLE_HEALTH_DEVICE_ID, todays.steps ?? 0, getTimeDate(todays.timestamp));
-  } else if (stepCountDay !== localDay(now)) {
-    _storeLastReading(APPLE_HEALTH_DEVICE_ID, '0', getTimeDate(batch.at(-1)?.timestamp));
-  } else {
-    return;
-  }
-  isAppleHealthDataLoading(true);
+  const counted = todays ?? batch.at(-1);
+  _storeStepCount(
+    APPLE_HEALTH_DEVICE_ID,
+    todays ? (todays.steps ?? 0) : '0',
+    getTimeDate(counted?.timestamp),
+    counted?.timestamp,
+    now,
+  ).then(written => {
+    if (written) {
+      isAppleHealthDataLoading(true);
+    }
+  });
 }
 
 // ---------------------------------------------------------------------------------------
@@ -301,24 +301,34 @@ const setPassivePeripherals = (ids: (number | string)[]): Promise<unknown> =>
   // The store may hold ids as text; the vendor takes them as they were stored.
   settle(() => ValidicBLE.setPassivePeripherals(ids as number[]));
 
+// Bumped by the reading screen: a set-up started before it must not hand the vendor its list,
+// nor bring the listener set back, while a reading is shown.
+let passiveStops = 0;
+
 /**
  * Hands the vendor the stored devices to read in the background, after a pause; the
- * listener set is away meanwhile and comes back exactly once, whatever happens.
+ * listener set is away meanwhile and comes back exactly once, whatever happens, unless the
+ * reading screen stopped passive readings in between.
  */
 export function setDevicesForPassiveReading(): Promise<void> {
   removeValidicEventListeners();
   const allowPassiveReadings = deviceDataVar().validic?.allowPassiveReadings;
+  const stopsAtStart = passiveStops;
+  const stopped = () => passiveStops !== stopsAtStart;
   return new Promise<void>(resolve => setTimeout(resolve, PASSIVE_READING_DELAY_MS))
-    .then(() => _readData())
+    .then(() => (stopped() ? [] : _readData()))
     .then(async devices => {
       const ids = devices
         .filter(device => device.type !== ACTIVITY_TRACKER_TYPE)
         .map(device => device.id)
         .filter((id): id is number | string => id !== undefined);
-      if (ids.length === 0) {
+      if (ids.length === 0 || stopped()) {
         return;
       }
       await setPassivePeripherals([]);
+      if (stopped()) {
+        return;
+      }
       await setPassivePeripherals(allowPassiveReadings ? ids : []);
       logger.log(`Scanning for Passive Bluetooth Peripheral ${ids.join(',')}`);
     })
@@ -326,12 +336,20 @@ export function setDevicesForPassiveReading(): Promise<void> {
       logger.log('Passive reading set-up failed', describeFailure(failure));
     })
     .then(() => {
+      if (stopped()) {
+        logger.log('Passive reading set-up dropped: a reading took over');
+        return;
+      }
       addValidicEventListeners();
     });
 }
 
-/** The reading screen takes over: no background handlers, an empty passive list. */
+/**
+ * The reading screen takes over: no background handlers, an empty passive list, and no
+ * set-up under way may undo either.
+ */
 export function dismountAndDisablePassiveReadings(): Promise<void> {
+  passiveStops += 1;
   removeValidicEventListeners();
   return setPassivePeripherals([]).then(
     () => {

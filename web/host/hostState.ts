@@ -79,6 +79,8 @@ class HostState {
   /** What the phone's dialog answers for a permission; unset ones are granted. */
   permissionAnswers: Partial<Record<AndroidPermission | string, PermissionAnswer>> = {};
   calls: HostCall[] = [];
+  /** Milliseconds the host waits before answering: by "Module.method", by "Module", or "*". */
+  answerDelays: Record<string, number> = {};
   /** How many of the host's sign-in screens the app shows now. */
   signInScreensShown = 0;
   shownScreens: { screenName: string | undefined; screenOptions: unknown }[] = [];
@@ -87,6 +89,25 @@ class HostState {
   record(module: string, method: string, args: unknown[]): void {
     this.calls.push({ module, method, args, at: Date.now() });
     this.changed();
+  }
+
+  /**
+   * Answers (callbacks and promises) of the named methods or modules come that much later;
+   * without names, every answer of the host does. 0 takes a delay away.
+   */
+  delayAnswers(milliseconds: number, ...which: string[]): void {
+    (which.length > 0 ? which : ['*']).forEach(name => {
+      this.answerDelays[name] = Math.max(0, milliseconds);
+    });
+  }
+
+  answerDelayOf(module: string, method: string): number {
+    return (
+      this.answerDelays[`${module}.${method}`] ??
+      this.answerDelays[module] ??
+      this.answerDelays['*'] ??
+      0
+    );
   }
 
   callsTo(module: string, method?: string): HostCall[] {

@@ -24,7 +24,7 @@ declare global {
  * Puts the simulated host where the app's bindings look: NativeModules, the view commands
  * and the network edge. Page parameters: os=ios|android, env=<build environment>,
  * api=<API root>, deeplink=<pending path>,
- * androidApi=<Android API level>.
+ * androidApi=<Android API level>, answerDelay=<milliseconds before every host and vendor answer>.
  */
 export function installSimulatedHost(): void {
   const params = new URLSearchParams(window.location.search);
@@ -42,6 +42,11 @@ export function installSimulatedHost(): void {
     storageKeeper(window.sessionStorage),
   );
   Object.assign(NativeModules, createHostModules(), vendor.modules);
+  const answerDelay = Number(params.get('answerDelay'));
+  if (Number.isFinite(answerDelay) && answerDelay > 0) {
+    hostState.delayAnswers(answerDelay);
+    vendor.control.setLatency(answerDelay);
+  }
   (UIManager as unknown as Record<string, unknown>).dispatchViewManagerCommand = (
     handle: unknown,
     command: string,

@@ -20,6 +20,32 @@ export const simulatedIdentityProvider = createSimulatedIdentityProvider();
 /** Host answers arrive later, on the script thread, as on a phone. */
 const later = (callback: () => void) => setTimeout(callback, 0);
 
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof (value as { then?: unknown } | null)?.then === 'function';
+
+/** The answer, whether a callback or a promise, that much later (the panel's answer delays). */
+function answeredLater(
+  member: (...args: unknown[]) => unknown,
+  args: unknown[],
+  delay: number,
+): unknown {
+  const wait = () => new Promise(resolve => setTimeout(resolve, delay));
+  const delayedArgs = args.map(arg =>
+    typeof arg === 'function'
+      ? (...answer: unknown[]) => {
+          wait().then(() => (arg as (...a: unknown[]) => unknown)(...answer));
+        }
+      : arg,
+  );
+  const result = member(...delayedArgs);
+  return isThenable(result)
+    ? Promise.resolve(result).then(
+        value => wait().then(() => value),
+        failure => wait().then(() => Promise.reject(failure)),
+      )
+    : result;
+}
+
 function recorded<T extends object>(module: string, implementation: T): T {
   const wrapped = {} as Record<string, unknown>;
   for (const [method, member] of Object.entries(implementation)) {
@@ -27,7 +53,9 @@ function recorded<T extends object>(module: string, implementation: T): T {
       typeof member === 'function'
         ? (...args: unknown[]) => {
             hostState.record(module, method, args);
-            return (member as (...a: unknown[]) => unknown)(...args);
+            const call = member as (...a: unknown[]) => unknown;
+            const delay = hostState.answerDelayOf(module, method);
+            return delay > 0 ? answeredLater(call, args, delay) : call(...args);
           }
         : member;
   }

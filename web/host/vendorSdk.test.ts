@@ -232,3 +232,36 @@ describe('with the app’s vendor bridge', () => {
     expect(control.uploadCount()).toBe(1);
   });
 });
+
+describe('answer delays', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('holds back every answer, or only those of the named methods', async () => {
+    jest.useFakeTimers();
+    const { modules, control } = simulated();
+    const answered: string[] = [];
+    const ask = (name: string, call: () => Promise<unknown>) =>
+      call().then(() => answered.push(name));
+
+    control.setLatency(100);
+    control.setLatency(500, 'readPeripheral');
+    ask('getUser', () => modules.RNValidicMobileSession.getUser());
+    ask('readPeripheral', () =>
+      modules.ValidicBLE.readPeripheral({ peripheralID: 3, autoSubmit: true }),
+    );
+    await jest.advanceTimersByTimeAsync(99);
+    expect(answered).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(answered).toEqual(['getUser']);
+    await jest.advanceTimersByTimeAsync(400);
+    expect(answered).toEqual(['getUser', 'readPeripheral']);
+
+    // A delay for all drops the named ones.
+    control.setLatency(0);
+    ask('readPeripheral', () =>
+      modules.ValidicBLE.readPeripheral({ peripheralID: 3, autoSubmit: true }),
+    );
+    await jest.advanceTimersByTimeAsync(0);
+    expect(answered).toHaveLength(3);
+  });
+});

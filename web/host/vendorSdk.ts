@@ -68,8 +68,11 @@ export interface SimulatedVendorControl {
   scriptNextPair(script: PairScript): void;
   /** The next upload reports every record as failed instead of submitted. */
   failNextUpload(message?: string): void;
-  /** Milliseconds before each SDK answer (0 by default: the next turn). */
-  setLatency(milliseconds: number): void;
+  /**
+   * Milliseconds before each SDK answer (0 by default: the next turn); with method names
+   * ("readPeripheral", "getUser", …), before those methods' answers only.
+   */
+  setLatency(milliseconds: number, ...methods: string[]): void;
   /** Emits a background reading of the peripheral; the records default to one sample. */
   backgroundReading(peripheralId: number, records?: VendorRecord[]): void;
   /** Emits a background failure of the peripheral. */
@@ -217,6 +220,7 @@ export function createSimulatedVendorSdk(
   keeper: SessionKeeper = memoryKeeper(),
 ): SimulatedVendorSdk {
   let latency = 0;
+  let latencies = new Map<string, number>();
   let readScripts: ReadScript[] = [];
   let pairScripts: PairScript[] = [];
   let uploadFailure: string | undefined;
@@ -232,15 +236,18 @@ export function createSimulatedVendorSdk(
     received.push({ module, method, args });
   };
 
-  const later = <T>(answer: () => T): Promise<T> =>
+  const later = <T>(method: string, answer: () => T): Promise<T> =>
     new Promise<T>((resolve, reject) => {
-      setTimeout(() => {
-        try {
-          resolve(answer());
-        } catch (failure) {
-          reject(failure);
-        }
-      }, latency);
+      setTimeout(
+        () => {
+          try {
+            resolve(answer());
+          } catch (failure) {
+            reject(failure);
+          }
+        },
+        latencies.get(method) ?? latency,
+      );
     });
 
   /** An answer that only a cancel ends. */
@@ -282,11 +289,11 @@ export function createSimulatedVendorSdk(
     },
     getAllPeripherals() {
       record('ValidicBLE', 'getAllPeripherals', []);
-      return later(() => copyOf([...catalogue]));
+      return later('getAllPeripherals', () => copyOf([...catalogue]));
     },
     getPeripheralInfo(peripheralId) {
       record('ValidicBLE', 'getPeripheralInfo', [peripheralId]);
-      return later(() => copyOf(find(peripheralId)));
+      return later('getPeripheralInfo', () => copyOf(find(peripheralId)));
     },
     pairPeripheral(options) {
       record('ValidicBLE', 'pairPeripheral', [options]);
@@ -294,7 +301,7 @@ export function createSimulatedVendorSdk(
       if (script.kind === 'never') {
         return never();
       }
-      return later(() => {
+      return later('pairPeripheral', () => {
         const peripheral = find(options?.peripheralID);
         if (script.kind === 'failure') {
           throw new Error(script.message);
@@ -310,7 +317,7 @@ export function createSimulatedVendorSdk(
         key,
         `[${String(value ?? '').length} characters]`,
       ]);
-      return later(() => true);
+      return later('savePeripheralDataForDevice', () => true);
     },
     readPeripheral(options) {
       record('ValidicBLE', 'readPeripheral', [options]);
@@ -318,7 +325,7 @@ export function createSimulatedVendorSdk(
       if (script?.kind === 'never') {
         return never();
       }
-      return later(() => {
+      return later('readPeripheral', () => {
         if (script?.kind === 'failure') {
           throw new Error(script.message);
         }
@@ -333,11 +340,11 @@ export function createSimulatedVendorSdk(
       const cancelled = pending;
       pending = [];
       cancelled.forEach(reject => reject(new Error('Operation cancelled')));
-      return later(() => true);
+      return later('cancelOperation', () => true);
     },
     setPassivePeripherals(ids) {
       record('ValidicBLE', 'setPassivePeripherals', [ids]);
-      return later(() => {
+      return later('setPassivePeripherals', () => {
         passive = [...(ids ?? [])];
         return true;
       });
@@ -348,14 +355,14 @@ export function createSimulatedVendorSdk(
     ...emitterMethods(),
     getUser() {
       record('RNValidicMobileSession', 'getUser', []);
-      return later(() => (user ? { ...user } : null));
+      return later('getUser', () => (user ? { ...user } : null));
     },
     startSession(options) {
       // The user's token stays out of the call list.
       record('RNValidicMobileSession', 'startSession', [
         { user_id: options?.user_id, org_id: options?.org_id, user_token: '[hidden]' },
       ]);
-      return later(() => {
+      return later('startSession', () => {
         user = { user_id: options?.user_id };
         keeper.write(user);
         return true;
@@ -363,7 +370,7 @@ export function createSimulatedVendorSdk(
     },
     endSession() {
       record('RNValidicMobileSession', 'endSession', []);
-      return later(() => {
+      return later('endSession', () => {
         user = null;
         keeper.write(null);
         return true;
@@ -375,7 +382,7 @@ export function createSimulatedVendorSdk(
       uploads += submitted.length;
       const failure = uploadFailure;
       uploadFailure = undefined;
-      return later(() => {
+      return later('submitRecords', () => {
         submitted.forEach(submittedRecord => {
           if (failure === undefined) {
             emit(vendorEvents.sessionSuccess, submittedRecord);
@@ -393,11 +400,11 @@ export function createSimulatedVendorSdk(
     setSubscriptions(sampleTypes) {
       record('RNValidicHealthKit', 'setSubscriptions', [sampleTypes]);
       subscriptions = [...(sampleTypes ?? [])];
-      return later(() => true);
+      return later('setSubscriptions', () => true);
     },
     observeCurrentSubscriptions() {
       record('RNValidicHealthKit', 'observeCurrentSubscriptions', []);
-      return later(() => true);
+      return later('observeCurrentSubscriptions', () => true);
     },
   };
 
@@ -414,8 +421,13 @@ export function createSimulatedVendorSdk(
     failNextUpload(message = 'Upload failed') {
       uploadFailure = message;
     },
-    setLatency(milliseconds) {
-      latency = Math.max(0, milliseconds);
+    setLatency(milliseconds, ...methods) {
+      const delay = Math.max(0, milliseconds);
+      if (methods.length === 0) {
+        latency = delay;
+        latencies = new Map();
+      }
+      methods.forEach(method => latencies.set(method, delay));
     },
     backgroundReading(peripheralId, records) {
       const peripheral = find(peripheralId);
@@ -461,6 +473,7 @@ export function createSimulatedVendorSdk(
     sessionUser: () => (user ? { ...user } : null),
     reset() {
       latency = 0;
+      latencies = new Map();
       readScripts = [];
       pairScripts = [];
       uploadFailure = undefined;

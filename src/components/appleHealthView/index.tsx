@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../tokens/theme';
@@ -23,14 +23,23 @@ const switchText = { color: 'white', fontSize: 16, fontWeight: 'bold' } as const
 /** The device list's Apple Health row: today's steps and the switch that shares them. */
 export function AppleHealthView({ item }: AppleHealthViewProps): ReactElement {
   const { colors } = useAppTheme();
-  const [shown, setShown] = useState<DeviceRecord>(() => ({ ...item }));
+  // The row follows its record; a press holds until the stored record says the same.
+  const stored = item?.shareHealthData === true;
+  const [pressed, setPressed] = useState<boolean | undefined>(undefined);
+  useEffect(() => {
+    if (pressed === stored) {
+      setPressed(undefined);
+    }
+  }, [pressed, stored]);
+  const share = pressed ?? stored;
+  const shown = item ?? {};
   const hasReading = shown.has_reading === true;
 
   const onSwitch = () => {
-    const share = !(shown.shareHealthData === true);
-    setShown(current => ({ ...current, shareHealthData: share }));
-    setAppleHealthState(APPLE_HEALTH_DEVICE_ID, share);
-    toggleSubscription(share);
+    const next = !share;
+    setPressed(next);
+    setAppleHealthState(APPLE_HEALTH_DEVICE_ID, next);
+    toggleSubscription(next);
   };
 
   return (
@@ -75,7 +84,9 @@ export function AppleHealthView({ item }: AppleHealthViewProps): ReactElement {
             Share data from Health app
           </BrandedText>
           <CustomSwitch
-            startOnLeft={shown.shareHealthData === true}
+            // The switch reads its start once: a record that changes under it draws it anew.
+            key={String(stored)}
+            startOnLeft={share}
             onSwitch={onSwitch}
             buttonColor={colors.HvColorActionPrimaryInverseDefault}
             buttonWidth={28}

@@ -1,6 +1,5 @@
 import {
   StackActions,
-  useFocusEffect,
   useNavigation,
   type NavigationProp,
   type ParamListBase,
@@ -13,6 +12,7 @@ import { useAlertsInlineData, type Alert } from '../../data/alerts';
 import { contentList, contentRecord, contentText } from '../../data/contentText';
 import { RNEpicModuleManager } from '../../native';
 import { getScreenType, nativeScreenParams } from '../../navigation/navigationUtils';
+import { useFocusEffectAfterDraw } from '../../utilities/hooks/useFocusEffectAfterDraw';
 import { NotificationAlertCard } from '../notificationAlertCard';
 
 export interface AppointmentAlertsProps {
@@ -48,7 +48,7 @@ export function AppointmentAlerts({ style }: AppointmentAlertsProps): ReactEleme
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useFocusEffect(
+  useFocusEffectAfterDraw(
     useCallback(() => {
       run();
     }, [run]),

@@ -13,15 +13,18 @@ import { useComponentFakeTimers } from '../../testing/timers';
 import type { DeviceRecord } from '../../utilities/deviceRecord';
 import { _readData } from '../../utilities/deviceStore';
 import { encryptionKey } from '../../utilities/vendorBridge';
-import { pairingTimeoutMs } from './usePairing';
-import { installHostModule } from '../../testing/hostModules';
+import { FILE_NAME, pairingTimeoutMs } from './usePairing';
+import { installHostModule, installPhoneRadios, type PhoneRadios } from '../../testing/hostModules';
 
-// The phone is ready: Bluetooth on and allowed.
-installHostModule('RNBluetoothHandler', {
-  getBTStatus: async () => 1,
-  isBluetoothEnabled: async () => true,
-  isLocationEnabled: async () => true,
-});
+const screens = {
+  inProgress: 'care plans - device connectivity - pair your devices - pairing in progress',
+  succeeded: 'care plans - device connectivity - pair your devices - successful device pairing',
+  failed:
+    'care plans - device connectivity - pair your devices - unsuccessful device pairing - error',
+};
+
+// The phone is ready unless a test turns something off: Bluetooth on and allowed.
+installPhoneRadios();
 
 // The rings animate for as long as they show; nothing here looks at them.
 jest.mock('../pulseAnimation', () => ({ PulseAnimation: () => null }));
@@ -235,6 +238,147 @@ describe('success', () => {
   });
 });
 
+describe('the records of a pairing', () => {
+  it('records a failed attempt, the retry and its success, with the device fields', async () => {
+    mount(monitor);
+    await settle();
+    await pressPair();
+    await failCurrent();
+    await pressPair();
+    pairings[1]?.resolve({ deviceIdentifier: 'device-1' });
+    await settle();
+
+    const pairing = records.filter(record => record.fileName === FILE_NAME);
+    expect(
+      pairing.map(record =>
+        record.type === 'view'
+          ? `view ${String(record.name)} / ${String(record.screen)}`
+          : `${String(record.screenName)} / ${String(record.event_detail)}`,
+      ),
+    ).toEqual([
+      'configuredDevices / engaged pair button',
+      `${screens.inProgress} / began pairing processs`,
+      'view pairing process begins / pairProgress',
+      `${screens.failed} / device pairing failed - {\n  "message": "Pairing failed"\n}`,
+      'view pairing process failed / readingFailure',
+      'configuredDevices / device pairing failed - retry pairing button',
+      `${screens.inProgress} / began pairing processs`,
+      'view pairing process begins / pairProgress',
+      `${screens.succeeded} / device pairing successful`,
+    ]);
+    pairing
+      .filter(record => record.type === 'event')
+      .forEach(record =>
+        expect(record).toMatchObject({
+          path: 'connectionInstruction',
+          event: 'device connectivity',
+          event_type: 'device pairing process',
+          device_connectivity_device_type: 'Blood Pressure Monitor',
+          device_connectivity_device_brand_model: 'Acme BP7',
+        }),
+      );
+  });
+
+  const pairingRecords = () =>
+    records
+      .filter(record => record.event_type === 'device pairing process')
+      .map(record => [record.screenName, record.event_detail]);
+  const screenOf = (end: string) => `care plans - device connectivity - pair your devices - ${end}`;
+
+  it('records the start and the success of an attempt, with the device', async () => {
+    mount(monitor);
+    await pressPair();
+    pairings[0]?.resolve({ deviceIdentifier: 'device-1' });
+    await settle();
+    expect(pairingRecords()).toEqual([
+      ['configuredDevices', 'engaged pair button'],
+      [screenOf('pairing in progress'), 'began pairing processs'],
+      [screenOf('successful device pairing'), 'device pairing successful'],
+    ]);
+    expect(records.find(record => record.event_detail === 'device pairing successful')).toMatchObject({
+      type: 'event',
+      path: 'connectionInstruction',
+      event: 'device connectivity',
+      device_connectivity_device_type: monitor.type,
+    });
+  });
+
+  it('records a failed attempt with the failure', async () => {
+    mount(monitor);
+    await pressPair();
+    await failCurrent('Pairing failed');
+    const [pressed, started, failed] = pairingRecords();
+    expect(pressed).toEqual(['configuredDevices', 'engaged pair button']);
+    expect(started).toEqual([screenOf('pairing in progress'), 'began pairing processs']);
+    expect(failed?.[1]).toMatch(/^device pairing failed - .*Pairing failed/s);
+  });
+});
+
+describe('a success after the screen closed', () => {
+  it.each([
+    ['the monitor', monitor, 'ABCD1234WXYZ'],
+    ['the INR meter', meter, 'ABCD1234WXYZ'],
+  ])('still stores %s the vendor paired, and opens nothing', async (_case, device, scan) => {
+    encryptionKey({ QRScan: scan });
+    const { navigationRef } = renderInStack(
+      [
+        ...stubRoutes('YourDeviceScreen'),
+        { name: 'ConnectionInstructionScreen', component: ConnectionInstructionScreen },
+        ...stubRoutes('ReadingScreen'),
+      ],
+      { client: createAnsweringClient().client },
+    );
+    act(() => navigationRef.navigate('ConnectionInstructionScreen', { data: device }));
+    await settle();
+    if (device === monitor) {
+      await pressPair();
+    }
+    expect(pairings).toHaveLength(1);
+    act(() => navigationRef.goBack());
+    await settle();
+    pairings[0]?.resolve({ deviceIdentifier: 'device-1' });
+    await settle();
+    expect(routeNames(navigationRef)).toEqual(['YourDeviceScreen']);
+    jest.useRealTimers();
+    expect((await _readData()).map(stored => stored.id)).toEqual([device.id]);
+    expect(encryptionKey()).toEqual(device === meter ? '' : { QRScan: scan });
+  });
+});
+
+describe('the phone not ready before an attempt', () => {
+  const { bluetoothSettingTitle, locationSettingTitle } =
+    builtInDeviceContent().bluetoothAndLocation;
+  const version = Object.getOwnPropertyDescriptor(Platform, 'Version')!;
+  const behaveAs = (os: typeof Platform.OS, apiLevel: number) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    Object.defineProperty(Platform, 'Version', { value: apiLevel, configurable: true });
+  };
+  afterEach(() => Object.defineProperty(Platform, 'Version', version));
+
+  it.each<[string, typeof Platform.OS, number, Partial<PhoneRadios>, string]>([
+    ['iOS with Bluetooth off', 'ios', 0, { status: 2 }, bluetoothSettingTitle],
+    ['Android 13 with Bluetooth off', 'android', 33, { bluetooth: false }, bluetoothSettingTitle],
+    ['Android 11 with Bluetooth off', 'android', 30, { bluetooth: false }, bluetoothSettingTitle],
+    ['Android 11 with location off', 'android', 30, { location: false }, locationSettingTitle],
+  ])('%s explains and does not pair', async (_case, os, apiLevel, off, title) => {
+    behaveAs(os, apiLevel);
+    installPhoneRadios(off);
+    mount(monitor);
+    await pressPair();
+    expect(alertSpy.mock.calls.at(-1)?.[0]).toBe(title);
+    expect(ble.pairPeripheral).not.toHaveBeenCalled();
+    expect(screen.getByTestId('pairButton')).toHaveTextContent('Pair');
+  });
+
+  it('Android 13 with location off pairs: it needs only Bluetooth', async () => {
+    behaveAs('android', 33);
+    installPhoneRadios({ location: false });
+    mount(monitor);
+    await pressPair();
+    expect(ble.pairPeripheral).toHaveBeenCalledWith({ peripheralID: 2 });
+  });
+});
+
 describe('the INR meter', () => {
   it('pairs at once and saves the scanned text less its last four characters', async () => {
     encryptionKey({ QRScan: 'ABCD1234WXYZ' });
@@ -275,41 +419,5 @@ describe('the INR meter', () => {
     await expect(_readData()).resolves.not.toEqual(
       expect.arrayContaining([expect.objectContaining({ id: 51 })]),
     );
-  });
-});
-
-describe('the records of a pairing', () => {
-  const pairingRecords = () =>
-    records
-      .filter(record => record.event_type === 'device pairing process')
-      .map(record => [record.screenName, record.event_detail]);
-  const screenOf = (end: string) => `care plans - device connectivity - pair your devices - ${end}`;
-
-  it('records the start and the success of an attempt, with the device', async () => {
-    mount(monitor);
-    await pressPair();
-    pairings[0]?.resolve({ deviceIdentifier: 'device-1' });
-    await settle();
-    expect(pairingRecords()).toEqual([
-      ['configuredDevices', 'engaged pair button'],
-      [screenOf('pairing in progress'), 'began pairing processs'],
-      [screenOf('successful device pairing'), 'device pairing successful'],
-    ]);
-    expect(records.find(record => record.event_detail === 'device pairing successful')).toMatchObject({
-      type: 'event',
-      path: 'connectionInstruction',
-      event: 'device connectivity',
-      device_connectivity_device_type: monitor.type,
-    });
-  });
-
-  it('records a failed attempt with the failure', async () => {
-    mount(monitor);
-    await pressPair();
-    await failCurrent('Pairing failed');
-    const [pressed, started, failed] = pairingRecords();
-    expect(pressed).toEqual(['configuredDevices', 'engaged pair button']);
-    expect(started).toEqual([screenOf('pairing in progress'), 'began pairing processs']);
-    expect(failed?.[1]).toMatch(/^device pairing failed - .*Pairing failed/s);
   });
 });

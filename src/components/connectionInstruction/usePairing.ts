@@ -72,6 +72,18 @@ async function saveInrKey(deviceIdentifier: string | undefined): Promise<void> {
   await ValidicBLE.savePeripheralDataForDevice(INR_PERIPHERAL_ID, deviceIdentifier, keyName, key);
 }
 
+/**
+ * The vendor paired the device after the patient closed the screen: it is stored all the same,
+ * so the device list shows (and can disconnect) what the vendor now holds as paired.
+ */
+function keepPairedAfterClose(device: DeviceRecord): void {
+  logger.log('Pairing finished after its screen closed: device stored');
+  _storeData(device);
+  if (isInrMeter(device)) {
+    clearEncryptionKey();
+  }
+}
+
 export interface PairingState {
   pairingInProgress: boolean;
   pairSucceeded: boolean;
@@ -204,8 +216,12 @@ export function usePairing(device: DeviceRecord, { onPaired, onAssistance }: Pai
       }
       return;
     }
+    if (!mountedRef.current) {
+      keepPairedAfterClose(current);
+      return;
+    }
     // A success that comes after the time-out still pairs the device, but opens the reading once.
-    if (mountedRef.current && !openedReadingRef.current) {
+    if (!openedReadingRef.current) {
       succeed();
     }
   }, [fail, succeed]);

@@ -6,7 +6,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useMemo, type ReactElement } from 'react';
+import React, { memo, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
@@ -140,8 +140,11 @@ function yourDeviceOptions({ navigation, route }: ScreenArgs): StackNavigationOp
   };
 }
 
-/** One tab's own stack: its first page, then the pages that open inside the tab. */
-export function TabStack(props: TabStackProps): ReactElement {
+/**
+ * One tab's own stack: its first page, then the pages that open inside the tab. Its props
+ * change only with a new navigation answer, so the frame's own redraws stop here.
+ */
+export const TabStack = memo(function TabStackNavigator(props: TabStackProps): ReactElement {
   const { tab, topNavigation, headerHeight } = props;
   const { colors } = useAppTheme();
   const screenOptions = useMemo(
@@ -191,7 +194,7 @@ export function TabStack(props: TabStackProps): ReactElement {
       </Stack.Navigator>
     </TitleFocusProvider>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

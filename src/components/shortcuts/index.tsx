@@ -1,5 +1,4 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { shortcutList, useHomepageShortcuts, useTestResultsFeatureFlagData } fro
 import { useIsProxyUser } from '../../data/session';
 import { validicUserVar } from '../../data/sessionVars';
 import { RNAppCenterHelper } from '../../native';
+import { useFocusEffectAfterDraw } from '../../utilities/hooks/useFocusEffectAfterDraw';
 import { useAnyNavigation } from '../../navigation/rootNavigation';
 import { BrandedText } from '../brandedText';
 import { isHalvernIconName } from '../icons/halvernIcons';
@@ -40,7 +40,7 @@ export function Shortcuts(): ReactElement | null {
   const { isProxy } = useIsProxyUser();
 
   // Fresh shortcuts and counts each time home is shown; once per focus, not per draw.
-  useFocusEffect(
+  useFocusEffectAfterDraw(
     useCallback(() => {
       client.refetchQueries({ include: REFETCHED }).catch(() => undefined);
     }, [client]),

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { eventStore } from '../../analytics/eventStore';
@@ -8,6 +8,7 @@ import {
   type UpcomingAppointmentList,
 } from '../../data';
 import { NativeEventBus } from '../../native/nativeEventBus';
+import { useFocusEffectAfterDraw } from '../../utilities/hooks/useFocusEffectAfterDraw';
 import { buildHomeAppointmentsAnalyticsTag } from './analyticsTag';
 
 export const FILE_NAME = 'components/upcomingAppointments/index';
@@ -54,7 +55,7 @@ export function useAppointmentList(onAnswer: (answer: Answer) => void): Answer |
     return () => NativeEventBus.removeReloadUpcomingAppointmentsListener();
   }, [load, navigation]);
 
-  useFocusEffect(
+  useFocusEffectAfterDraw(
     useCallback(() => {
       if (firstFocusIsStart.current) {
         firstFocusIsStart.current = false;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import type { AnalyticsRecord } from '../../analytics/types';
@@ -175,6 +175,8 @@ describe('the home appointments card', () => {
     expect(requests.get('GetUpcomingAppointment')).toBe(1);
     act(() => navigationRef.navigate('AllAppointments'));
     act(() => navigationRef.goBack());
+    // The reload waits until the page has been drawn again.
+    await waitFor(() => expect(requests.get('GetUpcomingAppointment')).toBe(2));
     await settle();
     expect(requests.get('GetUpcomingAppointment')).toBe(2);
   });

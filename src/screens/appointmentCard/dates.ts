@@ -1,4 +1,5 @@
 import { isSameLocalDay } from '../../utilities/formatters';
+import { dateTimeFormat } from '../../utilities/intlFormats';
 
 const MONTHS = [
   'january',
@@ -60,7 +61,7 @@ export function appointmentDay(text: string | null | undefined): AppointmentDay 
   }
   return {
     date,
-    month: new Intl.DateTimeFormat(undefined, { month: 'short' })
+    month: dateTimeFormat(undefined, { month: 'short' })
       .format(date)
       .replace(/\.$/, '')
       .toUpperCase(),

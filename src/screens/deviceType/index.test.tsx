@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import type { AnalyticsRecord } from '../../analytics/types';
@@ -69,6 +70,7 @@ async function mount() {
         'ConnectionInstructionScreen',
         'inrOnboardPrimer',
         'DeviceConnectivityFAQScreen',
+        'appleHealthOnBoarding',
       ),
     ],
     { client: createAnsweringClient().client },
@@ -137,5 +139,79 @@ describe('the device type chooser', () => {
     expect(screen.getByText('Currently paired')).toBeTruthy();
     fireEvent.press(screen.getByText('W1'));
     expect(continueButton()).toBeDisabled();
+  });
+
+  describe('the Apple Health offer and the order of the models', () => {
+    const os = Platform.OS;
+    afterEach(() => Object.defineProperty(Platform, 'OS', { value: os, configurable: true }));
+
+    const withActivityTrackers = () => {
+      const base = content();
+      return {
+        ...base,
+        validic: {
+          ...base.validic,
+          hasAppleHealth: true,
+          deviceId: [...base.validic.deviceId, 4, 5, 7],
+          subNavigation: [
+            ...base.validic.subNavigation,
+            { displayTitle: 'Activity tracker', type: 'Activity Tracker' },
+          ],
+        },
+        appleHealth: {
+          id: 'AT01',
+          type: 'Activity Tracker',
+          manufacturer: 'Apple Health',
+          requiresPairing: false,
+        },
+      };
+    };
+
+    beforeEach(() => {
+      peripherals.push(
+        { id: 5, type: 'Weight Scale', manufacturer: 'Scales Co', model: 'W0' },
+        { id: 4, type: 'Weight Scale', manufacturer: 'acme', model: 'W9' },
+        // Equal to the Apple Health item in manufacturer, type and model.
+        { id: 7, type: 'Activity Tracker', manufacturer: 'Apple Health' },
+      );
+      deviceDataVar(withActivityTrackers());
+    });
+    afterEach(() => {
+      peripherals.splice(4);
+    });
+
+    it('sorts by manufacturer, then type, then model, in the phone’s text order', async () => {
+      await mount();
+      fireEvent.press(screen.getByText('Weight scale'));
+      expect(screen.getAllByText(/^W\d$/).map(node => node.props.children)).toEqual([
+        'W9',
+        'W0',
+        'W1',
+      ]);
+    });
+
+    it.each([
+      ['ios', ['AT01', 7]],
+      ['android', [7]],
+    ])('on %s offers %p as activity trackers', async (platform, ids) => {
+      Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
+      const { navigationRef } = await mount();
+      fireEvent.press(screen.getByText('Activity tracker'));
+      const cards = screen.getAllByText('Apple Health');
+      expect(cards).toHaveLength(ids.length);
+      if (platform === 'ios') {
+        fireEvent.press(cards[0]!);
+        await act(async () => {});
+        fireEvent.press(continueButton());
+        await act(async () => {});
+        const top = navigationRef.getRootState()?.routes.at(-1);
+        expect(top?.name).toBe('appleHealthOnBoarding');
+        expect(top?.params).toMatchObject({
+          data: { id: 'AT01', previouslyPaired: false, shareHealthData: true },
+        });
+        // Apple Health is stored by its onboarding, not by the chooser.
+        expect(await _readData()).toEqual([]);
+      }
+    });
   });
 });

@@ -19,6 +19,19 @@ jest.mock('../../native/linkOpener', () => ({
   ...require('../../testing/linkOpener').openingLinkOpener(),
 }));
 
+// Counts the draws of one section, to see what else redraws it.
+const mockSectionDraws = { store: 0 };
+jest.mock('../../components/varirevEvudevStore', () => {
+  const actual = jest.requireActual('../../components/varirevEvudevStore');
+  return {
+    ...actual,
+    VarirevEvudevStore: (...args: unknown[]) => {
+      mockSectionDraws.store += 1;
+      return actual.VarirevEvudevStore(...args);
+    },
+  };
+});
+
 let host: ReturnType<typeof installHomeHost>;
 
 signedInShell({ user: { userId: 'u1' } });
@@ -91,6 +104,27 @@ describe('HomeScreen sections', () => {
     expect(await screen.findByText('Care from home')).toBeTruthy();
     const sections = ['shortcuts', 'kHealthBanner', 'newsFeedList'];
     expect(testIdsInOrder().filter(id => sections.includes(id))).toEqual(sections);
+  });
+});
+
+describe('HomeScreen redraws', () => {
+  it('draws a section again on its own answers only, not on the consent or banner answers', async () => {
+    const consent = heldAnswer();
+    const banner = heldAnswer();
+    showHome({
+      GetGDPRPatientConsent: consent.answer,
+      homepageKHealthBanner: banner.answer,
+    });
+    await screen.findByTestId('storeHeader');
+    await act(async () => undefined);
+    const drawnBefore = mockSectionDraws.store;
+
+    await consent.settle(consentStatus({ inEea: true, promptUser: true }));
+    expect(await screen.findByTestId('gdpr-modal-accept-button')).toBeTruthy();
+    await banner.settle({ homepageKHealthBanner: null });
+    await act(async () => undefined);
+
+    expect(mockSectionDraws.store).toBe(drawnBefore);
   });
 });
 

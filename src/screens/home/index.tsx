@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
@@ -20,7 +20,7 @@ import {
   useGdprModalContent,
   useSetGdprConsent,
 } from '../../data/gdpr';
-import { useKHealthData } from '../../data/home';
+import { useKHealthBannerContent, useKHealthData } from '../../data/home';
 import { useFetchValidicProfile } from '../../data/validicProfile';
 import { ConsentDialog } from './ConsentDialog';
 import { PulledUpBlock } from './PulledUpBlock';
@@ -38,14 +38,15 @@ function usePassConsent(): (consented: boolean) => void {
   }, []);
 }
 
-/** The home tab: greeting, appointments, shortcuts, banner, news and the two promotional cards. */
-export function HomeScreen(): ReactElement {
+/** Starts the device profile and readings; draws nothing, so its answers redraw nothing. */
+function HomeDeviceData(): null {
   useFetchValidicProfile();
   useConnectedDeviceData();
+  return null;
+}
 
-  const { data: bannerData } = useKHealthData();
-  const showBanner = Boolean(bannerData?.homepageKHealthBanner?.featureName);
-
+/** The data-use consent: asked when the content and the stored answer call for it. */
+function HomeConsent(): ReactElement | null {
   const { data: modalContent } = useGdprModalContent();
   const { data: consentStatus } = useGdprConsentStatus();
   const [sendConsent] = useSetGdprConsent();
@@ -72,6 +73,47 @@ export function HomeScreen(): ReactElement {
     [sendConsent, passConsent],
   );
 
+  return modalContent && consentStatus ? (
+    <ConsentDialog isOpen={dialogOpen} content={modalContent} onAnswer={onAnswer} />
+  ) : null;
+}
+
+/**
+ * The health banner, shown only when the answer names its feature. Its content does not
+ * depend on that answer, so it is asked for at once instead of once the banner mounts.
+ */
+function HomeBanner(): ReactElement | null {
+  const { data } = useKHealthData();
+  useKHealthBannerContent();
+  return data?.homepageKHealthBanner?.featureName ? <Banner /> : null;
+}
+
+/**
+ * Every section reads its own data: none takes props, so a section redraws on its own
+ * answers only, never because the screen or a sibling did.
+ */
+const HomeSections = memo(function Sections(): ReactElement {
+  return (
+    <ScrollView
+      style={styles.page}
+      contentInsetAdjustmentBehavior="automatic"
+      testID="homeScrollView">
+      <PersonalGreeting />
+      <PulledUpBlock>
+        <AppointmentAlerts />
+        <UpcomingAppointments />
+      </PulledUpBlock>
+      <Shortcuts />
+      <HomeBanner />
+      <NewsFeed />
+      <Connect />
+      <VarirevEvudevStore />
+    </ScrollView>
+  );
+});
+
+/** The home tab: greeting, appointments, shortcuts, banner, news and the two promotional cards. */
+export function HomeScreen(): ReactElement {
   useFocusEffect(
     useCallback(() => {
       eventStore.dispatch({
@@ -85,24 +127,9 @@ export function HomeScreen(): ReactElement {
 
   return (
     <ScreenContainer loadingReq={AWAITED}>
-      {modalContent && consentStatus ? (
-        <ConsentDialog isOpen={dialogOpen} content={modalContent} onAnswer={onAnswer} />
-      ) : null}
-      <ScrollView
-        style={styles.page}
-        contentInsetAdjustmentBehavior="automatic"
-        testID="homeScrollView">
-        <PersonalGreeting />
-        <PulledUpBlock>
-          <AppointmentAlerts />
-          <UpcomingAppointments />
-        </PulledUpBlock>
-        <Shortcuts />
-        {showBanner ? <Banner /> : null}
-        <NewsFeed />
-        <Connect />
-        <VarirevEvudevStore />
-      </ScrollView>
+      <HomeDeviceData />
+      <HomeConsent />
+      <HomeSections />
     </ScreenContainer>
   );
 }

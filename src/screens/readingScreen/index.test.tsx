@@ -1,5 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, DeviceEventEmitter } from 'react-native';
 import type { AlertButton } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
@@ -39,6 +40,8 @@ installHostModules({
 });
 
 const alertSpy = jest.spyOn(Alert, 'alert');
+// Taken before the tests replace it: the set-up as the device list starts it.
+const realSetUp = vendorBridge.setDevicesForPassiveReading;
 const copy = builtInDeviceContent();
 
 const device = (type: string, extra: Partial<DeviceRecord> = {}): DeviceRecord => ({
@@ -217,7 +220,7 @@ describe('the road of a reading', () => {
     expect(screen.getByTestId('continueButton')).toBeTruthy();
   });
 
-  it('turns passive reading off on focus, not on every draw, and back on when it closes', async () => {
+  it('turns passive reading off at every draw, and back on when it closes', async () => {
     const dismount = jest.spyOn(vendorBridge, 'dismountAndDisablePassiveReadings');
     const cancelled = new Promise<never>((_resolve, reject) =>
       ble.cancelOperation.mockImplementation(() => {
@@ -232,8 +235,11 @@ describe('the road of a reading', () => {
       { name: 'ReadingErrorScreen', component: ReadingErrorScreen },
     ]);
     act(() => navigationRef.navigate('ReadingScreen', { data: monitor }));
+    await flush();
+    const atOpening = dismount.mock.calls.length;
+    expect(atOpening).toBeGreaterThan(0);
     await takeReading();
-    expect(dismount).toHaveBeenCalledTimes(1);
+    expect(dismount.mock.calls.length).toBeGreaterThan(atOpening);
     act(() => navigationRef.goBack());
     await flush();
     expect(ble.cancelOperation).toHaveBeenCalled();
@@ -242,6 +248,171 @@ describe('the road of a reading', () => {
     // The cancelled reading opens no error screen over the stack left behind.
     expect(routeNames(navigationRef)).toEqual(['Home']);
   });
+});
+
+describe('the records of a reading', () => {
+  let records: AnalyticsRecord[] = [];
+  let unsubscribe = () => undefined as void;
+  beforeEach(() => {
+    records = [];
+    unsubscribe = eventStore.subscribe(record => records.push(record));
+  });
+  afterEach(() => unsubscribe());
+
+  const shown = () =>
+    records
+      .filter(record => record.fileName === 'screens/readingScreen/index')
+      .map(record =>
+        record.type === 'view'
+          ? `view ${String(record.name)} / ${String(record.screen)}`
+          : `${String(record.name)} / ${String(record.screenName).replace(/^.* - take a reading - /, '')} / ${String(record.event_detail)}`,
+      );
+
+  it('records a paired opening, a reading, its result, a retake, a failure and the way back', async () => {
+    ble.readPeripheral
+      .mockResolvedValueOnce({ records: [{ record_type: 'weight', weight: 70, timestamp: at }] })
+      .mockRejectedValueOnce(new Error('timeout occurred'));
+    const scale = device('Weight Scale');
+    mount({ data: scale, paired: true });
+    await flush();
+    await takeReading();
+    await screen.findByTestId('readingResult');
+    fireEvent.press(screen.getByTestId('retakeReadingButton'));
+    await flush();
+    await flush();
+
+    expect(shown()).toEqual([
+      'view ReadingScreen / ReadingScreen',
+      'view pairing process successful / reading',
+      'take reading / start / take a reading instructions - continue button',
+      'take reading / in progress / began take a reading process',
+      'view reading process beginning / reading',
+      'take reading / successful reading / reading taken successfully',
+      'take reading / successful reading / reading taken successfully - Retake Reading button',
+      'take reading / in progress / began take a reading process',
+      'reading unsuccessful / unsuccessful reading - error / reading failed - timeout occurred',
+    ]);
+    records
+      .filter(record => record.type === 'event')
+      .forEach(record =>
+        expect(record).toMatchObject({
+          path: 'reading',
+          event: 'device connectivity',
+          device_connectivity_device_type: 'Weight Scale',
+          device_connectivity_device_brand_model: 'Acme M1',
+        }),
+      );
+  });
+
+  it('records the way back to Your devices with the button label', async () => {
+    ble.readPeripheral.mockResolvedValueOnce({
+      records: [{ record_type: 'weight', weight: 70, timestamp: at }],
+    });
+    mount({ data: device('Weight Scale') });
+    await takeReading();
+    await screen.findByTestId('readingResult');
+    fireEvent.press(screen.getByTestId('yourDevicesButton'));
+    expect(shown().at(-1)).toBe(
+      'take reading / successful reading / reading taken successfully - Your Devices button',
+    );
+  });
+
+  const names = () =>
+    records.map(record =>
+      record.type === 'view' ? `view: ${record.name}` : `${record.name}: ${record.event_detail}`,
+    );
+
+  it.each([
+    [
+      'a reading taken',
+      () =>
+        ble.readPeripheral.mockResolvedValue({
+          records: [{ record_type: 'biometrics', systolic: 120, diastolic: 80, timestamp: at }],
+        }),
+      'take reading: reading taken successfully',
+    ],
+    [
+      'a failed reading',
+      () => ble.readPeripheral.mockRejectedValue(new Error('timeout occurred')),
+      'reading unsuccessful: reading failed - timeout occurred',
+    ],
+  ])('for %s: the views, the presses and the outcome, in order', async (_case, script, outcome) => {
+    script();
+    mount({ data: monitor, paired: true });
+    await takeReading();
+    await waitFor(() => expect(names()).toContain(outcome));
+    expect(names().slice(0, 4)).toEqual([
+      'view: ReadingScreen',
+      'view: pairing process successful',
+      'take reading: take a reading instructions - continue button',
+      'take reading: began take a reading process',
+    ]);
+    expect(records.find(record => record.event_detail === outcome.split(': ')[1])).toMatchObject({
+      type: 'event',
+      path: 'reading',
+      event: 'device connectivity',
+      device_connectivity_device_type: 'Blood Pressure Monitor',
+      device_connectivity_device_brand_model: 'Acme M1',
+    });
+  });
+});
+
+// The device list starts its passive set-up as it opens; Take Reading within its pause.
+describe('a reading during a passive set-up', () => {
+  afterEach(() => {
+    vendorBridge.removeValidicEventListeners();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['a background failure', 'validic:ble:onbackgrounderror'],
+    ['a background device found', 'validic:ble:onbackgroundfound'],
+  ])(
+    'keeps passive reading off, and %s during and after the reading changes nothing',
+    async (_case, event) => {
+      jest.useFakeTimers();
+      const step = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+      await AsyncStorage.setItem('2', JSON.stringify(monitor));
+      let answer: (value: unknown) => void = () => undefined;
+      ble.readPeripheral.mockReturnValue(new Promise(resolve => (answer = resolve)));
+      vendorBridge.addValidicEventListeners();
+      const setUp = realSetUp();
+
+      const { navigationRef } = mount();
+      await step(1000);
+      fireEvent.press(screen.getByTestId('continueButton'));
+      await step();
+      await step(3000);
+      await setUp;
+      expect(ble.setPassivePeripherals).not.toHaveBeenCalledWith([2]);
+
+      const emit = () =>
+        act(() => DeviceEventEmitter.emit(event, { peripheral: { id: 2, type: 'Weight Scale' } }));
+      emit();
+      await step();
+      expect(screen.getByTestId('readingInProgress')).toBeTruthy();
+      answer({
+        records: [
+          {
+            record_type: 'biometrics',
+            systolic: 120,
+            diastolic: 80,
+            resting_heartrate: 70,
+            timestamp: at,
+          },
+        ],
+      });
+      await step();
+      await step();
+      expect(screen.getByTestId('readingResult')).toBeTruthy();
+      emit();
+      await step();
+      expect(screen.getByTestId('readingResult')).toBeTruthy();
+      expect(screen.getByTestId('retakeReadingButton')).toBeTruthy();
+      expect(routeNames(navigationRef)).toEqual(['ReadingScreen']);
+      expect(notifications.sendNotificationLocally).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the smart-device notification opt-in', () => {
@@ -295,54 +466,5 @@ describe('the smart-device notification opt-in', () => {
     act(() => answerFlag(true));
     await flush();
     expect(alertSpy).not.toHaveBeenCalled();
-  });
-});
-
-describe('the records of a reading', () => {
-  let records: AnalyticsRecord[];
-  let stop: () => void;
-  beforeEach(() => {
-    records = [];
-    stop = eventStore.subscribe(record => records.push(record));
-  });
-  afterEach(() => stop());
-
-  const names = () =>
-    records.map(record =>
-      record.type === 'view' ? `view: ${record.name}` : `${record.name}: ${record.event_detail}`,
-    );
-
-  it.each([
-    [
-      'a reading taken',
-      () =>
-        ble.readPeripheral.mockResolvedValue({
-          records: [{ record_type: 'biometrics', systolic: 120, diastolic: 80, timestamp: at }],
-        }),
-      'take reading: reading taken successfully',
-    ],
-    [
-      'a failed reading',
-      () => ble.readPeripheral.mockRejectedValue(new Error('timeout occurred')),
-      'reading unsuccessful: reading failed - timeout occurred',
-    ],
-  ])('for %s: the views, the presses and the outcome, in order', async (_case, script, outcome) => {
-    script();
-    mount({ data: monitor, paired: true });
-    await takeReading();
-    await waitFor(() => expect(names()).toContain(outcome));
-    expect(names().slice(0, 4)).toEqual([
-      'view: ReadingScreen',
-      'view: pairing process successful',
-      'take reading: take a reading instructions - continue button',
-      'take reading: began take a reading process',
-    ]);
-    expect(records.find(record => record.event_detail === outcome.split(': ')[1])).toMatchObject({
-      type: 'event',
-      path: 'reading',
-      event: 'device connectivity',
-      device_connectivity_device_type: 'Blood Pressure Monitor',
-      device_connectivity_device_brand_model: 'Acme M1',
-    });
   });
 });

@@ -182,6 +182,12 @@ export function ReadingScreen(): ReactElement {
     };
   }, []);
 
+  // Passive reading stays off on every draw: a set-up begun by the device list just before
+  // must not bring background events in during the reading.
+  useEffect(() => {
+    dismountAndDisablePassiveReadings();
+  });
+
   useFocusEffect(
     useCallback(() => {
       focused.current = true;

@@ -12,6 +12,9 @@ const phone = {
   preference: '' as string,
   answers: true,
   stored: [] as string[],
+  /** Milliseconds before the host answers each question. */
+  permissionDelay: 0,
+  preferenceDelay: 0,
 };
 
 let appStateHandler: ((state: AppStateStatus) => void) | undefined;
@@ -20,10 +23,14 @@ function installHost() {
   installHostModule('RNNotificationHelper', {
     getNotificationsEnabled: (callback: (enabled: boolean) => void) => {
       if (phone.answers) {
-        setTimeout(() => callback(phone.allowed), 0);
+        const allowed = phone.allowed;
+        setTimeout(() => callback(allowed), phone.permissionDelay);
       }
     },
-    getSmartDevicePref: () => Promise.resolve(phone.preference),
+    getSmartDevicePref: () => {
+      const preference = phone.preference;
+      return new Promise(resolve => setTimeout(() => resolve(preference), phone.preferenceDelay));
+    },
     setSmartDevicePref: (value: string) => {
       phone.preference = value;
       phone.stored.push(value);
@@ -58,7 +65,14 @@ async function returnFromSettings() {
 
 beforeEach(() => {
   useComponentFakeTimers();
-  Object.assign(phone, { allowed: true, preference: '', answers: true, stored: [] });
+  Object.assign(phone, {
+    allowed: true,
+    preference: '',
+    answers: true,
+    stored: [],
+    permissionDelay: 0,
+    preferenceDelay: 0,
+  });
   installHost();
   appStateHandler = undefined;
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
@@ -170,5 +184,45 @@ describe('SmartDeviceSettingScreen', () => {
     act(() => navigationRef.goBack());
     await settle(500);
     expect(phone.stored).toEqual([]);
+  });
+
+  describe('with the host answering late', () => {
+    it.each([
+      { stored: 'OFF', first: 'permission', switchOn: false, writes: [] },
+      { stored: 'OFF', first: 'preference', switchOn: false, writes: [] },
+      { stored: 'ON', first: 'permission', switchOn: true, writes: [] },
+      { stored: 'ON', first: 'preference', switchOn: true, writes: [] },
+      { stored: '', first: 'permission', switchOn: true, writes: ['ON'] },
+      { stored: '', first: 'preference', switchOn: true, writes: ['ON'] },
+    ])(
+      'with "$stored" stored and the $first answering first, the switch is on: $switchOn',
+      async ({ stored, first, switchOn, writes }) => {
+        phone.preference = stored;
+        phone.permissionDelay = first === 'permission' ? 5 : 40;
+        phone.preferenceDelay = first === 'permission' ? 40 : 5;
+        showScreen();
+        await settle(20);
+        expect(phone.stored).toEqual([]);
+        await settle();
+        expect(switchValue()).toBe(switchOn);
+        expect(phone.stored).toEqual(writes);
+      },
+    );
+
+    it('keeps a press made while the preference was still on its way', async () => {
+      phone.preference = 'OFF';
+      showScreen();
+      await settle();
+      phone.preferenceDelay = 50;
+      await act(async () => {
+        appStateHandler?.('background');
+        appStateHandler?.('active');
+      });
+      await settle(10);
+      fireEvent(screen.getByTestId('smartDeviceSwitch'), 'valueChange', true);
+      await settle();
+      expect(switchValue()).toBe(true);
+      expect(phone.stored).toEqual(['ON']);
+    });
   });
 });

@@ -29,20 +29,30 @@ const BACKGROUND_STATES = /inactive|background/;
 export function useSmartDeviceSetting(isFromPermissionAlert: boolean): SmartDeviceSetting {
   const [switchOn, setSwitchOn] = useState(false);
   const [status, setStatus] = useState<NotificationStatus>(notificationStatus.undefined);
-  const [heldPreference, setHeldPreference] = useState<SmartDevicePreference>('');
+  // Undefined until the host has answered: an unread preference is not an empty one.
+  const [heldPreference, setHeldPreference] = useState<SmartDevicePreference | undefined>();
   const lastAppState = useRef<AppStateStatus>(AppState.currentState);
   const mounted = useRef(true);
+  // Each refresh and each press counts; an answer asked before a newer one is stale.
+  const refreshes = useRef(0);
+  const writes = useRef(0);
 
-  const refresh = useCallback(async () => {
-    const allowed = await readNotificationsEnabled();
-    if (!mounted.current) {
-      return;
-    }
-    setStatus(statusFromAllowed(allowed));
-    const preference = await readSmartDevicePref();
-    if (mounted.current && preference !== undefined) {
-      setHeldPreference(preference);
-    }
+  // Both are asked at once and each answer is taken as it arrives, in whichever order.
+  const refresh = useCallback(() => {
+    refreshes.current += 1;
+    const asked = refreshes.current;
+    const writesAtAsk = writes.current;
+    readNotificationsEnabled().then(allowed => {
+      if (mounted.current && asked === refreshes.current) {
+        setStatus(statusFromAllowed(allowed));
+      }
+    });
+    readSmartDevicePref().then(preference => {
+      const current = asked === refreshes.current && writesAtAsk === writes.current;
+      if (mounted.current && current && preference !== undefined) {
+        setHeldPreference(preference);
+      }
+    });
   }, []);
 
   useFocusEffect(
@@ -59,7 +69,7 @@ export function useSmartDeviceSetting(isFromPermissionAlert: boolean): SmartDevi
   );
 
   useEffect(() => {
-    if (status.state === 'undefined') {
+    if (status.state === 'undefined' || heldPreference === undefined) {
       return;
     }
     if (status === notificationStatus.authorised && heldPreference === '') {
@@ -85,6 +95,7 @@ export function useSmartDeviceSetting(isFromPermissionAlert: boolean): SmartDevi
 
   const toggle = useCallback(() => {
     const value = switchOn ? SwitchValues.OFF : SwitchValues.ON;
+    writes.current += 1;
     storeSmartDevicePref(value);
     setHeldPreference(value);
     setSwitchOn(!switchOn);

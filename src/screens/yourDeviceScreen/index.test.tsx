@@ -1,17 +1,30 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, DeviceEventEmitter, PermissionsAndroid, Platform } from 'react-native';
 import type { AlertButton } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import type { AnalyticsRecord } from '../../analytics/types';
 import { builtInDeviceContent, deviceDataVar, myDevicesData } from '../../data/deviceContent';
+import { proxyIdVar, userVar } from '../../data/sessionVars';
 import { createAnsweringClient } from '../../testing/client';
+import { accountAnswer, proxyPerson } from '../../testing/homeAnswers';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
-import { _readData, _storeData } from '../../utilities/deviceStore';
-import { setDevicesForPassiveReading } from '../../utilities/vendorBridge';
+import { _readData, _storeData, setAppleHealthState } from '../../utilities/deviceStore';
+import {
+  addAppleHealthKitListeners,
+  addValidicEventListeners,
+  removeAppleHealthKitListeners,
+  removeValidicEventListeners,
+  setDevicesForPassiveReading,
+} from '../../utilities/vendorBridge';
 import { YourDeviceScreen } from '.';
-import { installHostModule } from '../../testing/hostModules';
+import {
+  installHostModule,
+  installHostModules,
+  installPhoneRadios,
+  type PhoneRadios,
+} from '../../testing/hostModules';
 
 // Passive readings start 3 s later, after these tests; that they start is what matters.
 jest.mock('../../utilities/vendorBridge', () => ({
@@ -24,7 +37,12 @@ installHostModule('ValidicBLE', {
   removeListeners: jest.fn(),
   setPassivePeripherals: jest.fn(async () => true),
 });
-installHostModule('RNBluetoothHandler', { getBTStatus: async () => 1 });
+installPhoneRadios();
+const vendorEmitter = { addListener: jest.fn(), removeListeners: jest.fn() };
+installHostModules({
+  RNValidicHealthKit: { ...vendorEmitter, setSubscriptions: jest.fn(async () => true) },
+  RNValidicMobileSession: vendorEmitter,
+});
 
 const monitor = {
   id: 2,
@@ -48,17 +66,18 @@ beforeEach(async () => {
   unsubscribe = eventStore.subscribe(record => records.push(record));
   alertSpy.mockReset();
   alertSpy.mockImplementation(() => undefined);
+  proxyIdVar('');
   await AsyncStorage.clear();
 });
 afterEach(() => unsubscribe());
 
-async function mount() {
+async function mount(client = createAnsweringClient().client) {
   const rendered = renderInStack(
     [
       { name: 'YourDeviceScreen', component: YourDeviceScreen },
       ...stubRoutes('devicetype', 'ReadingScreen'),
     ],
-    { client: createAnsweringClient().client },
+    { client },
   );
   await act(async () => {});
   return rendered;
@@ -151,6 +170,197 @@ describe('your devices', () => {
         `${title} - displayed`,
         ...extra,
       ]);
+    });
+  });
+
+  describe('the Apple Health row', () => {
+    const appleHealth = {
+      id: 'AT01',
+      type: 'Activity Tracker',
+      manufacturer: 'Apple Health',
+      shareHealthData: true,
+    };
+    const deliverSteps = (steps: number) =>
+      act(async () => {
+        DeviceEventEmitter.emit('validic:healthkit:onrecords', { count: 1 });
+        DeviceEventEmitter.emit('validic:session:onsuccess', {
+          record_type: 'routine',
+          steps,
+          timestamp: new Date().toISOString(),
+        });
+        await new Promise(resolve => setTimeout(resolve, 0));
+      });
+
+    beforeEach(() => {
+      addAppleHealthKitListeners();
+      addValidicEventListeners();
+    });
+    afterEach(() => {
+      removeAppleHealthKitListeners();
+      removeValidicEventListeners();
+    });
+
+    it('follows its record while the list shows: the count, the switch, a change of sharing', async () => {
+      await _storeData(appleHealth);
+      await mount();
+      expect(screen.getByTestId('manufacturer')).toHaveTextContent('Apple Health');
+      expect(screen.queryByTestId('lastReading')).toBeNull();
+      expect(screen.queryByTestId('customSwitch')).toBeNull();
+
+      await deliverSteps(4600);
+      expect(screen.getByTestId('lastReading')).toHaveTextContent('4600 steps');
+      expect(screen.getByTestId('customSwitch').props.accessibilityState.checked).toBe(true);
+
+      // Sharing changed in the store (another run switched it off): the row follows.
+      await setAppleHealthState('AT01', false);
+      await deliverSteps(4700);
+      expect(screen.getByTestId('lastReading')).toHaveTextContent('4700 steps');
+      expect(screen.getByTestId('customSwitch').props.accessibilityState.checked).toBe(false);
+    });
+  });
+
+  describe('while acting for another patient', () => {
+    const proxyClient = () =>
+      createAnsweringClient({
+        GetUser: accountAnswer({ proxies: [proxyPerson('200', 'Kim')] }),
+      }).client;
+
+    beforeEach(() => {
+      userVar({ ...userVar(), patientId: 'p-1' });
+    });
+
+    it.each([
+      ['chosen before the list opens', true],
+      ['chosen while the list shows', false],
+    ])('goes back with the patient %s', async (_case, before) => {
+      await _storeData(monitor);
+      if (before) {
+        proxyIdVar('200');
+      }
+      const rendered = renderInStack(
+        [...stubRoutes('Main'), { name: 'YourDeviceScreen', component: YourDeviceScreen }],
+        { client: proxyClient() },
+      );
+      act(() => rendered.navigationRef.navigate('YourDeviceScreen'));
+      await act(async () => {});
+      if (!before) {
+        expect(routeNames(rendered.navigationRef)).toEqual(['Main', 'YourDeviceScreen']);
+        await act(async () => proxyIdVar('200'));
+      }
+      expect(routeNames(rendered.navigationRef)).toEqual(['Main']);
+    });
+  });
+
+  describe('Take Reading', () => {
+    const { bluetoothSettingTitle, locationSettingTitle } =
+      builtInDeviceContent().bluetoothAndLocation;
+    const os = Platform.OS;
+    const version = Platform.Version;
+    let checked: string[] = [];
+
+    const behaveAs = (platform: 'ios' | 'android', apiLevel = 0) => {
+      Object.defineProperty(Platform, 'OS', { value: platform, configurable: true });
+      Object.defineProperty(Platform, 'Version', { value: apiLevel, configurable: true });
+    };
+
+    beforeEach(() => {
+      checked = [];
+      jest.spyOn(PermissionsAndroid, 'check').mockImplementation(async permission => {
+        checked.push(permission);
+        return true;
+      });
+    });
+    afterEach(() => {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
+    });
+
+    it.each<{
+      phone: string;
+      platform: 'ios' | 'android';
+      apiLevel?: number;
+      off?: Partial<PhoneRadios>;
+      alert?: string;
+      permissions?: string[];
+    }>([
+      { phone: 'iOS', platform: 'ios' },
+      {
+        phone: 'iOS with Bluetooth off',
+        platform: 'ios',
+        off: { status: 2 },
+        alert: bluetoothSettingTitle,
+      },
+      {
+        phone: 'Android 13',
+        platform: 'android',
+        apiLevel: 33,
+        permissions: ['android.permission.BLUETOOTH_SCAN', 'android.permission.BLUETOOTH_CONNECT'],
+      },
+      {
+        phone: 'Android 13 with location off, which it does not need',
+        platform: 'android',
+        apiLevel: 33,
+        off: { location: false },
+        permissions: ['android.permission.BLUETOOTH_SCAN', 'android.permission.BLUETOOTH_CONNECT'],
+      },
+      {
+        phone: 'Android 13 with Bluetooth off',
+        platform: 'android',
+        apiLevel: 33,
+        off: { bluetooth: false },
+        alert: bluetoothSettingTitle,
+      },
+      {
+        phone: 'Android 11',
+        platform: 'android',
+        apiLevel: 30,
+        permissions: ['android.permission.ACCESS_FINE_LOCATION'],
+      },
+      {
+        phone: 'Android 11 with Bluetooth off',
+        platform: 'android',
+        apiLevel: 30,
+        off: { bluetooth: false },
+        alert: bluetoothSettingTitle,
+      },
+      {
+        phone: 'Android 11 with location off',
+        platform: 'android',
+        apiLevel: 30,
+        off: { location: false },
+        alert: locationSettingTitle,
+      },
+    ])('on $phone', async ({ platform, apiLevel, off, alert, permissions }) => {
+      behaveAs(platform, apiLevel);
+      installPhoneRadios(off);
+      await _storeData(monitor);
+      await _storeData(scale);
+      const { navigationRef } = await mount();
+
+      await act(async () => {
+        fireEvent.press(screen.getAllByTestId('Take_Reading')[1]!);
+      });
+      await act(async () => {});
+
+      expect(records.find(record => record.name === 'take reading')).toMatchObject({
+        event_detail: 'engaged take a reading button',
+        device_connectivity_device_type: 'Blood Pressure Monitor',
+        device_connectivity_total_device_count: 2,
+      });
+      if (alert) {
+        expect(alertSpy.mock.calls.at(-1)?.[0]).toBe(alert);
+        expect(routeNames(navigationRef)).toEqual(['YourDeviceScreen']);
+        return;
+      }
+      expect(alertSpy).not.toHaveBeenCalled();
+      expect(checked).toEqual(permissions ?? []);
+      const top = navigationRef.getRootState()?.routes.at(-1);
+      expect(top?.name).toBe('ReadingScreen');
+      expect(top?.params).toEqual({ data: monitor, paired: false });
+      expect(myDevicesData()).toEqual({
+        totalDevices: 2,
+        deviceInfoStr: 'weight scale: 1 | blood pressure monitor: 1',
+      });
     });
   });
 });
