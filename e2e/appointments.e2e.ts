@@ -1,33 +1,10 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import {
-  launchBrowser,
-  openApp,
-  resetApi,
-  shown,
-  withProblems,
-  type AppPage,
-  hostCalls,
-} from './browser';
+import { hostCalls, pageErrors, shown, withProblems } from './browser';
+import { browserSuite } from './suite';
 
-const screenshotDir = path.join(__dirname, 'screenshots');
-
-let browser: Browser;
-const opened: AppPage[] = [];
-
-async function open(params: Record<string, string> = {}): Promise<AppPage> {
-  const app = await openApp(browser, params);
-  opened.push(app);
-  return app;
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.locator('#root').screenshot({ path: path.join(screenshotDir, `${name}.png`) });
-}
+const { open, screenshot } = browserSuite();
 
 /** An element of the page in front that may lie below the fold: scrolled to, not hit-tested. */
 async function reveal(page: Page, testId: string) {
@@ -62,24 +39,6 @@ async function settled(page: Page): Promise<void> {
   }
 }
 
-const pageErrors = (app: AppPage) =>
-  app.problems.filter(problem => problem.startsWith('pageerror'));
-
-beforeAll(async () => {
-  mkdirSync(screenshotDir, { recursive: true });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(resetApi);
-
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map(app => app.page.context().close()));
-  await resetApi();
-});
 
 describe('appointments', () => {
   it('shows the home card, opens an action through the host and the tab on Upcoming', async () => {

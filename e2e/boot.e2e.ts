@@ -1,23 +1,12 @@
-import type { Browser } from 'playwright-core';
-
 import { checkAccessibility } from './accessibility';
-import { launchBrowser, openApp, resetApi, setApiRule, withProblems } from './browser';
+import { pageErrors, setApiRule, withProblems } from './browser';
+import { browserSuite } from './suite';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(resetApi);
-
-afterAll(async () => {
-  await browser?.close();
-});
+const suite = browserSuite();
 
 describe('boot', () => {
   it('mounts the first signed-out route against the local API without a page error', async () => {
-    const app = await openApp(browser);
+    const app = await suite.open();
     await withProblems(app, async () => {
       await app.page
         .getByTestId('B2CLoginPlaceholder')
@@ -26,13 +15,13 @@ describe('boot', () => {
         .waitFor();
       await app.page.getByTestId('hostSignInPatient').waitFor();
       await checkAccessibility(app.page, 'sign-in');
-      expect(app.problems.filter(problem => problem.startsWith('pageerror'))).toEqual([]);
+      expect(pageErrors(app)).toEqual([]);
     });
   });
 
   it('keeps the loading cover over the sign-in while the user details load', async () => {
     await setApiRule({ operation: 'GetUserDetails', mode: 'slow', delayMs: 5000, times: 1 });
-    const app = await openApp(browser);
+    const app = await suite.open();
     await withProblems(app, async () => {
       const { page } = app;
       await page.getByTestId('hostSignInPatient').click();

@@ -53,12 +53,7 @@ export function appUrl(params: Record<string, string> = {}): string {
 
 /** Clears the local API's failure rules, request log and stored answers: every suite starts clean. */
 export async function resetApi(): Promise<void> {
-  const response = await fetch(`${process.env.CAREHARBOR_E2E_URL}/__control/reset`, {
-    method: 'POST',
-  });
-  if (!response.ok) {
-    throw new Error(`Resetting the local API failed: ${response.status}`);
-  }
+  await control({}, '/__control/reset');
 }
 
 export async function openApp(
@@ -90,6 +85,18 @@ export async function withProblems<T>(app: AppPage, step: () => Promise<T>): Pro
   }
 }
 
+/** Posts to the local API's control endpoint (see server/README.md, Control). */
+export async function control(body: object, pathname = '/__control'): Promise<void> {
+  const response = await fetch(`${process.env.CAREHARBOR_E2E_URL}${pathname}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) {
+    throw new Error(`control ${pathname} answered ${response.status}`);
+  }
+}
+
 /** Scripts one failure rule of the local API (see server/README.md, Control). */
 export async function setApiRule(rule: {
   operation: string;
@@ -98,14 +105,17 @@ export async function setApiRule(rule: {
   delayMs?: number;
   times?: number;
 }): Promise<void> {
-  const response = await fetch(`${process.env.CAREHARBOR_E2E_URL}/__control`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(rule),
-  });
-  if (!response.ok) {
-    throw new Error(`Scripting the local API failed: ${response.status}`);
-  }
+  await control(rule);
+}
+
+export interface ShownOptions {
+  /**
+   * Below the fold counts as shown: bring it into view first, to the middle (`true`) or
+   * only as far as needed, as a person scrolling a list would (`'nearest'`).
+   */
+  scroll?: boolean | 'nearest';
+  timeout?: number;
+  polling?: number;
 }
 
 /**
@@ -115,29 +125,52 @@ export async function setApiRule(rule: {
 export async function shown(
   page: Page,
   testId: string,
-  { scroll = false }: { scroll?: boolean } = {},
+  { scroll = false, timeout = 30_000, polling }: ShownOptions = {},
 ): Promise<Locator> {
-  const found = await page.waitForFunction(
-    ([id, bringIntoView]) => {
-      const matches = Array.from(document.querySelectorAll(`[data-testid="${id}"]`));
-      const index = matches.findIndex(element => {
-        if (bringIntoView) {
-          // Below the fold counts as shown: bring it into view first.
-          element.scrollIntoView({ block: 'center', inline: 'nearest' });
-        }
-        const box = element.getBoundingClientRect();
-        const hit =
-          box.width > 0 &&
-          box.height > 0 &&
-          document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return Boolean(hit) && element.contains(hit as Element);
-      });
-      return index + 1;
-    },
-    [testId, scroll] as const,
-    { timeout: 30_000 },
-  );
+  const block = scroll === 'nearest' ? 'nearest' : scroll ? 'center' : undefined;
+  const found = await page
+    .waitForFunction(
+      ([id, bringIntoView]) => {
+        const matches = Array.from(document.querySelectorAll(`[data-testid="${id}"]`));
+        const index = matches.findIndex(element => {
+          if (bringIntoView) {
+            element.scrollIntoView({ block: bringIntoView, inline: 'nearest' });
+          }
+          const box = element.getBoundingClientRect();
+          const hit =
+            box.width > 0 &&
+            box.height > 0 &&
+            document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return Boolean(hit) && element.contains(hit as Element);
+        });
+        return index + 1;
+      },
+      [testId, block] as const,
+      polling ? { timeout, polling } : { timeout },
+    )
+    .catch((error: Error) => {
+      throw new Error(`"${testId}" was not shown: ${error.message}`);
+    });
   return page.getByTestId(testId).nth(((await found.jsonValue()) as number) - 1);
+}
+
+/** Presses what a person would: the shown match of the test id. */
+export async function press(page: Page, testId: string, options?: ShownOptions): Promise<void> {
+  await (await shown(page, testId, options)).click();
+}
+
+/** Waits until another page lies over every match of the test id. */
+export async function covered(page: Page, testId: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    id =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).every(element => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return !hit || !element.contains(hit);
+      }),
+    testId,
+    { timeout },
+  );
 }
 
 /** The uncaught errors of the page so far (console errors are kept apart). */
@@ -145,17 +178,11 @@ export function pageErrors(app: AppPage): string[] {
   return app.problems.filter(problem => problem.startsWith('pageerror'));
 }
 
-interface RecordedHostCall {
-  module: string;
-  method: string;
-  args: unknown[];
-}
-
 /** The arguments of every call the app made to one host method, in order. */
 export function hostCalls(page: Page, module: string, method: string): Promise<unknown[][]> {
   return page.evaluate(
     ([name, call]) =>
-      (window as unknown as { careHarborHost: { calls: RecordedHostCall[] } }).careHarborHost.calls
+      window.careHarborHost.calls
         .filter(entry => entry.module === name && entry.method === call)
         .map(entry => entry.args),
     [module, method] as const,

@@ -1,29 +1,10 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import {
-  launchBrowser,
-  openApp,
-  pageErrors,
-  resetApi,
-  setApiRule,
-  shown,
-  withProblems,
-  type AppPage,
-} from './browser';
+import { pageErrors, setApiRule, shown, withProblems, type AppPage } from './browser';
+import { browserSuite } from './suite';
 
-const screenshotDir = path.join(__dirname, 'screenshots');
-
-type HostWindow = Window & {
-  careHarborHost: {
-    delayAnswers(milliseconds: number, ...names: string[]): void;
-    pendingDeepLink?: string;
-    emit(event: string, payload?: unknown): void;
-  };
-};
+const suite = browserSuite();
 
 /** What one person's own record shows, from the local API's fixtures. */
 interface Person {
@@ -84,28 +65,10 @@ const jordan: Person = {
 const people = [caregiver, riley, jordan];
 const proxyIds = people.map(person => person.mrn).filter(Boolean);
 
-let browser: Browser;
-const opened: AppPage[] = [];
-
-beforeAll(async () => {
-  mkdirSync(screenshotDir, { recursive: true });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(resetApi);
-
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map(app => app.page.context().close()));
-});
-
 /** The shown match, scrolled to; a failure names what was missing and leaves a picture. */
 async function find(page: Page, testId: string): Promise<Locator> {
   return shown(page, testId, { scroll: true }).catch(async (error: Error) => {
-    await page.screenshot({ path: path.join(screenshotDir, `caregiver-failed-${testId}.png`) });
+    await suite.screenshot(page, `caregiver-failed-${testId}`, { wholePage: true });
     throw new Error(`"${testId}" was not shown: ${error.message}`);
   });
 }
@@ -126,9 +89,7 @@ async function press(page: Page, testId: string): Promise<void> {
 }
 
 async function snap(page: Page, name: string): Promise<void> {
-  await page
-    .locator('#root')
-    .screenshot({ path: path.join(screenshotDir, `caregiver-${name}.png`) });
+  await suite.screenshot(page, `caregiver-${name}`);
   await checkAccessibility(page, `caregiver: ${name}`);
 }
 
@@ -206,7 +167,7 @@ async function expectHome(page: Page, person: Person, step: string): Promise<voi
 /** The host hands over the path of "Your devices"; the page opens in the health record tab. */
 async function openYourDevices(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const host = (window as unknown as HostWindow).careHarborHost;
+    const host = window.careHarborHost;
     host.pendingDeepLink = 'yourDevices';
     host.emit('patientDataToShow');
   });
@@ -278,8 +239,7 @@ async function walk(page: Page, person: Person, step: string): Promise<void> {
 }
 
 async function signedInCaregiver(): Promise<{ app: AppPage; bodies: string[] }> {
-  const app = await openApp(browser);
-  opened.push(app);
+  const app = await suite.open();
   const bodies = recordRequests(app.page);
   await app.page.getByTestId('hostSignInCaregiver').click();
   await shown(app.page, 'homeTabMain');
@@ -313,10 +273,7 @@ describe('a caregiver switching person', () => {
       await find(page, 'upcomingAppointmentsCard');
       // A slow bridge: home reloads for the caregiver before the host confirms the switch.
       await page.evaluate(() => {
-        (window as unknown as HostWindow).careHarborHost.delayAnswers(
-          2000,
-          'RNAuthHelper.setProxy',
-        );
+        window.careHarborHost.delayAnswers(2000, 'RNAuthHelper.setProxy');
       });
       await press(page, 'switchAccountProxy');
       await press(page, riley.row);

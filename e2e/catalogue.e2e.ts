@@ -1,26 +1,14 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-import type { Browser } from 'playwright-core';
-
+import { catalogueStoryTitles } from '../src/testing/catalogueStories';
 import { checkAccessibility } from './accessibility';
-import { launchBrowser, openApp, resetApi, withProblems, type AppPage } from './browser';
+import { openApp, withProblems, type AppPage } from './browser';
+import { browserSuite } from './suite';
 
-const screenshotDir = path.join(__dirname, 'screenshots');
-
-let browser: Browser;
+// One catalogue page for the whole suite: its tests walk on from where the last one left it.
+const suite = browserSuite();
 let app: AppPage;
 
 beforeAll(async () => {
-  mkdirSync(screenshotDir, { recursive: true });
-  browser = await launchBrowser();
-  await resetApi();
-  app = await openApp(browser, { catalogue: '' });
-});
-
-afterAll(async () => {
-  await app.page.context().close();
-  await browser.close();
+  app = await openApp(await suite.browser(), { catalogue: '' });
 });
 
 describe('the component catalogue page', () => {
@@ -35,6 +23,7 @@ describe('the component catalogue page', () => {
           elements.map(element => element.getAttribute('data-testid') ?? ''),
         );
         expect(ids.length).toBeGreaterThan(20);
+        expect(await rows.allInnerTexts()).toEqual(catalogueStoryTitles);
         for (const id of ids) {
           const row = page.getByTestId(id);
           await row.scrollIntoViewIfNeeded();
@@ -56,8 +45,17 @@ describe('the component catalogue page', () => {
               { timeout: 3000 },
             )
             .catch(() => undefined);
+          // Something of the story is drawn in the preview, not an empty frame.
+          const drawnParts = await page.getByTestId('catalogue-preview').evaluate(preview =>
+            Array.from(preview.querySelectorAll('*')).filter(element => {
+              const box = element.getBoundingClientRect();
+              const leaf = element.children.length === 0 || element.tagName === 'svg';
+              return leaf && box.width > 0 && box.height > 0;
+            }).length,
+          );
+          expect({ id, drawn: drawnParts > 0 }).toEqual({ id, drawn: true });
           const name = id.replace('catalogue-story-', '');
-          await page.screenshot({ path: path.join(screenshotDir, `catalogue-${name}.png`) });
+          await suite.screenshot(page, `catalogue-${name}`, { wholePage: true });
           await checkAccessibility(page, `catalogue story ${name}`);
         }
         // Pictures of the fixtures live on made-up hosts, which the browser cannot reach.
@@ -85,7 +83,7 @@ describe('the component catalogue page', () => {
       ).toBe('true');
       await checkAccessibility(page, 'catalogue backgrounds panel');
       await page.getByRole('radio', { name: 'warm background' }).click();
-      await page.screenshot({ path: path.join(screenshotDir, 'catalogue-backgrounds-warm.png') });
+      await suite.screenshot(page, 'catalogue-backgrounds-warm', { wholePage: true });
       expect(
         await page
           .getByTestId('catalogue-background')

@@ -1,72 +1,30 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
 import {
   answerTiming,
-  timedRoad,
-  launchBrowser,
-  openApp,
-  resetApi,
+  pageErrors,
   shown,
+  timedRoad,
   withProblems,
   type AppPage,
 } from './browser';
-
-type HostCall = { module: string; method: string; args: unknown[] };
-
-interface DeviceWindow {
-  careHarborHost: { calls: HostCall[]; smartDevicePref: string };
-  careHarborVendor: {
-    scriptNextPair(script: { kind: 'failure'; message: string }): void;
-    setLatency(milliseconds: number, ...methods: string[]): void;
-    backgroundFailure(peripheralId: number): void;
-    backgroundPeripheralFound(peripheralId: number): void;
-    passivePeripherals(): (number | string)[];
-    calls(): { method: string; args: unknown[] }[];
-  };
-}
+import { browserSuite, phoneFrame } from './suite';
 
 /** The control on top, scrolled into view: banners can push a page's controls below the fold. */
 const shownOnTop = (page: Page, testId: string): Promise<Locator> =>
   shown(page, testId, { scroll: true });
 
-const screenshotDir = path.join(__dirname, 'screenshots');
-
-let browser: Browser;
-const opened: AppPage[] = [];
-
-beforeAll(async () => {
-  mkdirSync(screenshotDir, { recursive: true });
-  browser = await launchBrowser();
-});
-
-beforeEach(resetApi);
-
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map(app => app.page.context().close()));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const suite = browserSuite();
 
 // The device screens draw from the device content, which the home screen loads.
 const deviceRoad = timedRoad;
 
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({
-    path: path.join(screenshotDir, `${name}.png`),
-    clip: { x: 0, y: 0, width: 430, height: 860 },
-  });
-}
+const screenshot = (page: Page, name: string) => suite.screenshot(page, name, { clip: phoneFrame });
 
 /** Signed in on iOS; the device deep link opens the (empty) device list. */
 async function signedInAtYourDevices(): Promise<AppPage> {
-  const app = await openApp(browser, { os: 'ios', deeplink: 'yourDevices', ...answerTiming() });
-  opened.push(app);
+  const app = await suite.open({ os: 'ios', deeplink: 'yourDevices', ...answerTiming() });
   await app.page.getByTestId('hostSignInPatient').click();
   await shownOnTop(app.page, 'AddDevice');
   return app;
@@ -82,15 +40,12 @@ async function chooseDevice(page: Page, type: string, peripheralId: number): Pro
 const vendorCalls = (page: Page, method: string) =>
   page.evaluate(
     name =>
-      (window as unknown as DeviceWindow).careHarborVendor
+      window.careHarborVendor
         .calls()
         .filter(call => call.method === name)
         .map(call => call.args),
     method,
   );
-
-const pageErrors = (app: AppPage) =>
-  app.problems.filter(problem => problem.startsWith('pageerror'));
 
 deviceRoad('adding a device', () => {
   it('pairs a blood-pressure monitor after one failure, reads it, lists it and disconnects it', async () => {
@@ -114,7 +69,7 @@ deviceRoad('adding a device', () => {
 
       // The first attempt fails: the banner and "Retry Connection", no alert yet.
       await page.evaluate(() =>
-        (window as unknown as DeviceWindow).careHarborVendor.scriptNextPair({
+        window.careHarborVendor.scriptNextPair({
           kind: 'failure',
           message: 'Pairing failed',
         }),
@@ -165,7 +120,7 @@ deviceRoad('adding a device', () => {
       await (await shownOnTop(page, 'deviceTypeContinue')).click();
       for (let attempt = 0; attempt < 2; attempt += 1) {
         await page.evaluate(() =>
-          (window as unknown as DeviceWindow).careHarborVendor.scriptNextPair({
+          window.careHarborVendor.scriptNextPair({
             kind: 'failure',
             message: 'Pairing failed',
           }),
@@ -196,7 +151,7 @@ deviceRoad('a reading during the passive set-up', () => {
     await withProblems(app, async () => {
       const { page } = app;
       await page.evaluate(() => {
-        (window as unknown as DeviceWindow).careHarborHost.smartDevicePref = 'ON';
+        window.careHarborHost.smartDevicePref = 'ON';
       });
       // A scale needs no pairing: chosen, stored, read; back to the list, whose focus starts
       // the passive set-up (3 s) once more.
@@ -208,7 +163,7 @@ deviceRoad('a reading during the passive set-up', () => {
 
       // Take Reading within the set-up's pause; the reading answers after it would have landed.
       await page.evaluate(() =>
-        (window as unknown as DeviceWindow).careHarborVendor.setLatency(5000, 'readPeripheral'),
+        window.careHarborVendor.setLatency(5000, 'readPeripheral'),
       );
       await (await shownOnTop(page, 'Take_Reading')).click();
       await (await shownOnTop(page, 'continueButton')).click();
@@ -216,14 +171,14 @@ deviceRoad('a reading during the passive set-up', () => {
       await page.waitForTimeout(3500);
       const background = () =>
         page.evaluate(() => {
-          const vendor = (window as unknown as DeviceWindow).careHarborVendor;
+          const vendor = window.careHarborVendor;
           vendor.backgroundFailure(3);
           vendor.backgroundPeripheralFound(3);
         });
       await background();
       expect(
         await page.evaluate(() =>
-          (window as unknown as DeviceWindow).careHarborVendor.passivePeripherals(),
+          window.careHarborVendor.passivePeripherals(),
         ),
       ).toEqual([]);
       await page.waitForTimeout(300);
@@ -238,7 +193,7 @@ deviceRoad('a reading during the passive set-up', () => {
       await card.getByText('154.3').waitFor();
       expect(await page.getByTestId('readingErrorScreen').count()).toBe(0);
       const notices = await page.evaluate(() =>
-        (window as unknown as DeviceWindow).careHarborHost.calls.filter(
+        window.careHarborHost.calls.filter(
           call => call.method === 'sendNotificationLocally',
         ),
       );

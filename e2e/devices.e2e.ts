@@ -1,27 +1,11 @@
-import type { Browser } from 'playwright-core';
+import { answerTiming, pageErrors, timedRoad, withProblems } from './browser';
+import { browserSuite } from './suite';
 
-import { answerTiming, launchBrowser, openApp, resetApi, timedRoad, withProblems } from './browser';
-
-interface DeviceWindow {
-  careHarborHost: { calls: { module: string; method: string; args: unknown[] }[] };
-  careHarborVendor: { backgroundReading(id: number): void; backgroundFailure(id: number): void };
-}
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(resetApi);
-
-afterAll(async () => {
-  await browser?.close();
-});
+const suite = browserSuite();
 
 timedRoad('background readings from the vendor SDK', () => {
   it('notifies a reading and a failure through the host', async () => {
-    const app = await openApp(browser, answerTiming());
+    const app = await suite.open(answerTiming());
     await withProblems(app, async () => {
       const { page } = app;
       await page.getByTestId('hostSignInPatient').waitFor();
@@ -30,12 +14,12 @@ timedRoad('background readings from the vendor SDK', () => {
       const notified = (count: number) =>
         page.waitForFunction(
           ([wanted, send]) => {
-            const host = (window as unknown as DeviceWindow).careHarborHost;
+            const host = window.careHarborHost;
             const sent = host.calls.filter(call => call.method === 'sendNotificationLocally');
             if (sent.length >= wanted) {
               return true;
             }
-            const vendor = (window as unknown as DeviceWindow).careHarborVendor;
+            const vendor = window.careHarborVendor;
             if (send === 'reading') {
               vendor.backgroundReading(3);
             } else {
@@ -49,13 +33,13 @@ timedRoad('background readings from the vendor SDK', () => {
       await notified(1);
       await notified(2);
       const notifications = await page.evaluate(() =>
-        (window as unknown as DeviceWindow).careHarborHost.calls
+        window.careHarborHost.calls
           .filter(call => call.method === 'sendNotificationLocally')
           .map(call => call.args),
       );
       expect(notifications[0]).toEqual(['Successful reading', 'Weight 154.3 Lb']);
       expect(notifications[1]?.[0]).toBe('Unsuccessful reading');
-      expect(app.problems.filter(problem => problem.startsWith('pageerror'))).toEqual([]);
+      expect(pageErrors(app)).toEqual([]);
     });
   });
 });

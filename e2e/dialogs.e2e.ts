@@ -1,67 +1,43 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import type { AlertButton } from 'react-native';
 
 import { checkAccessibility } from './accessibility';
-import { launchBrowser, openApp, resetApi, withProblems, type AppPage } from './browser';
+import { withProblems, type AppPage } from './browser';
+import { browserSuite, phoneFrame } from './suite';
 
-type DialogWindow = Window & {
-  careHarborAlert: {
-    alert(title: string, message?: string, buttons?: object[], options?: object): void;
-  };
-  pressed: string[];
-};
-
-const screenshotDir = path.join(__dirname, 'screenshots');
-
-let browser: Browser;
-const opened: AppPage[] = [];
+const suite = browserSuite();
 
 async function open(os: 'ios' | 'android'): Promise<AppPage> {
-  const app = await openApp(browser, { os });
-  opened.push(app);
+  const app = await suite.open({ os });
   await app.page.getByTestId('hostSignInPatient').waitFor();
   return app;
 }
 
 /** Shows an alert whose handlers write their button's text into `window.pressed`. */
-function showAlert(page: Page, texts: [string, string?][], options?: object): Promise<void> {
+type Button = [string, AlertButton['style']?];
+
+function showAlert(page: Page, texts: Button[], options?: object): Promise<void> {
   return page.evaluate(
     ([buttons, extra]) => {
-      const target = window as unknown as DialogWindow;
-      target.pressed = [];
-      target.careHarborAlert.alert(
+      const pressed: string[] = [];
+      window.pressed = pressed;
+      window.careHarborAlert.alert(
         'Log out?',
         'You will need to sign in again.',
         buttons.map(([text, style]) => ({
           text,
           style,
-          onPress: () => target.pressed.push(text),
+          onPress: () => pressed.push(text),
         })),
-        { ...extra, onDismiss: () => target.pressed.push('dismissed') },
+        { ...extra, onDismiss: () => pressed.push('dismissed') },
       );
     },
     [texts, options] as const,
   );
 }
 
-const pressed = (page: Page) => page.evaluate(() => (window as unknown as DialogWindow).pressed);
+const pressed = (page: Page) => page.evaluate(() => window.pressed);
 
-beforeAll(async () => {
-  mkdirSync(screenshotDir, { recursive: true });
-  browser = await launchBrowser();
-});
-
-beforeEach(resetApi);
-
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map(app => app.page.context().close()));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 describe('system dialogs in the browser', () => {
   it.each([
@@ -78,7 +54,7 @@ describe('system dialogs in the browser', () => {
       [['Later'], ['Log out', 'destructive'], ['Cancel', 'cancel']],
       ['Later', 'Log out', 'Cancel'],
     ],
-  ] as [string, [string, string?][], string[]][])(
+  ] as [string, Button[], string[]][])(
     'on %s draws the buttons in the platform order and calls the pressed one',
     async (os, buttons, order) => {
       const app = await open(os as 'ios' | 'android');
@@ -89,10 +65,7 @@ describe('system dialogs in the browser', () => {
         await dialog.waitFor();
         expect(await dialog.getByRole('button').allInnerTexts()).toEqual(order);
         await checkAccessibility(page, `${os} dialog`);
-        await page.screenshot({
-          path: path.join(screenshotDir, `dialog-${os}.png`),
-          clip: { x: 0, y: 0, width: 430, height: 860 },
-        });
+        await suite.screenshot(page, `dialog-${os}`, { clip: phoneFrame });
         // The app beneath is out of reach while the dialog shows.
         expect(await page.locator('#root').getAttribute('inert')).toBe('');
 

@@ -1,93 +1,22 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
 import {
   answerTimings,
-  launchBrowser,
-  openApp,
-  resetApi,
-  withProblems,
-  type AppPage,
+  control,
+  covered,
   pageErrors,
+  shown as shownOnTop,
+  withProblems,
 } from './browser';
+import { browserSuite } from './suite';
 
-const screenshotDir = path.join(__dirname, 'screenshots');
+const suite = browserSuite();
+const { signedIn } = suite;
 
-interface HostCall {
-  module: string;
-  method: string;
-  args: unknown[];
-}
-
-type HostWindow = Window & {
-  careHarborHost: {
-    calls: HostCall[];
-    smartDevicePref: string;
-    notificationsEnabled: boolean;
-    delayAnswers(milliseconds: number, ...names: string[]): void;
-  };
-};
-
-let browser: Browser;
-const opened: AppPage[] = [];
-
-async function control(body: object): Promise<void> {
-  const response = await fetch(`${process.env.CAREHARBOR_E2E_URL}/__control`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) {
-    throw new Error(`control answered ${response.status}`);
-  }
-}
-
-/**
- * The element the user sees and would press: stacks keep the pages beneath drawn, so the
- * match must be the one on top at its centre.
- */
-async function shown(page: Page, testId: string): Promise<Locator> {
-  const found = await page
-    .waitForFunction(
-      id => {
-        const matches = Array.from(document.querySelectorAll(`[data-testid="${id}"]`));
-        const index = matches.findIndex(element => {
-          // Rows further down a list are scrolled to, as a person would.
-          element.scrollIntoView({ block: 'nearest' });
-          const box = element.getBoundingClientRect();
-          const hit =
-            box.width > 0 &&
-            box.height > 0 &&
-            document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-          return Boolean(hit) && element.contains(hit as Element);
-        });
-        return index + 1;
-      },
-      testId,
-      { timeout: 20_000 },
-    )
-    .catch((error: Error) => {
-      throw new Error(`"${testId}" was not shown: ${error.message}`);
-    });
-  return page.getByTestId(testId).nth(((await found.jsonValue()) as number) - 1);
-}
-
-/** Waits until another page lies over the element. */
-async function covered(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction(
-    id =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).every(element => {
-        const box = element.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return !hit || !element.contains(hit);
-      }),
-    testId,
-    { timeout: 20_000 },
-  );
-}
+// Rows further down a list are scrolled to, as a person would.
+const shown = (page: Page, testId: string) =>
+  shownOnTop(page, testId, { scroll: 'nearest', timeout: 20_000 });
 
 async function press(page: Page, testId: string): Promise<void> {
   await (await shown(page, testId)).click();
@@ -95,46 +24,18 @@ async function press(page: Page, testId: string): Promise<void> {
 
 const hostCalls = (page: Page, method: string) =>
   page.evaluate(
-    name =>
-      (window as unknown as HostWindow).careHarborHost.calls.filter(call => call.method === name),
+    name => window.careHarborHost.calls.filter(call => call.method === name),
     method,
   );
 
-const hostValue = <K extends keyof HostWindow['careHarborHost']>(page: Page, key: K) =>
-  page.evaluate(name => (window as unknown as HostWindow).careHarborHost[name], key);
+const hostValue = <K extends keyof Window['careHarborHost']>(page: Page, key: K) =>
+  page.evaluate(name => window.careHarborHost[name], key);
 
 async function snapshot(page: Page, name: string): Promise<void> {
   // Let the stack's transition settle before the picture.
   await page.waitForTimeout(400);
-  await page.locator('#root').screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+  await suite.screenshot(page, name);
 }
-
-async function signedIn(
-  who: 'Patient' | 'Caregiver' = 'Patient',
-  params: Record<string, string> = {},
-): Promise<AppPage> {
-  const app = await openApp(browser, params);
-  opened.push(app);
-  await app.page.getByTestId(`hostSignIn${who}`).click();
-  await shown(app.page, 'homeTabMain');
-  return app;
-}
-
-beforeAll(async () => {
-  mkdirSync(screenshotDir, { recursive: true });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(resetApi);
-
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map(app => app.page.context().close()));
-  await resetApi();
-});
 
 describe('alerts tray', () => {
   it('opens from the header and opens an alert of each kind', async () => {
@@ -224,7 +125,7 @@ describe('account', () => {
       await press(page, 'proxyListItem-31847213');
       // The list closes at once; the account page follows once the host has switched.
       await page.waitForFunction(() =>
-        (window as unknown as HostWindow).careHarborHost.calls.some(
+        window.careHarborHost.calls.some(
           call => call.method === 'setProxy' && call.args[0] === '31847213',
         ),
       );
@@ -269,7 +170,7 @@ describe('account', () => {
         await toggle.waitFor();
         // Allowed, never set: the first visit turns it on.
         await page.waitForFunction(
-          () => (window as unknown as HostWindow).careHarborHost.smartDevicePref === 'ON',
+          () => window.careHarborHost.smartDevicePref === 'ON',
         );
         expect(await toggle.isChecked()).toBe(true);
         await snapshot(page, 'smart-device-setting');
@@ -277,7 +178,7 @@ describe('account', () => {
 
         await toggle.click();
         await page.waitForFunction(
-          () => (window as unknown as HostWindow).careHarborHost.smartDevicePref === 'OFF',
+          () => window.careHarborHost.smartDevicePref === 'OFF',
         );
         expect(await toggle.isChecked()).toBe(false);
 
@@ -297,7 +198,7 @@ describe('account', () => {
     const { page } = app;
     await withProblems(app, async () => {
       await page.evaluate(() => {
-        const host = (window as unknown as HostWindow).careHarborHost;
+        const host = window.careHarborHost;
         host.smartDevicePref = 'OFF';
         host.delayAnswers(300, 'RNNotificationHelper.getSmartDevicePref');
       });

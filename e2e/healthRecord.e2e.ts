@@ -1,34 +1,16 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import {
-  launchBrowser,
-  openApp,
-  resetApi,
-  shown,
-  withProblems,
-  type AppPage,
-  pageErrors,
-} from './browser';
+import { pageErrors, shown, withProblems } from './browser';
+import { browserSuite } from './suite';
 
-const screenshotDir = path.join(__dirname, 'screenshots');
+const suite = browserSuite();
+const { open } = suite;
 // A teenager the demo caregiver acts for: their results stay private.
 const TEEN_PROXY = '31847205';
 
-let browser: Browser;
-const opened: AppPage[] = [];
-
-async function open(): Promise<AppPage> {
-  const app = await openApp(browser);
-  opened.push(app);
-  return app;
-}
-
 async function snap(page: Page, name: string): Promise<void> {
-  await page.locator('#root').screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+  await suite.screenshot(page, name);
   await checkAccessibility(page, name);
 }
 
@@ -42,7 +24,7 @@ async function reveal(page: Page, testId: string) {
     }
   }
   return shown(page, testId).catch(async error => {
-    await page.screenshot({ path: path.join(screenshotDir, `failed-${testId}.png`) });
+    await suite.screenshot(page, `failed-${testId}`, { wholePage: true });
     throw error;
   });
 }
@@ -53,11 +35,7 @@ async function press(page: Page, testId: string): Promise<void> {
 
 function epicPages(page: Page): Promise<unknown[]> {
   return page.evaluate(() =>
-    (
-      window as unknown as {
-        careHarborHost: { callsTo(module: string, method: string): { args: unknown[] }[] };
-      }
-    ).careHarborHost
+    window.careHarborHost
       .callsTo('RNEpicModuleManager', 'displayEpicTile')
       .map(call => call.args[0]),
   );
@@ -82,21 +60,6 @@ async function openHealthRecord(page: Page, user: 'Patient' | 'Caregiver'): Prom
   await reveal(page, 'testResultsItem');
   await dismissBanners(page);
 }
-
-beforeAll(async () => {
-  mkdirSync(screenshotDir, { recursive: true });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(resetApi);
-
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map(app => app.page.context().close()));
-});
 
 describe('health record', () => {
   it('walks the sections, the test-results hub, in-progress and upcoming tests and the FAQ', async () => {
@@ -170,9 +133,7 @@ describe('health record', () => {
 
       // The host switches to the teenager while a page of their results is open.
       await page.evaluate(mrn => {
-        (
-          window as unknown as { careHarborHost: { emit(event: string, payload: unknown): void } }
-        ).careHarborHost.emit('setProxyId', { mrn });
+        window.careHarborHost.emit('setProxyId', { mrn });
       }, TEEN_PROXY);
       await press(page, 'backButton');
 

@@ -1,39 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { launchBrowser, openApp, resetApi, withProblems, type AppPage, hostCalls } from './browser';
+import { hostCalls, withProblems } from './browser';
+import { browserSuite } from './suite';
 
-const screenshotDir = path.join(__dirname, 'screenshots');
 const api = () => process.env.CAREHARBOR_E2E_URL ?? '';
 
-let browser: Browser;
-const opened: AppPage[] = [];
-
-beforeAll(async () => {
-  mkdirSync(screenshotDir, { recursive: true });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetApi();
-});
-
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map(app => app.page.context().close()));
-});
-
-async function open(): Promise<AppPage> {
-  const app = await openApp(browser);
-  opened.push(app);
-  return app;
-}
+const suite = browserSuite();
+const { open } = suite;
 
 /**
  * Presses a consent button once the dialog has its final size: the area grows or shrinks to
@@ -96,7 +70,7 @@ async function screenshotsThroughHome(page: Page, name: string): Promise<void> {
   await scroller.evaluate(element => element.scrollTo(0, 0));
   for (let shot = 1; shot <= 8; shot += 1) {
     await page.waitForTimeout(200);
-    await page.screenshot({ path: path.join(screenshotDir, `${name}-${shot}.png`) });
+    await suite.screenshot(page, `${name}-${shot}`, { wholePage: true });
     const atEnd = await scroller.evaluate(element => {
       const before = element.scrollTop;
       element.scrollBy(0, element.clientHeight - 80);
@@ -133,7 +107,7 @@ describe('home', () => {
       // A link in the consent text opens in the browser; the dialog stays on its page.
       await page.evaluate(() => {
         const addresses: string[] = [];
-        (window as unknown as { opened: string[] }).opened = addresses;
+        window.opened = addresses;
         window.open = (url?: string | URL) => {
           addresses.push(String(url));
           return null;
@@ -141,13 +115,13 @@ describe('home', () => {
       });
       await policyLink.dispatchEvent('click');
       await page.waitForFunction(
-        () => (window as unknown as { opened: string[] }).opened.length > 0,
+        () => (window.opened?.length ?? 0) > 0,
       );
-      expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual(
+      expect(await page.evaluate(() => window.opened)).toEqual(
         ['https://www.careharbor-health.org/privacy-policy'],
       );
       await policyLink.waitFor();
-      await page.screenshot({ path: path.join(screenshotDir, 'home-consent.png') });
+      await suite.screenshot(page, 'home-consent', { wholePage: true });
       await checkAccessibility(page, 'home consent dialog');
       expect(await hostCalls(page, 'RNTealiumHelper', 'setPrivacyConsent')).toEqual([]);
 
@@ -251,7 +225,7 @@ describe('home', () => {
       await page.getByText(/^Riley has \d+ appointments?/).waitFor();
       await dismissAnnouncements(page);
       await checkAccessibility(page, 'home, viewing a proxy');
-      await page.screenshot({ path: path.join(screenshotDir, 'home-proxy.png') });
+      await suite.screenshot(page, 'home-proxy', { wholePage: true });
     });
   });
 });

@@ -1,34 +1,22 @@
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { projectRoot } from '../scripts/buildWeb';
 import { startServer, type RunningServer } from '../server/app';
 import { malformedModes } from '../server/control';
 import { checkAccessibility } from './accessibility';
-import { launchBrowser } from './browser';
 import { malformedWalks, type Landing, type MalformedWalk } from './malformedWalks';
-
-const screenshotDir = path.join(__dirname, 'screenshots');
+import { browserSuite } from './suite';
 const defaultLandings: Landing[] = ['content', 'error', 'session'];
 // Ten seconds of time-out, the cover's fade, and room for a loaded machine.
 const landingTimeoutMs = 30_000;
 const settleMs = 750;
 
 // Concurrent walks: each has its own local API (the control rules are global to one), all
-// share one browser.
-let browser: Promise<Browser> | undefined;
-const sharedBrowser = () => (browser ??= launchBrowser());
+// share the suite's browser.
+const suite = browserSuite({ localApi: false });
 const checkedLandings = new Set<Landing>();
-
-beforeAll(() => {
-  mkdirSync(screenshotDir, { recursive: true });
-});
-
-afterAll(async () => {
-  await (await browser)?.close();
-});
 
 /**
  * What the page shows now, judged at the middle of each candidate as a user would see it:
@@ -124,9 +112,7 @@ async function walk(entry: MalformedWalk, mode: string): Promise<void> {
     host: '127.0.0.1',
     staticDir: path.join(projectRoot, 'web/dist'),
   });
-  const context = await (
-    await sharedBrowser()
-  ).newContext({ viewport: { width: 1000, height: 860 } });
+  const context = await (await suite.browser()).newContext({ viewport: { width: 1000, height: 860 } });
   const errors: string[] = [];
   const page = await context.newPage();
   try {
@@ -165,15 +151,13 @@ async function walk(entry: MalformedWalk, mode: string): Promise<void> {
 
     if (!checkedLandings.has(landing)) {
       checkedLandings.add(landing);
-      await page.screenshot({ path: path.join(screenshotDir, `malformed-${landing}.png`) });
+      await suite.screenshot(page, `malformed-${landing}`, { wholePage: true });
       await checkAccessibility(page, `${landing} after a malformed ${entry.operation}`);
     }
   } catch (failure) {
     // What the page showed, for the one who reads the failure.
-    await page
-      .screenshot({
-        path: path.join(screenshotDir, `malformed-failed-${titleOf(entry)}-${mode}.png`),
-      })
+    await suite
+      .screenshot(page, `malformed-failed-${titleOf(entry)}-${mode}`, { wholePage: true })
       .catch(() => undefined);
     throw failure;
   } finally {

@@ -1,100 +1,34 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { builtInDeviceContent } from '../src/data/deviceStrings';
 import { checkAccessibility } from './accessibility';
 import {
   answerTiming,
+  hostCalls,
+  pageErrors,
+  shown,
   timedRoad,
-  launchBrowser,
-  openApp,
-  resetApi,
   withProblems,
   type AppPage,
 } from './browser';
+import { browserSuite, phoneFrame } from './suite';
 
-type HostCall = { module: string; method: string; args: unknown[] };
-
-interface DeviceWindow {
-  careHarborHost: {
-    calls: HostCall[];
-    bluetoothStatus: number;
-    smartDevicePref: string;
-  };
-  careHarborVendor: {
-    peripherals(): { id: number; type?: string }[];
-    scriptNextRead(script: { kind: 'failure'; message: string }): void;
-    deliverSteps(steps: { steps: number; timestamp?: string }[]): boolean;
-    healthKitSubscriptions(): string[];
-    calls(): { method: string }[];
-  };
-  careHarborNavigation?: { navigate(name: string, params?: object): void };
-}
-
-const screenshotDir = path.join(__dirname, 'screenshots');
-
+const suite = browserSuite();
 const BLOOD_PRESSURE_MONITOR = 2;
 
-let browser: Browser;
-const opened: AppPage[] = [];
-
-beforeAll(async () => {
-  mkdirSync(screenshotDir, { recursive: true });
-  browser = await launchBrowser();
-});
-
-beforeEach(resetApi);
-
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map(app => app.page.context().close()));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-/** The match on top at its centre: stacks keep the pages beneath drawn. */
-async function shown(page: Page, testId: string): Promise<Locator> {
-  const found = await page.waitForFunction(
-    id => {
-      const matches = Array.from(document.querySelectorAll(`[data-testid="${id}"]`));
-      const index = matches.findIndex(element => {
-        const box = element.getBoundingClientRect();
-        const hit =
-          box.width > 0 &&
-          box.height > 0 &&
-          document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return Boolean(hit) && element.contains(hit as Element);
-      });
-      return index + 1;
-    },
-    testId,
-    { timeout: 30_000 },
-  );
-  return page.getByTestId(testId).nth(((await found.jsonValue()) as number) - 1);
-}
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({
-    path: path.join(screenshotDir, `${name}.png`),
-    clip: { x: 0, y: 0, width: 430, height: 860 },
-  });
-}
+const screenshot = (page: Page, name: string) => suite.screenshot(page, name, { clip: phoneFrame });
 
 /** Signed in on iOS, with the simulated blood-pressure monitor in the device store. */
 async function signedInWithMonitor(): Promise<AppPage> {
-  const app = await openApp(browser, { os: 'ios', ...answerTiming() });
-  opened.push(app);
+  const app = await suite.open({ os: 'ios', ...answerTiming() });
   const { page } = app;
   await page.getByTestId('hostSignInPatient').waitFor();
   // Smart-device notifications were answered before: the opt-in stays away.
   await page.evaluate(() => {
-    (window as unknown as DeviceWindow).careHarborHost.smartDevicePref = 'ON';
+    window.careHarborHost.smartDevicePref = 'ON';
   });
   await page.evaluate(id => {
-    const vendor = (window as unknown as DeviceWindow).careHarborVendor;
+    const vendor = window.careHarborVendor;
     const monitor = vendor.peripherals().find(peripheral => peripheral.id === id);
     localStorage.setItem(String(id), JSON.stringify({ ...monitor, previouslyPaired: false }));
   }, BLOOD_PRESSURE_MONITOR);
@@ -109,15 +43,14 @@ async function signedInWithMonitor(): Promise<AppPage> {
  */
 async function openRoute(page: Page, name: string, params: object): Promise<void> {
   await page.waitForFunction(() => {
-    const target = window as unknown as DeviceWindow;
     for (const element of Array.from(document.querySelectorAll('#root *'))) {
       const key = Object.keys(element).find(candidate => candidate.startsWith('__reactFiber$'));
       type Fiber = { memoizedProps?: { navigation?: unknown }; return?: Fiber };
       let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : undefined;
       while (fiber) {
-        const navigation = fiber.memoizedProps?.navigation as DeviceWindow['careHarborNavigation'];
+        const navigation = fiber.memoizedProps?.navigation as Window['careHarborNavigation'];
         if (navigation && typeof navigation.navigate === 'function') {
-          target.careHarborNavigation = navigation;
+          window.careHarborNavigation = navigation;
           return true;
         }
         fiber = fiber.return;
@@ -127,7 +60,7 @@ async function openRoute(page: Page, name: string, params: object): Promise<void
   });
   await page.evaluate(
     ([route, routeParams]) =>
-      (window as unknown as DeviceWindow).careHarborNavigation?.navigate(route, routeParams),
+      window.careHarborNavigation?.navigate(route, routeParams),
     [name, params] as const,
   );
 }
@@ -182,15 +115,6 @@ async function openReadingScreen(page: Page): Promise<void> {
   await ensureDeviceContent(page);
 }
 
-const hostCalls = (page: Page, method: string) =>
-  page.evaluate(
-    name =>
-      (window as unknown as DeviceWindow).careHarborHost.calls
-        .filter(call => call.method === name)
-        .map(call => call.args),
-    method,
-  );
-
 timedRoad('taking a reading', () => {
   it('reads the monitor, shows the result, recovers from a failure and explains Bluetooth off', async () => {
     const app = await signedInWithMonitor();
@@ -212,7 +136,7 @@ timedRoad('taking a reading', () => {
 
       // A failed reading opens the error screen; its button starts over.
       await page.evaluate(() =>
-        (window as unknown as DeviceWindow).careHarborVendor.scriptNextRead({
+        window.careHarborVendor.scriptNextRead({
           kind: 'failure',
           message: 'timeout occurred',
         }),
@@ -228,12 +152,12 @@ timedRoad('taking a reading', () => {
 
       // Bluetooth switched off: the settings alert, and no reading starts.
       await page.evaluate(() => {
-        (window as unknown as DeviceWindow).careHarborHost.bluetoothStatus = 2;
+        window.careHarborHost.bluetoothStatus = 2;
       });
       const reads = () =>
         page.evaluate(
           () =>
-            (window as unknown as DeviceWindow).careHarborVendor
+            window.careHarborVendor
               .calls()
               .filter(call => call.method === 'readPeripheral').length,
         );
@@ -246,10 +170,10 @@ timedRoad('taking a reading', () => {
       await screenshot(page, 'reading-bluetooth-off');
       await checkAccessibility(page, 'Bluetooth off alert');
       await bluetoothOff.getByRole('button', { name: 'Go to Settings' }).click();
-      expect(await hostCalls(page, 'openURL')).toContainEqual(['App-Prefs:Bluetooth']);
+      expect(await hostCalls(page, 'Linking', 'openURL')).toContainEqual(['App-Prefs:Bluetooth']);
       expect(await reads()).toBe(readsBefore);
       await shown(page, 'continueButton');
-      expect(app.problems.filter(problem => problem.startsWith('pageerror'))).toEqual([]);
+      expect(pageErrors(app)).toEqual([]);
     });
   });
 });
@@ -279,7 +203,7 @@ timedRoad('Apple Health steps', () => {
       await page.getByLabel('Home, Tab 1 of 4', { exact: true }).waitFor();
       expect(
         await page.evaluate(() =>
-          (window as unknown as DeviceWindow).careHarborVendor.healthKitSubscriptions(),
+          window.careHarborVendor.healthKitSubscriptions(),
         ),
       ).toEqual(['HKQuantityTypeIdentifierStepCount']);
 
@@ -291,7 +215,7 @@ timedRoad('Apple Health steps', () => {
           if (JSON.parse(localStorage.getItem('AT01') ?? '{}').last_reading === 4600) {
             return true;
           }
-          (window as unknown as DeviceWindow).careHarborVendor.deliverSteps([
+          window.careHarborVendor.deliverSteps([
             { steps: 4600 },
             { steps: 9100, timestamp: at },
           ]);

@@ -1,41 +1,10 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import {
-  launchBrowser,
-  openApp,
-  resetApi,
-  setApiRule,
-  withProblems,
-  type AppPage,
-} from './browser';
+import { pageErrors, setApiRule, withProblems } from './browser';
+import { browserSuite, phoneFrame } from './suite';
 
-const screenshotDir = path.join(__dirname, 'screenshots');
-
-type HostWindow = Window & {
-  careHarborHost: { emit(event: string, payload?: unknown): void };
-};
-
-let browser: Browser;
-const opened: AppPage[] = [];
-
-beforeAll(async () => {
-  mkdirSync(screenshotDir, { recursive: true });
-  browser = await launchBrowser();
-});
-
-beforeEach(resetApi);
-
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map(app => app.page.context().close()));
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const suite = browserSuite();
 
 const hostStatus = (page: Page) => page.locator('#host-status').innerText();
 
@@ -58,7 +27,7 @@ const roads: [string, (page: Page) => Promise<void>][] = [
     'a patient id the API does not know',
     async page => {
       await page.evaluate(() =>
-        (window as unknown as HostWindow).careHarborHost.emit('userAuthenticated', {
+        window.careHarborHost.emit('userAuthenticated', {
           accessToken: 'demo-patient-token',
           patientId: 'unknown-patient',
           patientName: '',
@@ -74,8 +43,7 @@ describe('sign-in failure', () => {
   it.each(roads)(
     '%s shows "Sign In Failed"; OK returns to the host sign-in',
     async (name, road) => {
-      const app = await openApp(browser);
-      opened.push(app);
+      const app = await suite.open();
       await withProblems(app, async () => {
         const { page } = app;
         await page.getByTestId('hostSignInPatient').waitFor();
@@ -88,10 +56,7 @@ describe('sign-in failure', () => {
         );
         if (roads[0]?.[0] === name) {
           await checkAccessibility(page, 'sign-in failure alert');
-          await page.screenshot({
-            path: path.join(screenshotDir, 'sign-in-failed.png'),
-            clip: { x: 0, y: 0, width: 430, height: 860 },
-          });
+          await suite.screenshot(page, 'sign-in-failed', { clip: phoneFrame });
         }
         expect(await hostStatus(page)).toContain('signed out');
 
@@ -102,7 +67,7 @@ describe('sign-in failure', () => {
         await page.getByTestId('homeTabMain').first().waitFor();
         await page.getByTestId('hostSignInPatient').waitFor({ state: 'detached' });
         expect(await hostStatus(page)).toContain('signed in (demo-patient)');
-        expect(app.problems.filter(problem => problem.startsWith('pageerror'))).toEqual([]);
+        expect(pageErrors(app)).toEqual([]);
       });
     },
   );

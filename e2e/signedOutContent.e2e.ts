@@ -1,18 +1,9 @@
-import type { Browser, Response } from 'playwright-core';
+import type { Response } from 'playwright-core';
 
-import { launchBrowser, openApp, resetApi, withProblems } from './browser';
+import { withProblems } from './browser';
+import { browserSuite } from './suite';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-beforeEach(resetApi);
-
-afterAll(async () => {
-  await browser?.close();
-});
+const suite = browserSuite();
 
 interface Answer {
   operation: string;
@@ -31,12 +22,10 @@ async function until(condition: () => boolean, timeoutMs = 10_000): Promise<void
   }
 }
 
-type HostWindow = Window & { careHarborHost: { emit(event: string, payload?: unknown): void } };
-
 describe('signed-out content', () => {
   it('is served before sign-in, and no request around sign-in is refused', async () => {
     const answers: Answer[] = [];
-    const app = await openApp(browser);
+    const app = await suite.open();
     const { page } = app;
     page.on('response', (response: Response) => {
       if (!response.url().endsWith('/graphql') || response.request().method() !== 'POST') {
@@ -59,7 +48,7 @@ describe('signed-out content', () => {
       await page.reload();
       await page.getByTestId('hostSignInPatient').waitFor();
       await page.evaluate(() =>
-        (window as unknown as HostWindow).careHarborHost.emit('navigateToAccountCreationScreen'),
+        window.careHarborHost.emit('navigateToAccountCreationScreen'),
       );
       await page.getByTestId('registrationReturnToLogin').waitFor();
       await until(() =>

@@ -1,12 +1,11 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { launchBrowser, openApp, shown, withProblems, type AppPage, pageErrors } from './browser';
+import { control as controlApi, pageErrors, shown, withProblems } from './browser';
+import { browserSuite } from './suite';
 
-const screenshotDir = path.join(__dirname, 'screenshots');
+const suite = browserSuite();
+const { open } = suite;
 
 // The local API's navigation tree, in its order.
 const tabs = [
@@ -16,20 +15,8 @@ const tabs = [
   { path: 'healthRecord', label: 'Health Record, Tab 4 of 4' },
 ];
 
-let browser: Browser;
-const opened: AppPage[] = [];
-
 /** Scripts the local API through its control endpoint. */
-async function control(pathname: string, body: object): Promise<void> {
-  const response = await fetch(`${process.env.CAREHARBOR_E2E_URL}${pathname}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) {
-    throw new Error(`control ${pathname} answered ${response.status}`);
-  }
-}
+const control = (pathname: string, body: object) => controlApi(body, pathname);
 
 /** Changes the local API's answers to one operation on their way to the page. */
 async function rewriteAnswer(
@@ -47,33 +34,9 @@ async function rewriteAnswer(
   });
 }
 
-async function open(): Promise<AppPage> {
-  const app = await openApp(browser);
-  opened.push(app);
-  return app;
-}
-
 async function signIn(page: Page): Promise<void> {
   await page.getByTestId('hostSignInPatient').click();
 }
-
-beforeAll(async () => {
-  mkdirSync(screenshotDir, { recursive: true });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await control('/__control/reset', {});
-});
-
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map(app => app.page.context().close()));
-  await control('/__control/reset', {});
-});
 
 describe('bottom tabs', () => {
   it('shows the tabs of the navigation tree, switches between them and opens the header buttons', async () => {
@@ -92,9 +55,7 @@ describe('bottom tabs', () => {
         await shown(page, `${tab.path}TabMain`);
         await checkAccessibility(page, `${tab.path} tab`);
         expect(await page.title()).toBe(`${tab.label.split(',')[0]} - CareHarbor`);
-        await page
-          .locator('#root')
-          .screenshot({ path: path.join(screenshotDir, `tab-${tab.path}.png`) });
+        await suite.screenshot(page, `tab-${tab.path}`);
       }
 
       await (await shown(page, 'alerts')).click();
@@ -140,9 +101,7 @@ describe('bottom tabs', () => {
         tabs.map(tab => tab.path),
       );
       expect(overflowing).toEqual([]);
-      await page
-        .locator('#root')
-        .screenshot({ path: path.join(screenshotDir, 'tab-long-title.png') });
+      await suite.screenshot(page, 'tab-long-title');
     });
   });
 

@@ -1,4 +1,51 @@
 /** @jest-environment node */
+import type { DocumentNode } from 'graphql';
+import { print } from 'graphql';
+
+import { GET_CREATE_ACCOUNT_HEADER } from '../src/screens/accountCreation/accountHeader';
+import { GET_ALERT_CATEGORIES, GET_ALERTS, GET_ALERTS_INLINE } from '../src/data/alerts';
+import { GET_ANNOUNCEMENTS_GQL } from '../src/data/announcementsQuery';
+import {
+  GET_APPOINTMENT_COUNT,
+  GET_HOMEPAGE_UPCOMING_APPOINTMENTS,
+  GET_PROVIDER_IMAGE,
+  GET_UPCOMING_APPOINTMENT,
+} from '../src/data/appointments';
+import {
+  GET_ERROR_MESSAGE,
+  GET_EXPIRED_SESSION_CONTENT,
+  GET_GLOBAL_LABELS,
+  JSON_DATA,
+  NAVIGATION_BY_CHANNEL_QUERY,
+} from '../src/data/content';
+import {
+  GET_GDPR_BY_LANGUAGE,
+  GET_GDPR_CONSENT_STATUS,
+  GET_MODAL_CONTENT,
+} from '../src/data/gdpr';
+import {
+  GET_HOMEPAGE_CONNECT_QUERY,
+  GET_HOMEPAGE_SHORTCUTS_QUERY,
+  GET_HOMEPAGE_VARIREVEVUDEVSTORE_QUERY,
+  GET_KEALTH_BANNER_QUERY,
+  GET_PERSONAL_GREETING,
+} from '../src/data/home';
+import { GET_MESSAGES_PAGE } from '../src/data/messages';
+import { GET_HOME_NEWSFEED_QUERY, GET_NEWSFEED_QUERY, newsFeedRequestDate } from '../src/data/newsFeed';
+import { GET_PROXY_MESSAGE } from '../src/data/proxyMessage';
+import {
+  ALL_USER_DETAILS_QUERY,
+  GET_ACCOUNT_LANDING,
+  GET_ACCOUNT_STATUS,
+  GET_RESET_ACCOUNT,
+} from '../src/data/session';
+import {
+  GET_HEALTH_RECORDS_FAQ,
+  GET_IN_PROGRESS_TESTS,
+  GET_PROXY_ERROR_MESSAGE,
+  GET_TEST_RESULTS_FEATURE_FLAG,
+  GET_TEST_RESULTS_TITLE_DATA,
+} from '../src/data/testResults';
 import type { RunningServer } from './app';
 import { deviceConnectContent } from './data/deviceConnect';
 import { postGraphQL, startTestServer, withTypeNames } from './testClient';
@@ -15,211 +62,48 @@ import {
 const ids = (patientId: string, proxyId?: string) =>
   `patientId: ${JSON.stringify(patientId)}${proxyId ? `, proxyId: ${JSON.stringify(proxyId)}` : ''}`;
 
-const alertFields =
-  'patientId proxyId message alertType priority externalId icon path pathLabel pageTitle';
-const topItem = 'displayTitle path icon isExternal sequenceId isAuthorized';
-const bottomItem = 'displayTitle path icon sequenceId isAuthorized';
-
-const patientDocuments = (patientId: string, proxyId?: string): [string, string][] => [
-  [
-    'GetUser',
-    `query GetUser { accountStatus(language: EN, applicationId: PATIENT, patientId: ${JSON.stringify(patientId)}) {
-      status
-      patient { preferredName mrn userRole firstName lastName userGuid middleInitial }
-      authorizedFeatures { status features }
-      proxies { mrn userRole firstName lastName preferredName userGuid isActive isDisabled roleExpirationDate dateOfBirth
-        patientIdentifiers { fhir fhirstU3 myChartLogin } }
-    } }`,
-  ],
-  [
-    'GetUserDetails',
-    `query GetUserDetails { allUserDetails(language: EN, applicationId: PATIENT, ${ids(patientId, proxyId)}) {
-      patientId proxyId status timeStamp
-      demographics { status patientPortalIsActive dateOfBirth email language legalName legalSex maritalStatus phoneNumber phoneType preferredName }
-    } }`,
-  ],
-  [
-    'GetUserDetails (refresh)',
-    `query GetUserDetails { refreshUserDetails(language: EN, applicationId: PATIENT, patientId: ${JSON.stringify(patientId)}) {
-      patientId proxyId status timeStamp demographics { status email phoneType preferredName }
-    } }`,
-  ],
-  [
-    'GetNav',
-    `query GetNav { navigationByChannel(applicationId: PATIENT, language: EN, channel: MOBILE, ${ids(patientId, proxyId)}, type: ${proxyId ? 'PROXY' : 'PATIENT'}) {
-      patientId proxyId
-      navigations {
-        topNavigation { ${topItem} subNavigation { ${topItem} subNavigation { ${topItem} } } }
-        bottomNavigation { ${bottomItem} subNavigation { ${bottomItem} shortDescription subNavigation { ${bottomItem} } } }
-      }
-    } }`,
-  ],
-  [
-    'GetAlerts',
-    `query GetAlerts { getAlerts(language: EN, applicationId: PATIENT, channel: MOBILE, ${ids(patientId, proxyId)}) {
-      alerts { ${alertFields} }
-      metadata { patientId proxyId overlayAlertTitle toolTipDuration toolTip noAlertDisplayTitle noAlertDescription noAlertIcon placeholder }
-    } }`,
-  ],
-  [
-    'GetAlertsInline',
-    `query GetAlertsInline { getAlertsInline(language: EN, applicationId: PATIENT, channel: MOBILE, ${ids(patientId, proxyId)}) { ${alertFields} } }`,
-  ],
-  [
-    'GetAlertCategories',
-    `query GetAlertCategories { getCategoryCounts(language: EN, applicationId: PATIENT, channel: MOBILE, ${ids(patientId, proxyId)}) { patientId proxyId id count } }`,
-  ],
-  [
-    'GetHomepageShortcuts',
-    `query GetHomepageShortcuts {
-      homepage(language: EN, applicationId: PATIENT, channel: MOBILE) { scPanelTitle scSingleAlertLabel scMultipleAlertLabel }
-      shortcuts(language: EN, applicationId: PATIENT, channel: MOBILE, ${ids(patientId, proxyId)}, type: ${proxyId ? 'PROXY' : 'PATIENT'}) {
-        displayTitle pathText path icon id shortDescription sequenceId featureName }
-    }`,
-  ],
-  [
-    'homepageKHealthBanner',
-    `query homepageKHealthBanner { homepageKHealthBanner(applicationId: PATIENT, language: EN, ${ids(patientId, proxyId)}, channel: WEB) {
-      displayTitle pathText path shortDescription featureName enableBadge } }`,
-  ],
-  [
-    'GetUpcomingAppointment',
-    `query GetUpcomingAppointment { upcomingAppointment(language: EN, applicationId: PATIENT, ${ids(patientId, proxyId)}) {
-      appointmentsCount daysUntilNextAppointment disabledFeatures
-      appointments { date time arrivalTime isSurgery category visitType { name } id systemId utcStartDateTime
-        providerDepartments { provider { name photoURL id } department { name arrivalLocation
-          address { streetAddress city postalCode houseNumber state { abbreviation } latitude longitude } } }
-        appointmentIdentifiers { id type }
-        checkinStatus { arrivalStatus barcode helloPatientStatus isUserInitiatedArrivalAllowed status statusCode dateAvailable patientNextStepInstructions }
-        startDateTime inProgress }
-    } }`,
-  ],
-  [
-    'GetMessagesPage',
-    `query GetMessagesPage { messagesPage(language: EN, applicationId: PATIENT, channel: MOBILE, ${ids(patientId, proxyId)}) {
-      displayTitle iconName secondaryTitle description placeholder shortDescription
-      messagePageMessages { pathText featureName shortDescription sequenceId epicFeature displayTitle path } } }`,
-  ],
-  [
-    'GetTestResultsTitleData',
-    `query GetTestResultsTitleData { testResultsTitle(language: EN, applicationId: PATIENT, channel: MOBILE, ${ids(patientId, proxyId)}) {
-      completedDisplayTitle ipDisplayTitle faqHelpLabel faqLinkLabel faqLink upcomingTestsLabel upcomingTestsLinkLabel
-      upcomingTestsLink noIpTestsTitle noIpTestsDescription noIpTestsIconName noIpTestsLinkLabel noIpTestsLink
-      inProgressMessage inProgressMessageLinkLabel inProgressMessageLink completedMessage completedMessageLinkLabel completedMessageLink } }`,
-  ],
-  [
-    'GetInProgressResults',
-    `query GetInProgressResults { inProgressTests(language: EN, applicationId: PATIENT, channel: MOBILE, ${ids(patientId, proxyId)}) {
-      ipLearnMoreLabel externalLinkIcon ipOrderedByLabel
-      ipTests { orderName orderURL orderAuthorLabel orderAuthorImage collectedOnLabel
-        orderStatus { currentStep labels collectionDate mobileLabel } } } }`,
-  ],
-  [
-    'GetGDPRPatientConsent',
-    `query GetGDPRPatientConsent { gdprPatientConsent(language: EN, applicationId: PATIENT, patientId: ${JSON.stringify(patientId)}) {
-      inEea consentPreference { consentDateTime analyticsConsented } promptUser expired } }`,
-  ],
+// The documents exactly as the app's builders write them, so a change there is tried here.
+const patientDocuments = (patientId: string, proxyId?: string): [string, DocumentNode][] => [
+  ['GetUser', GET_ACCOUNT_STATUS(patientId)],
+  ['GetUserDetails', ALL_USER_DETAILS_QUERY(false, patientId, proxyId)],
+  ['GetUserDetails (refresh)', ALL_USER_DETAILS_QUERY(true, patientId, proxyId)],
+  ['GetNav', NAVIGATION_BY_CHANNEL_QUERY(patientId, proxyId)],
+  ['GetAlerts', GET_ALERTS(patientId, proxyId)],
+  ['GetAlertsInline', GET_ALERTS_INLINE(patientId, proxyId)],
+  ['GetAlertCategories', GET_ALERT_CATEGORIES(patientId, proxyId)],
+  ['GetHomepageShortcuts', GET_HOMEPAGE_SHORTCUTS_QUERY(patientId, proxyId)],
+  ['homepageKHealthBanner', GET_KEALTH_BANNER_QUERY(patientId, proxyId)],
+  ['GetUpcomingAppointment', GET_UPCOMING_APPOINTMENT(patientId, proxyId)],
+  ['GetUpcomingAppointment (count)', GET_APPOINTMENT_COUNT(patientId, proxyId)],
+  ['GetMessagesPage', GET_MESSAGES_PAGE(patientId, proxyId)],
+  ['GetTestResultsTitleData', GET_TEST_RESULTS_TITLE_DATA(patientId, proxyId)],
+  ['GetInProgressResults', GET_IN_PROGRESS_TESTS(patientId, proxyId)],
+  ['GetGDPRPatientConsent', GET_GDPR_CONSENT_STATUS(patientId)],
 ];
 
-const contentDocuments: [string, string][] = [
-  [
-    'GetAccountLanding',
-    `query GetAccountLanding { myAccountLandingPageContent(applicationId: PATIENT, language: EN, channel: MOBILE) {
-      viewExpiredAccountsLink switchAccountLink pageTitle backLink switchAccountLabel viewExpiredAccountsLabel
-      pageDescription placeholder backLabel accessEndsLabel hvnLabel myAccountLabel } }`,
-  ],
-  [
-    'GetAccountResetData',
-    `query GetAccountResetData { accountSettings(applicationId: PATIENT, language: EN, channel: MOBILE) {
-      resetCardTitle resetSettingsLink resetCardDescription continueLabel continueLink cancelLink cancelLabel } }`,
-  ],
-  [
-    'GetAccountHeader',
-    'query GetAccountHeader { createAccountHeaderContent(applicationId: PATIENT, language: EN, channel: MOBILE) { createAccount closeLabel } }',
-  ],
-  [
-    'GetGlobalLabels',
-    'query GetGlobalLabels { globalLabels(applicationId: PATIENT, channel: MOBILE, language: EN) { backLabel closeLabel loadingLabel quickLinksLabel sitemapTitle skipLabel } }',
-  ],
-  [
-    'GetErrorMessage',
-    'query GetErrorMessage { generalErrorMessage(language: EN, applicationId: PATIENT, channel: MOBILE) { displayTitle iconName pathLabel path descriptionLink descriptionLinkLabel shortDescription } }',
-  ],
-  [
-    'GetSessionExpired',
-    'query GetSessionExpired { sessionExpired(applicationId: PATIENT, channel: MOBILE, language: EN) { displayTitle shortDescription primaryCTALink primaryCTALabel backgroundImage } }',
-  ],
-  [
-    'GetAnnouncements',
-    'query GetAnnouncements { getAnnouncements(applicationId: PATIENT, language: EN, channel: MOBILE) { id message additionalInfo critical priority active category } }',
-  ],
-  [
-    'GetGreeting',
-    'query GetGreeting { homepage(language: EN, applicationId: PATIENT, channel: MOBILE) { pgDayParts pgWelcomeProxyLabel pgWelcomeUserLabel } }',
-  ],
-  [
-    'GetConnect',
-    'query GetConnect { homepage(language: EN, applicationId: PATIENT, channel: MOBILE) { hvcLink hvcImage hvcNewTab hvcAltText hvcLinkLabel hvcIsExternal hvcDisplayTitle hvcShortDescription } }',
-  ],
-  [
-    'GetVarirevEvudevStore',
-    'query GetVarirevEvudevStore { homepage(language: EN, applicationId: PATIENT, channel: MOBILE) { hvsDisplayTitle hvsShortDescription hsExternalLinkIconName hvsLinkLabel hvsLink hvsIsExternal } }',
-  ],
-  [
-    'GetProxyMessage',
-    'query GetProxyMessage { homepage(language: EN, applicationId: PATIENT, channel: MOBILE) { proxyDisclaimerIconName proxyDisclaimerDescription } }',
-  ],
-  [
-    'GetHomepageNewsFeedLabels',
-    'query GetHomepageNewsFeedLabels { homepage(language: EN, applicationId: PATIENT, channel: MOBILE) { nfDisplayTitle nfMoreLink nfMoreLabel nfSearchLink nfSearchLinkLabel } }',
-  ],
-  [
-    'GetHomepageUpcomingAppointments',
-    `query GetHomepageUpcomingAppointments { homepage(language: EN, applicationId: PATIENT, channel: MOBILE) {
-      uaAppointmentsEyebrow uaNextAppointmentEyebrow uaAllAppointmentsLinkLabel uaAllAppointmentsLink uaAppointmentDetailsLinkLabel todayLabel
-      uaShortDescriptionForPatient uaShortDescriptionForProxy uaPatientsSingleAppointmentWithMultipleDays uaPatientsMultipleAppointmentsWithMultipleDays
-      uaPatientsFutureSingleUpcomingAppointmentLabel uaPatientsFutureMultipleUpcomingAppointmentsLabel uaProxysSingleAppointmentWithMultipleDays
-      uaProxysMultipleAppointmentsWithMultipleDays uaProxysFutureSingleUpcomingAppointmentLabel uaProxysFutureMultipleUpcomingAppointmentsLabel
-      uaAllAppointmentsNewTab uaAppointmentDetailsLink uaAppointmentDetailsNewTab uaAllAppointmentsIsExternal uaAppointmentDetailsIsExternal
-      uaProxysSingleAppointmentWithSingleDay uaPatientsSingleAppointmentWithSingleDay uaProxysMultipleAppointmentsWithSingleDay } }`,
-  ],
-  [
-    'getTestResultsFeatureFlag',
-    'query getTestResultsFeatureFlag { testResultsFeatureFlag(language: EN, applicationId: PATIENT, channel: MOBILE) { flag } }',
-  ],
-  [
-    'GetProxyErrorMessage',
-    'query GetProxyErrorMessage { proxyErrorMessage(language: EN, applicationId: PATIENT, channel: MOBILE) { iconName pathLabel path descriptionLink descriptionLinkLabel descriptionLinkAriaLabel shortDescription } }',
-  ],
-  [
-    'GetFAQHealthRecordsPage',
-    `query GetFAQHealthRecordsPage { healthRecordsFAQPageContent(language: EN, applicationId: PATIENT, channel: MOBILE) {
-      faqDisplayTitle faqInformation { faqTitle faqDetailStartText faqDetailHyperLinkText faqDetailHyperLinkUrl faqDetailEndText isLinkEpicPath iconName } } }`,
-  ],
-  [
-    'GetFilteredNewsFeed',
-    `query GetFilteredNewsFeed { filteredNewsFeed(applicationId: "MyVarirevEvudev", categoryId: "", documentId: "", requestDate: "2026-12-26", articleCount: 4) {
-      id category { id type name } images { type value } isScheduled name type url } }`,
-  ],
-  [
-    'GetGDPRModalContent',
-    `query GetGDPRModalContent {
-      gdprContent(language: EN, applicationId: PATIENT, channel: MOBILE) { consentText preferenceText analyticsText }
-      aemGdprContent(applicationId: PATIENT, channel: MOBILE, language: EN) { dataConsentTitle primaryCtaLabel secondaryCtaLabel } }`,
-  ],
-  [
-    'GetGDPRLanguage',
-    'query GetGDPRLanguage { gdprLanguage(applicationId: PATIENT, language: EN) { consentNeeded } }',
-  ],
-  [
-    'getProviderImage',
-    'query getProviderImage { providerImage(applicationId: PATIENT, language: EN, providerId: "10483921") { encodedImage } }',
-  ],
+const contentDocuments: [string, DocumentNode][] = [
+  ['GetAccountLanding', GET_ACCOUNT_LANDING()],
+  ['GetAccountResetData', GET_RESET_ACCOUNT()],
+  ['GetAccountHeader', GET_CREATE_ACCOUNT_HEADER],
+  ['GetGlobalLabels', GET_GLOBAL_LABELS()],
+  ['GetErrorMessage', GET_ERROR_MESSAGE],
+  ['GetSessionExpired', GET_EXPIRED_SESSION_CONTENT()],
+  ['GetAnnouncements', GET_ANNOUNCEMENTS_GQL()],
+  ['GetGreeting', GET_PERSONAL_GREETING],
+  ['GetConnect', GET_HOMEPAGE_CONNECT_QUERY],
+  ['GetVarirevEvudevStore', GET_HOMEPAGE_VARIREVEVUDEVSTORE_QUERY],
+  ['GetProxyMessage', GET_PROXY_MESSAGE],
+  ['GetHomepageNewsFeedLabels', GET_HOME_NEWSFEED_QUERY],
+  ['GetHomepageUpcomingAppointments', GET_HOMEPAGE_UPCOMING_APPOINTMENTS],
+  ['getTestResultsFeatureFlag', GET_TEST_RESULTS_FEATURE_FLAG],
+  ['GetProxyErrorMessage', GET_PROXY_ERROR_MESSAGE],
+  ['GetFAQHealthRecordsPage', GET_HEALTH_RECORDS_FAQ],
+  ['GetFilteredNewsFeed', GET_NEWSFEED_QUERY(newsFeedRequestDate)],
+  ['GetGDPRModalContent', GET_MODAL_CONTENT],
+  ['GetGDPRLanguage', GET_GDPR_BY_LANGUAGE()],
+  ['getProviderImage', GET_PROVIDER_IMAGE('10483921')],
   ...['my-account/mfa/mfa-redirect-uri', 'home/k-health-banner'].map(
-    (contentPath): [string, string] => [
-      `GetJsonObject ${contentPath}`,
-      `query GetJsonObject { jsonData(applicationId: PATIENT, language: EN, channel: MOBILE, contentPath: ${JSON.stringify(contentPath)}, isContentJson: false) { payload } }`,
-    ],
+    (contentPath): [string, DocumentNode] => [`GetJsonObject ${contentPath}`, JSON_DATA(contentPath)],
   ),
 ];
 
@@ -234,33 +118,24 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe('the documents the app sends are answered without errors', () => {
-  const cases: [string, string, string][] = [
-    ...contentDocuments.map(([name, query]): [string, string, string] => [
-      name,
-      DEMO_PATIENT_TOKEN,
+  const as =
+    (token: string, who = '') =>
+    ([name, query]: [string, DocumentNode]): [string, string, DocumentNode] => [
+      `${name}${who}`,
+      token,
       query,
-    ]),
-    ...patientDocuments(DEMO_PATIENT_ID).map(([name, query]): [string, string, string] => [
-      `${name}, patient`,
-      DEMO_PATIENT_TOKEN,
-      query,
-    ]),
-    ...patientDocuments(DEMO_CAREGIVER_ID).map(([name, query]): [string, string, string] => [
-      `${name}, caregiver`,
-      DEMO_CAREGIVER_TOKEN,
-      query,
-    ]),
+    ];
+  const cases: [string, string, DocumentNode][] = [
+    ...contentDocuments.map(as(DEMO_PATIENT_TOKEN)),
+    ...patientDocuments(DEMO_PATIENT_ID).map(as(DEMO_PATIENT_TOKEN, ', patient')),
+    ...patientDocuments(DEMO_CAREGIVER_ID).map(as(DEMO_CAREGIVER_TOKEN, ', caregiver')),
     ...patientDocuments(DEMO_CAREGIVER_ID, caregiverProxyMrn).map(
-      ([name, query]): [string, string, string] => [
-        `${name}, caregiver viewing a proxy`,
-        DEMO_CAREGIVER_TOKEN,
-        query,
-      ],
+      as(DEMO_CAREGIVER_TOKEN, ', caregiver viewing a proxy'),
     ),
   ];
 
   it.each(cases)('%s', async (_name, token, query) => {
-    const { status, body } = await postGraphQL(server, withTypeNames(query), { token });
+    const { status, body } = await postGraphQL(server, withTypeNames(print(query)), { token });
     expect(body.errors).toBeUndefined();
     expect(status).toBe(200);
     expect(Object.values(body.data ?? {}).every(value => value !== null)).toBe(true);

@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
-import { NativeModules, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { forgetMissingHostModulesForTests } from '../native/hostModule';
 import { resetVendorEmittersForTests } from '../native/vendorSdk';
 
 import { recordLog } from '../testing/log';
 import { App } from './App';
+import { installHostModules } from '../testing/hostModules';
 
 jest.mock('../navigation/RootStackNavigator', () => ({
   RootStackNavigator: () => {
@@ -36,17 +37,12 @@ beforeEach(() => {
   resetVendorEmittersForTests();
 });
 
-afterEach(() => {
-  const modules = NativeModules as Record<string, unknown>;
-  Object.keys(vendorModules()).forEach(name => delete modules[name]);
-});
-
 describe('start-up without one of the vendor modules', () => {
   it.each(cases)('on %s without %s starts and names the module once', async (os, missing) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     const modules = vendorModules();
     delete (modules as Partial<typeof modules>)[missing];
-    Object.assign(NativeModules, modules);
+    installHostModules(modules);
     const log = recordLog();
     const view = render(<App />);
     expect(screen.getByTestId('rootStack')).toBeTruthy();

@@ -48,7 +48,7 @@ const libraryOrder = [
 describe('the component library', () => {
   it('holds the library entries in order, each a drawable thing, and cannot be changed', () => {
     const names = Object.keys(components);
-    expect(names).toEqual(libraryOrder.filter(name => names.includes(name)));
+    expect(names).toEqual(libraryOrder);
     Object.values(components).forEach(entry => expect(entry).toBeTruthy());
     expect(Object.isFrozen(components)).toBe(true);
   });

@@ -1,6 +1,5 @@
-import { NativeModules } from 'react-native';
 
-import { installHostModule } from '../testing/hostModules';
+import { installHostModule, removeHostModule } from '../testing/hostModules';
 import { alignSmartDevicePrefWithPermission, readSmartDevicePref } from './notificationSettings';
 
 function installHost(allowed: boolean, stored: unknown) {
@@ -14,7 +13,7 @@ function installHost(allowed: boolean, stored: unknown) {
 }
 
 afterEach(() => {
-  delete (NativeModules as Record<string, unknown>).RNNotificationHelper;
+  removeHostModule('RNNotificationHelper');
 });
 
 describe('alignSmartDevicePrefWithPermission', () => {

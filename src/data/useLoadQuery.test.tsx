@@ -15,6 +15,7 @@ import { createScriptedClient } from '../testing/client';
 import { deferred, recordNotices } from '../testing/data';
 import { installHostModule } from '../testing/hostModules';
 import { useLoadQuery } from './useLoadQuery';
+import { signedInShell } from '../testing/signedIn';
 
 const GET_LABELS: TypedDocumentNode<{ globalLabels?: { backLabel?: string } }> = document(`
   query GetGlobalLabels {
@@ -48,16 +49,16 @@ async function flush(ms = 0) {
   });
 }
 
+signedInShell();
+
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
   installHostModule('RNAppCenterHelper', { reportError });
-  userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });
   recorder = recordNotices();
 });
 
 afterEach(() => {
   recorder.stop();
-  userVar(emptyUser());
 });
 
 describe('useLoadQuery', () => {

@@ -1,7 +1,6 @@
 import AsyncStorage, { createAsyncStorage } from '@react-native-async-storage/async-storage';
-import { NativeModules } from 'react-native';
 
-import { installHostModule } from '../testing/hostModules';
+import { installHostModule, removeHostModule } from '../testing/hostModules';
 import { logger } from '../utilities/logger';
 import { emptyValidicUser, validicUserVar } from './sessionVars';
 import {
@@ -180,7 +179,7 @@ describe('the session step', () => {
   });
 
   it('does nothing when the host has no session module', async () => {
-    delete (NativeModules as Record<string, unknown>).RNValidicMobileSession;
+    removeHostModule('RNValidicMobileSession');
     jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     await storeDevice();
     await expect(startValidicSession({ user_id: 'v1' })).resolves.toBeUndefined();

@@ -20,12 +20,9 @@ import { previousRouteVar } from './previousRoute';
 import { RootStackNavigator } from './RootStackNavigator';
 import { installHostModules } from '../testing/hostModules';
 
-jest.mock('../utilities/afterInteractions', () => ({
-  afterInteractions: (task: () => void) => {
-    task();
-    return () => undefined;
-  },
-}));
+jest.mock('../utilities/afterInteractions', () =>
+  jest.requireActual('../testing/afterInteractions'),
+);
 
 // The screens have their own tests; here each only shows its route's name.
 jest.mock('../screens/b2cLogin', () => {

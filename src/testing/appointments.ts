@@ -4,6 +4,7 @@ import {
   type HomepageAppointmentTexts,
   type UpcomingAppointmentList,
 } from '../data/appointments';
+import { accountAnswer as homeAccountAnswer } from './homeAnswers';
 
 /** The card's home-page texts, with labels that show which one was chosen. */
 export const appointmentTexts: HomepageAppointmentTexts = {
@@ -141,28 +142,25 @@ const accountPerson = {
 
 /** GetUser's answer: the patient's own account, or a caregiver viewing `viewed`. */
 export function accountAnswer(viewed?: { mrn: string; preferredName: string; firstName: string }) {
-  return {
-    accountStatus: {
-      status: 'Complete',
-      patient: accountPerson,
-      authorizedFeatures: null,
-      proxies: viewed
-        ? [
-            {
-              mrn: viewed.mrn,
-              userRole: 'Caregiver',
-              firstName: viewed.firstName,
-              lastName: 'Demo',
-              preferredName: viewed.preferredName,
-              userGuid: 'guid-2',
-              isActive: true,
-              isDisabled: false,
-              roleExpirationDate: null,
-              dateOfBirth: null,
-              patientIdentifiers: null,
-            },
-          ]
-        : [],
-    },
-  };
+  return homeAccountAnswer({
+    patient: accountPerson,
+    authorizedFeatures: null,
+    proxies: viewed
+      ? [
+          {
+            mrn: viewed.mrn,
+            userRole: 'Caregiver',
+            firstName: viewed.firstName,
+            lastName: 'Demo',
+            preferredName: viewed.preferredName,
+            userGuid: 'guid-2',
+            isActive: true,
+            isDisabled: false,
+            roleExpirationDate: null,
+            dateOfBirth: null,
+            patientIdentifiers: null,
+          },
+        ]
+      : [],
+  });
 }

@@ -99,6 +99,11 @@ export interface AnsweringClientOptions {
   typePolicies?: boolean;
   /** Completes short answers with nulls, as a sparse API answers. */
   fillMissingFields?: boolean;
+  /**
+   * The document each named operation must send, as the app's builder makes it: an ask
+   * whose text differs is refused, and kept in `mismatches`.
+   */
+  documents?: Record<string, DocumentNode>;
 }
 
 const never = () => new Promise<never>(() => undefined);
@@ -115,20 +120,35 @@ function asResult(answer: Answer): FormattedExecutionResult | Promise<never> {
 
 /**
  * The scripted client answering each operation from `answers` at the moment it is asked, so
- * a test may change the script between requests. `requests` counts the asks per name and
- * `variables` keeps each ask's variables. With `fillMissingFields`, short answers are
- * completed with nulls, as a sparse API answers.
+ * a test may change the script between requests. `requests` counts the asks per name,
+ * `variables` keeps each ask's variables and `sent` every ask with its document's text.
+ * With `fillMissingFields`, short answers are completed with nulls, as a sparse API answers.
  */
 export function createAnsweringClient(
   answers: ScriptedAnswers = {},
-  { typePolicies = false, fillMissingFields = false }: AnsweringClientOptions = {},
+  {
+    typePolicies = false,
+    fillMissingFields = false,
+    documents = {},
+  }: AnsweringClientOptions = {},
 ) {
   const requests = new Map<string, number>();
   const variables = new Map<string, Record<string, unknown>[]>();
-  const { client } = createScriptedClient(
-    ({ operationName, query, variables: sentVariables }) => {
+  const mismatches: { operationName: string; sent: string; expected: string }[] = [];
+  // As the link sees them: the cache adds the type names to the builder's document.
+  const expectedText = (name: string) => {
+    const document = documents[name];
+    return document && print(client.cache.transformDocument(document));
+  };
+  const { client, sent } = createScriptedClient(
+    ({ operationName, query, text, variables: sentVariables }) => {
       requests.set(operationName, (requests.get(operationName) ?? 0) + 1);
       variables.set(operationName, [...(variables.get(operationName) ?? []), sentVariables]);
+      const expected = expectedText(operationName);
+      if (expected !== undefined && expected !== text) {
+        mismatches.push({ operationName, sent: text, expected });
+        throw new Error(`${operationName} sent another document than its builder makes`);
+      }
       const scripted = answers[operationName];
       const answer = typeof scripted === 'function' ? scripted({ ...sentVariables }) : scripted;
       const complete = (value: Answer) =>
@@ -141,5 +161,15 @@ export function createAnsweringClient(
     },
     { typePolicies, synchronous: true },
   );
-  return { client, answers, requests, variables };
+  return { client, answers, requests, variables, sent, mismatches };
+}
+
+/** The text and variables of each ask of one operation, in order. */
+export function asksOf(
+  sent: SentOperation[],
+  operationName: string,
+): { text: string; variables: Record<string, unknown> }[] {
+  return sent
+    .filter(operation => operation.operationName === operationName)
+    .map(({ text, variables }) => ({ text, variables }));
 }

@@ -80,9 +80,18 @@ export function shortcutsAnswer(shortcuts: object[] = [...homepageShortcutsData.
   };
 }
 
-export function accountAnswer(
-  options: { preferredName?: string; firstName?: string; proxies?: object[]; role?: string } = {},
-) {
+export interface AccountAnswerOptions {
+  preferredName?: string;
+  firstName?: string;
+  proxies?: object[];
+  role?: string;
+  /** Further fields of the signed-in person, over the defaults. */
+  patient?: object;
+  authorizedFeatures?: object | null;
+}
+
+/** GetUser's answer: the signed-in person and the people they may act for. */
+export function accountAnswer(options: AccountAnswerOptions = {}) {
   return {
     accountStatus: {
       status: 'Complete',
@@ -94,8 +103,12 @@ export function accountAnswer(
         lastName: 'Demo',
         userGuid: 'g',
         middleInitial: '',
+        ...options.patient,
       },
-      authorizedFeatures: { status: 'ok', features: [] },
+      authorizedFeatures:
+        options.authorizedFeatures === undefined
+          ? { status: 'ok', features: [] }
+          : options.authorizedFeatures,
       proxies: options.proxies ?? [],
     },
   };
@@ -133,6 +146,32 @@ export function consentStatus(fields: object | null) {
             expired: false,
             ...fields,
           },
+  };
+}
+
+/** The banner's answers when the server names a feature, with the banner's content. */
+export function featuredBannerAnswers(): ScriptedAnswers {
+  return {
+    homepageKHealthBanner: {
+      homepageKHealthBanner: {
+        displayTitle: '',
+        pathText: '',
+        path: '',
+        shortDescription: '',
+        featureName: 'k-health',
+        enableBadge: false,
+      },
+    },
+    GetJsonObject: {
+      jsonData: {
+        payload: {
+          displayTitle: 'Care from home',
+          shortDescription: 'Chat with a clinician.',
+          path: 'https://care.example.org',
+          pathText: 'Learn more',
+        },
+      },
+    },
   };
 }
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { deviceDataVar, initialDeviceContent } from '../data/deviceContent';
 import type { VendorRecord } from '../native/vendorSdk';
@@ -19,6 +19,7 @@ import {
   setDevicesForPassiveReading,
   startRead,
 } from './vendorBridge';
+import { installHostModules } from '../testing/hostModules';
 
 jest.mock('../analytics/eventStore', () => ({ eventStore: { dispatch: jest.fn() } }));
 jest.mock('../data/content', () => ({ useJsonData: jest.fn() }));
@@ -37,7 +38,7 @@ const healthKit = {
   setSubscriptions: jest.fn(),
 };
 const notifications = { sendNotificationLocally: jest.fn() };
-Object.assign(NativeModules, {
+installHostModules({
   ValidicBLE: ble,
   RNValidicMobileSession: session,
   RNValidicHealthKit: healthKit,

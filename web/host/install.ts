@@ -8,13 +8,16 @@ import { routeApiToLocalStandIn } from './network';
 import { createSimulatedVendorSdk, storageKeeper } from './vendorSdk';
 import type { SimulatedVendorSdk } from './vendorSdk';
 
+/** What the simulated host puts on the page's window, for the host panel and browser tests. */
+export interface HostWindow {
+  careHarborHost: typeof hostState;
+  careHarborVendor: SimulatedVendorSdk['control'];
+  /** The platform's alert, so browser tests can lay out dialogs no road shows yet. */
+  careHarborAlert: typeof Alert;
+}
+
 declare global {
-  interface Window {
-    careHarborHost: typeof hostState;
-    careHarborVendor: SimulatedVendorSdk['control'];
-    /** The platform's alert, so browser tests can lay out dialogs no road shows yet. */
-    careHarborAlert: typeof Alert;
-  }
+  interface Window extends HostWindow {}
 }
 
 /**

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { alertsTimerStartedVar, resetAlertFlags, tooltipExpiredVar } from '../../data/alerts';
-import { emptyUser, userVar } from '../../data/sessionVars';
 import { createAnsweringClient, type ScriptedAnswers } from '../../testing/client';
 import { renderWithProviders } from '../../testing/render';
 import { useComponentFakeTimers } from '../../testing/timers';
 import { AlertsTooltip } from './index';
+import { signedInShell } from '../../testing/signedIn';
 
 const alertsAnswer = {
   getAlerts: {
@@ -40,14 +40,14 @@ async function passTime(ms: number) {
 
 const tooltip = () => screen.queryByTestId('alerts-tooltip');
 
+signedInShell();
+
 beforeEach(() => {
   useComponentFakeTimers();
-  userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });
   resetAlertFlags();
 });
 
 afterEach(() => {
-  userVar(emptyUser());
   resetAlertFlags();
 });
 

@@ -3,12 +3,7 @@ import type { ReactElement } from 'react';
 
 import { eventStore } from '../../analytics/eventStore';
 import { inactiveAnnouncementsVar } from '../../data/announcements';
-import {
-  emptyUser,
-  isLoggedInVar,
-  testResultsFeatureFlagVar,
-  userVar,
-} from '../../data/sessionVars';
+import { isLoggedInVar, testResultsFeatureFlagVar } from '../../data/sessionVars';
 import { QUERY_TIMEOUT_MS, TIMEOUT_MESSAGE } from '../../data/useLoadQuery';
 import { AlertsError } from '../../screens/alertsError';
 import { createAnsweringClient, type ScriptedAnswers } from '../../testing/client';
@@ -17,6 +12,7 @@ import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation'
 import { useComponentFakeTimers } from '../../testing/timers';
 import { logger, serverMessage, shown } from '../../utilities/logger';
 import { AlertsTray } from './index';
+import { signedInShell } from '../../testing/signedIn';
 
 const alert = (alertType: string, priority: number, path: string, pageTitle = '') => ({
   alertType,
@@ -79,6 +75,8 @@ async function settle(ms = 500) {
   });
 }
 
+signedInShell();
+
 beforeEach(() => {
   useComponentFakeTimers();
   displayEpicTile = jest.fn();
@@ -87,14 +85,12 @@ beforeEach(() => {
   });
   installHostModule('RNEpicModuleManager', { displayEpicTile });
   isLoggedInVar(true);
-  userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });
   inactiveAnnouncementsVar([]);
 });
 
 afterEach(() => {
   testResultsFeatureFlagVar(false);
   isLoggedInVar(false);
-  userVar(emptyUser());
   inactiveAnnouncementsVar([]);
 });
 

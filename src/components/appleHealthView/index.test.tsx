@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 
 import { renderWithProviders } from '../../testing/render';
 import type { DeviceRecord } from '../../utilities/deviceRecord';
 import { AppleHealthView } from '.';
 import { logger } from '../../utilities/logger';
+import { installHostModule } from '../../testing/hostModules';
 
 const healthKit = {
   setSubscriptions: jest.fn(),
   addListener: jest.fn(),
   removeListeners: jest.fn(),
 };
-(NativeModules as Record<string, unknown>).RNValidicHealthKit = healthKit;
+installHostModule('RNValidicHealthKit', healthKit);
 
 const appleHealth: DeviceRecord = {
   id: 'AT01',

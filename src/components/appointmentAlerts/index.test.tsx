@@ -3,12 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { eventStore } from '../../analytics/eventStore';
 import type { AnalyticsRecord } from '../../analytics/types';
 import type { Alert } from '../../data/alerts';
-import { emptyUser, proxyIdVar, userVar } from '../../data/sessionVars';
+import { proxyIdVar } from '../../data/sessionVars';
 import { createAnsweringClient } from '../../testing/client';
 import { deferred } from '../../testing/data';
 import { installHostModules } from '../../testing/hostModules';
 import { renderInStack, StubScreen } from '../../testing/navigation';
 import { AppointmentAlerts, orderedAlerts } from './index';
+import { signedInShell } from '../../testing/signedIn';
 
 const alert = (alertType: string, priority: number | null, path = 'appointments'): Alert => ({
   patientId: 'p1',
@@ -37,16 +38,12 @@ function show(alerts: Alert[]) {
   return { ...view, ...scripted };
 }
 
+signedInShell();
+
 beforeEach(() => {
   installHostModules({
     RNEpicModuleManager: { displayEpicTile, displayEpicTileWithParams: jest.fn() },
   });
-  userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });
-});
-
-afterEach(() => {
-  userVar(emptyUser());
-  proxyIdVar('');
 });
 
 describe('AppointmentAlerts', () => {

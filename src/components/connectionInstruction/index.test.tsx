@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, NativeModules, Platform } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import type { AlertButton } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
@@ -14,6 +14,7 @@ import type { DeviceRecord } from '../../utilities/deviceRecord';
 import { _readData } from '../../utilities/deviceStore';
 import { encryptionKey } from '../../utilities/vendorBridge';
 import { FILE_NAME, pairingTimeoutMs } from './usePairing';
+import { installHostModule, installPhoneRadios, type PhoneRadios } from '../../testing/hostModules';
 
 const screens = {
   inProgress: 'care plans - device connectivity - pair your devices - pairing in progress',
@@ -23,12 +24,7 @@ const screens = {
 };
 
 // The phone is ready unless a test turns something off: Bluetooth on and allowed.
-const phone = { status: 1, bluetooth: true, location: true };
-(NativeModules as Record<string, unknown>).RNBluetoothHandler = {
-  getBTStatus: async () => phone.status,
-  isBluetoothEnabled: async () => phone.bluetooth,
-  isLocationEnabled: async () => phone.location,
-};
+installPhoneRadios();
 
 // The rings animate for as long as they show; nothing here looks at them.
 jest.mock('../pulseAnimation', () => ({ PulseAnimation: () => null }));
@@ -48,7 +44,7 @@ const ble = {
   getConstants: jest.fn(() => ({ KEY_ENCRYPTION_KEY: 'KEY_ENCRYPTION_KEY' })),
   savePeripheralDataForDevice: jest.fn(async () => true),
 };
-(NativeModules as Record<string, unknown>).ValidicBLE = ble;
+installHostModule('ValidicBLE', ble);
 
 const monitor: DeviceRecord = {
   id: 2,
@@ -107,7 +103,6 @@ beforeEach(() => {
   alertSpy.mockImplementation(() => undefined);
   jest.clearAllMocks();
   encryptionKey('');
-  Object.assign(phone, { status: 1, bluetooth: true, location: true });
   return AsyncStorage.clear();
 });
 
@@ -283,6 +278,40 @@ describe('the records of a pairing', () => {
         }),
       );
   });
+
+  const pairingRecords = () =>
+    records
+      .filter(record => record.event_type === 'device pairing process')
+      .map(record => [record.screenName, record.event_detail]);
+  const screenOf = (end: string) => `care plans - device connectivity - pair your devices - ${end}`;
+
+  it('records the start and the success of an attempt, with the device', async () => {
+    mount(monitor);
+    await pressPair();
+    pairings[0]?.resolve({ deviceIdentifier: 'device-1' });
+    await settle();
+    expect(pairingRecords()).toEqual([
+      ['configuredDevices', 'engaged pair button'],
+      [screenOf('pairing in progress'), 'began pairing processs'],
+      [screenOf('successful device pairing'), 'device pairing successful'],
+    ]);
+    expect(records.find(record => record.event_detail === 'device pairing successful')).toMatchObject({
+      type: 'event',
+      path: 'connectionInstruction',
+      event: 'device connectivity',
+      device_connectivity_device_type: monitor.type,
+    });
+  });
+
+  it('records a failed attempt with the failure', async () => {
+    mount(monitor);
+    await pressPair();
+    await failCurrent('Pairing failed');
+    const [pressed, started, failed] = pairingRecords();
+    expect(pressed).toEqual(['configuredDevices', 'engaged pair button']);
+    expect(started).toEqual([screenOf('pairing in progress'), 'began pairing processs']);
+    expect(failed?.[1]).toMatch(/^device pairing failed - .*Pairing failed/s);
+  });
 });
 
 describe('a success after the screen closed', () => {
@@ -326,14 +355,14 @@ describe('the phone not ready before an attempt', () => {
   };
   afterEach(() => Object.defineProperty(Platform, 'Version', version));
 
-  it.each<[string, typeof Platform.OS, number, Partial<typeof phone>, string]>([
+  it.each<[string, typeof Platform.OS, number, Partial<PhoneRadios>, string]>([
     ['iOS with Bluetooth off', 'ios', 0, { status: 2 }, bluetoothSettingTitle],
     ['Android 13 with Bluetooth off', 'android', 33, { bluetooth: false }, bluetoothSettingTitle],
     ['Android 11 with Bluetooth off', 'android', 30, { bluetooth: false }, bluetoothSettingTitle],
     ['Android 11 with location off', 'android', 30, { location: false }, locationSettingTitle],
   ])('%s explains and does not pair', async (_case, os, apiLevel, off, title) => {
     behaveAs(os, apiLevel);
-    Object.assign(phone, off);
+    installPhoneRadios(off);
     mount(monitor);
     await pressPair();
     expect(alertSpy.mock.calls.at(-1)?.[0]).toBe(title);
@@ -343,7 +372,7 @@ describe('the phone not ready before an attempt', () => {
 
   it('Android 13 with location off pairs: it needs only Bluetooth', async () => {
     behaveAs('android', 33);
-    phone.location = false;
+    installPhoneRadios({ location: false });
     mount(monitor);
     await pressPair();
     expect(ble.pairPeripheral).toHaveBeenCalledWith({ peripheralID: 2 });

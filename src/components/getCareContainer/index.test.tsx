@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { eventStore } from '../../analytics/eventStore';
 import type { AnalyticsRecord } from '../../analytics/types';
 import type { NavigationElement } from '../../data/content';
-import { emptyUser, userVar } from '../../data/sessionVars';
 import { createAnsweringClient } from '../../testing/client';
 import { installHostModules } from '../../testing/hostModules';
 import { renderInStack, StubScreen } from '../../testing/navigation';
 import { GetCareContainer, getCareItems } from './index';
+import { signedInShell } from '../../testing/signedIn';
 
 const item = (path: string, displayTitle: string, isAuthorized?: boolean): NavigationElement => ({
   displayTitle,
@@ -50,14 +50,13 @@ function show(subNavigation: NavigationElement[] | null) {
   );
 }
 
+signedInShell();
+
 beforeEach(() => {
   installHostModules({
     RNEpicModuleManager: { displayEpicTile, displayEpicTileWithParams: jest.fn() },
   });
-  userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });
 });
-
-afterEach(() => userVar(emptyUser()));
 
 describe('GetCareContainer', () => {
   it('lists only the authorised ways to get care of the appointments tab, in order', () => {
@@ -110,6 +109,27 @@ describe('GetCareContainer', () => {
     const { navigationRef } = show(null);
     fireEvent.press(await screen.findByTestId('helpAppointmentCard'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('RequestAppointmentScreen');
+  });
+
+  it('records the request by phone with its get-care record', async () => {
+    const records: AnalyticsRecord[] = [];
+    const stop = eventStore.subscribe(record => records.push(record));
+    show(null);
+    fireEvent.press(await screen.findByTestId('helpAppointmentCard'));
+    stop();
+    expect(records).toEqual([
+      {
+        type: 'event',
+        path: 'appointments',
+        name: 'Request appointment by phone',
+        location: 'appointments',
+        screen: 'appointments',
+        fileName: 'components/getCareContainer/index',
+        event: 'appointments',
+        event_type: 'get care',
+        event_detail: 'Get help requesting an appointment',
+      },
+    ]);
   });
 
   it('draws nothing before the navigation has answered', async () => {

@@ -8,12 +8,9 @@ import { installHostModules } from '../../testing/hostModules';
 import { renderInStack, stubRoutes } from '../../testing/navigation';
 import { MessagesScreen } from '../../screens/messagesScreen';
 
-jest.mock('../../utilities/afterInteractions', () => ({
-  afterInteractions: (task: () => void) => {
-    task();
-    return () => undefined;
-  },
-}));
+jest.mock('../../utilities/afterInteractions', () =>
+  jest.requireActual('../../testing/afterInteractions'),
+);
 
 const displayEpicTile = jest.fn();
 

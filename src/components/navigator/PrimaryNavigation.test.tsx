@@ -9,19 +9,15 @@ import { setShouldRefresh, shouldRefreshVar } from '../../data/announcements';
 import type { NavigationElement } from '../../data/content';
 import { QUERY_TIMEOUT_MS, TIMEOUT_MESSAGE } from '../../data/useLoadQuery';
 import { previousRouteVar } from '../../navigation/previousRoute';
-import {
-  emptyUser,
-  isLoggedInVar,
-  patientDataToShowVar,
-  proxyIdVar,
-  userVar,
-} from '../../data/sessionVars';
+import { isLoggedInVar, patientDataToShowVar, proxyIdVar } from '../../data/sessionVars';
 import { createAnsweringClient, type ScriptedAnswers } from '../../testing/client';
+import { accountAnswer as homeAccountAnswer } from '../../testing/homeAnswers';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { AccountIcon, AccountWithProxiesIcon } from './headerDrawings';
 import { NO_TABS_MESSAGE, PrimaryNavigation } from './PrimaryNavigation';
 import { installHostModules } from '../../testing/hostModules';
 import { logger, serverMessage } from '../../utilities/logger';
+import { signedInShell } from '../../testing/signedIn';
 
 const mockSetFocus = jest.fn(async (_target: unknown, completion?: () => void) => {
   // The real move first asks the phone whether a reader is on.
@@ -93,14 +89,12 @@ const proxy = {
   dateOfBirth: null,
   patientIdentifiers: null,
 };
-const accountAnswer = (withActiveProxy: boolean) => ({
-  accountStatus: {
-    status: 'Complete',
+const accountAnswer = (withActiveProxy: boolean) =>
+  homeAccountAnswer({
     patient: { ...person, middleInitial: null },
     authorizedFeatures: null,
     proxies: withActiveProxy ? [proxy] : [],
-  },
-});
+  });
 
 const insetMetrics = (top: number, bottom: number) => ({
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -155,10 +149,11 @@ function hasViewOfHeight(height: number): boolean {
   );
 }
 
+signedInShell();
+
 beforeEach(() => {
   jest.useFakeTimers();
   isLoggedInVar(true);
-  userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });
   proxyIdVar('');
   patientDataToShowVar('');
   setShouldRefresh(false);
@@ -170,7 +165,6 @@ beforeEach(() => {
 
 afterEach(() => {
   isLoggedInVar(false);
-  userVar(emptyUser());
 });
 
 describe('PrimaryNavigation tabs', () => {
@@ -526,5 +520,33 @@ describe('PrimaryNavigation failures and refresh', () => {
     await act(async () => undefined);
     expect(requests.get('GetNav')).toBeGreaterThan(before);
     expect(shouldRefreshVar()).toBe(false);
+  });
+});
+
+describe('PrimaryNavigation header button records', () => {
+  it.each([
+    ['alerts', 'Check your alerts'],
+    ['account', 'Account'],
+  ])('pressing %s records its top-nav event and opens it', async (path, title) => {
+    const records: unknown[] = [];
+    const unsubscribe = eventStore.subscribe(record => records.push(record));
+    show({ GetNav: navAnswer(fourTabs) });
+    const button = await screen.findByTestId(path);
+    records.splice(0);
+    fireEvent.press(button);
+    expect(await screen.findByTestId(`route-${path}`)).toBeTruthy();
+    expect(records).toEqual([
+      {
+        type: 'event',
+        event: 'navigation',
+        path,
+        name: path,
+        screen: path,
+        location: 'top nav',
+        fileName: 'components/navigator/topNavigationHeader',
+        event_type: title,
+      },
+    ]);
+    unsubscribe();
   });
 });

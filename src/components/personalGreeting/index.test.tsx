@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { proxyIdVar, emptyUser, userVar } from '../../data/sessionVars';
+import { proxyIdVar } from '../../data/sessionVars';
 import { previousRouteVar } from '../../navigation/previousRoute';
 import {
   accountAnswer,
@@ -12,6 +12,7 @@ import {
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { useComponentFakeTimers } from '../../testing/timers';
 import { dayPartText, greetingText, PersonalGreeting } from '.';
+import { signedInShell } from '../../testing/signedIn';
 
 const mockMoveFocus = jest.fn();
 jest.mock('../../navigation/accessibilityFocus', () => ({
@@ -110,9 +111,10 @@ describe('the greeting text', () => {
 describe('PersonalGreeting', () => {
   let appStateListener: ((state: AppStateStatus) => void) | undefined;
 
+  signedInShell();
+
   beforeEach(() => {
     installHomeHost();
-    userVar({ ...emptyUser(), patientId: 'p1', accessToken: 'token' });
     proxyIdVar('');
     previousRouteVar('');
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
@@ -122,7 +124,6 @@ describe('PersonalGreeting', () => {
   });
 
   afterEach(() => {
-    userVar(emptyUser());
     proxyIdVar('');
   });
 

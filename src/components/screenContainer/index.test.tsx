@@ -8,19 +8,17 @@ import {
   shouldRefreshVar,
 } from '../../data/announcements';
 import { loadingStates, queryObserver, type QueryNotice } from '../../data/queryObserver';
-import { emptyUser, isLoggedInVar, userVar } from '../../data/sessionVars';
+import { isLoggedInVar } from '../../data/sessionVars';
 import { createAnsweringClient, type ScriptedAnswers } from '../../testing/client';
 import { renderInStack, routeNames, stubRoutes, type TestRoute } from '../../testing/navigation';
 import { useComponentFakeTimers } from '../../testing/timers';
 import { ScreenContainer } from './index';
 import { installHostModules } from '../../testing/hostModules';
+import { signedInShell } from '../../testing/signedIn';
 
-jest.mock('../../utilities/afterInteractions', () => ({
-  afterInteractions: (task: () => void) => {
-    task();
-    return () => undefined;
-  },
-}));
+jest.mock('../../utilities/afterInteractions', () =>
+  jest.requireActual('../../testing/afterInteractions'),
+);
 
 const getAuthenticationState = jest.fn((callback: (state: string) => void) => callback('patient'));
 
@@ -75,13 +73,14 @@ function currentRoute(navigationRef: ReturnType<typeof show>['navigationRef']) {
   return navigationRef.getCurrentRoute();
 }
 
+signedInShell();
+
 beforeEach(() => {
   useComponentFakeTimers();
   getAuthenticationState.mockImplementation(callback => callback('patient'));
   installHostModules({ RNAuthHelper: { getAuthenticationState } });
   loadingStates.clear();
   isLoggedInVar(true);
-  userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });
   activeAnnouncementsVar([]);
   inactiveAnnouncementsVar([]);
   setShouldRefresh(false);
@@ -89,7 +88,6 @@ beforeEach(() => {
 
 afterEach(() => {
   isLoggedInVar(false);
-  userVar(emptyUser());
 });
 
 describe('ScreenContainer notices', () => {

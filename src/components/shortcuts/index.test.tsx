@@ -1,12 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  emptyUser,
-  emptyValidicUser,
-  proxyIdVar,
-  userVar,
-  validicUserVar,
-} from '../../data/sessionVars';
+import { emptyValidicUser, proxyIdVar, validicUserVar } from '../../data/sessionVars';
 import {
   accountAnswer,
   createHomeClient,
@@ -20,6 +14,7 @@ import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation'
 import type { ScriptedAnswers } from '../../testing/client';
 import { navigationCardLabel } from '../navigationCard';
 import { buildShortcutItems, Shortcuts } from '.';
+import { signedInShell } from '../../testing/signedIn';
 
 const tree = navigationAnswer();
 
@@ -56,15 +51,15 @@ describe('the shortcut list', () => {
 describe('Shortcuts', () => {
   let host: ReturnType<typeof installHomeHost>;
 
+  signedInShell();
+
   beforeEach(() => {
     host = installHomeHost();
-    userVar({ ...emptyUser(), patientId: 'p1', accessToken: 'token' });
     validicUserVar(emptyValidicUser());
     proxyIdVar('');
   });
 
   afterEach(() => {
-    userVar(emptyUser());
     validicUserVar(emptyValidicUser());
     proxyIdVar('');
   });

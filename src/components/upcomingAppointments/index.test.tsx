@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { eventStore } from '../../analytics/eventStore';
 import type { AnalyticsRecord } from '../../analytics/types';
 import type { Appointment } from '../../data/appointments';
-import { emptyUser, proxyIdVar, userVar } from '../../data/sessionVars';
+import { proxyIdVar } from '../../data/sessionVars';
 import {
   accountAnswer,
   appointment,
@@ -18,6 +18,7 @@ import { deferred } from '../../testing/data';
 import { emitHostEvent, installHostEventEmitter } from '../../testing/hostEvents';
 import { renderInStack, StubScreen } from '../../testing/navigation';
 import UpcomingAppointments from './index';
+import { signedInShell } from '../../testing/signedIn';
 
 function HomePage() {
   return <UpcomingAppointments />;
@@ -52,8 +53,9 @@ let unsubscribe: () => void;
 
 beforeAll(() => installHostEventEmitter());
 
+signedInShell();
+
 beforeEach(() => {
-  userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });
   proxyIdVar('');
   records = [];
   unsubscribe = eventStore.subscribe(record => records.push(record));
@@ -61,7 +63,6 @@ beforeEach(() => {
 
 afterEach(() => {
   unsubscribe();
-  userVar(emptyUser());
   proxyIdVar('');
 });
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import type { AnalyticsRecord } from '../../analytics/types';
@@ -9,16 +8,17 @@ import { openLink } from '../../native/linkOpener';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { SupportedDeviceListScreen } from '../supportedDevicesListScreen';
 import { DeviceConnectivityFAQScreen } from '.';
+import { installHostModule } from '../../testing/hostModules';
 
 jest.mock('../../native/linkOpener', () => ({ openLink: jest.fn(() => Promise.resolve(true)) }));
 const epic = { displayEpicTile: jest.fn() };
-(NativeModules as Record<string, unknown>).RNEpicModuleManager = epic;
+installHostModule('RNEpicModuleManager', epic);
 const getAllPeripherals = jest.fn();
-(NativeModules as Record<string, unknown>).ValidicBLE = {
+installHostModule('ValidicBLE', {
   addListener: jest.fn(),
   removeListeners: jest.fn(),
   getAllPeripherals,
-};
+});
 
 let records: AnalyticsRecord[] = [];
 let unsubscribe = () => undefined as void;

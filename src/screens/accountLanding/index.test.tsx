@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { emptyUser, isLoggedInVar, userVar } from '../../data/sessionVars';
+import { isLoggedInVar } from '../../data/sessionVars';
 import { createAnsweringClient } from '../../testing/client';
 import { installHostModule } from '../../testing/hostModules';
 import { renderInStack, stubRoutes } from '../../testing/navigation';
 import { useComponentFakeTimers } from '../../testing/timers';
 import { AccountLandingScreen } from './index';
+import { signedInShell } from '../../testing/signedIn';
 
 const item = (path: string, isAuthorized: boolean, extra: object = {}) => ({
   displayTitle: `Title ${path}`,
@@ -76,6 +77,8 @@ const pressed = (title: string) => {
   act(() => buttons.find(button => button.text === title)?.onPress?.());
 };
 
+signedInShell();
+
 beforeEach(() => {
   useComponentFakeTimers();
   logoutUser = jest.fn(() => Promise.resolve());
@@ -85,12 +88,10 @@ beforeEach(() => {
   });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   isLoggedInVar(true);
-  userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });
 });
 
 afterEach(() => {
   isLoggedInVar(false);
-  userVar(emptyUser());
 });
 
 describe('AccountLandingScreen', () => {

@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
-import { emptyUser, isLoggedInVar, proxyIdVar, userVar } from '../../data/sessionVars';
+import { isLoggedInVar, proxyIdVar } from '../../data/sessionVars';
 import { openLink } from '../../native/linkOpener';
 import { createAnsweringClient, type ScriptedAnswers } from '../../testing/client';
 import { installHostModule } from '../../testing/hostModules';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { useComponentFakeTimers } from '../../testing/timers';
 import { AccountNavigationScreen } from './index';
+import { signedInShell } from '../../testing/signedIn';
 
 jest.mock('../../native/linkOpener', () => require('../../testing/linkOpener').openingLinkOpener());
 
@@ -81,6 +82,8 @@ async function settle(ms = 500) {
 const lastAlertButton = (title: string) =>
   ((alert.mock.calls.at(-1)?.[2] ?? []) as AlertButton[]).find(button => button.text === title);
 
+signedInShell();
+
 beforeEach(() => {
   useComponentFakeTimers();
   flag = false;
@@ -95,13 +98,11 @@ beforeEach(() => {
   });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   isLoggedInVar(true);
-  userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });
   proxyIdVar('');
 });
 
 afterEach(() => {
   isLoggedInVar(false);
-  userVar(emptyUser());
   proxyIdVar('');
 });
 

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { eventStore } from '../../analytics/eventStore';
-import { emptyUser, isLoggedInVar, proxyIdVar, userVar } from '../../data/sessionVars';
+import { isLoggedInVar, proxyIdVar } from '../../data/sessionVars';
 import { createAnsweringClient } from '../../testing/client';
 import { installHostModule } from '../../testing/hostModules';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { useComponentFakeTimers } from '../../testing/timers';
 import { AccountProxyListScreen } from './index';
+import { signedInShell } from '../../testing/signedIn';
 
 const landing = {
   myAccountLandingPageContent: {
@@ -68,6 +69,8 @@ async function settle(ms = 500) {
   });
 }
 
+signedInShell();
+
 beforeEach(() => {
   useComponentFakeTimers();
   setProxy = jest.fn();
@@ -76,13 +79,11 @@ beforeEach(() => {
     setProxy,
   });
   isLoggedInVar(true);
-  userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });
   proxyIdVar('');
 });
 
 afterEach(() => {
   isLoggedInVar(false);
-  userVar(emptyUser());
   proxyIdVar('');
 });
 

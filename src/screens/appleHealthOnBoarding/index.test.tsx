@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { AppleHealthOnBoardingScreen } from '.';
+import { installHostModule } from '../../testing/hostModules';
 
 const healthKit = {
   setSubscriptions: jest.fn(),
   addListener: jest.fn(),
   removeListeners: jest.fn(),
 };
-(NativeModules as Record<string, unknown>).RNValidicHealthKit = healthKit;
+installHostModule('RNValidicHealthKit', healthKit);
 
 const record = {
   id: 'AT01',

@@ -4,7 +4,6 @@ import { Linking } from 'react-native';
 import { eventStore } from '../../analytics/eventStore';
 import type { AnalyticsRecord } from '../../analytics/types';
 import type { Appointment } from '../../data/appointments';
-import { emptyUser, userVar } from '../../data/sessionVars';
 import {
   accountAnswer,
   appointment,
@@ -16,6 +15,7 @@ import { createAnsweringClient } from '../../testing/client';
 import { installHostModules } from '../../testing/hostModules';
 import { renderInStack, StubScreen } from '../../testing/navigation';
 import AppointmentCard from './index';
+import { signedInShell } from '../../testing/signedIn';
 
 const displayEpicTileWithParams = jest.fn();
 
@@ -52,18 +52,18 @@ const onlineRequest = (status: string, provider = 'Halvern Clinic') =>
 let records: AnalyticsRecord[];
 let unsubscribe: () => void;
 
+signedInShell();
+
 beforeEach(() => {
   installHostModules({
     RNEpicModuleManager: { displayEpicTileWithParams, displayEpicTile: jest.fn() },
   });
-  userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });
   records = [];
   unsubscribe = eventStore.subscribe(record => records.push(record));
 });
 
 afterEach(() => {
   unsubscribe();
-  userVar(emptyUser());
 });
 
 describe('the appointment card', () => {

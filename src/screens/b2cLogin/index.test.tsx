@@ -29,12 +29,9 @@ jest.mock('../../client', () => ({
 jest.mock('../../utilities/vendorBridge', () => ({
   setDevicesForPassiveReading: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('../../utilities/afterInteractions', () => ({
-  afterInteractions: (task: () => void) => {
-    task();
-    return () => undefined;
-  },
-}));
+jest.mock('../../utilities/afterInteractions', () =>
+  jest.requireActual('../../testing/afterInteractions'),
+);
 
 installHostEventEmitter();
 

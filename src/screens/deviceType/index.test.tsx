@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NativeModules, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import type { AnalyticsRecord } from '../../analytics/types';
@@ -10,6 +10,7 @@ import { createAnsweringClient } from '../../testing/client';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { _readData, _storeData } from '../../utilities/deviceStore';
 import { DeviceTypeScreen } from '.';
+import { installHostModule } from '../../testing/hostModules';
 
 const peripherals: Peripheral[] = [
   { id: 3, type: 'Weight Scale', manufacturer: 'Scales Co', model: 'W1', requiresPairing: false },
@@ -25,14 +26,14 @@ const peripherals: Peripheral[] = [
   { id: 99, type: 'Weight Scale', manufacturer: 'Other', model: 'X', requiresPairing: false },
 ];
 
-(NativeModules as Record<string, unknown>).ValidicBLE = {
+installHostModule('ValidicBLE', {
   addListener: jest.fn(),
   removeListeners: jest.fn(),
   getAllPeripherals: jest.fn(async () => peripherals),
-};
-(NativeModules as Record<string, unknown>).RNBluetoothHandler = {
+});
+installHostModule('RNBluetoothHandler', {
   getBTStatus: async () => 1,
-};
+});
 
 function content() {
   const base = builtInDeviceContent();

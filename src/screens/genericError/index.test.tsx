@@ -2,21 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import { setShouldRefresh, shouldRefreshVar } from '../../data/announcements';
-import { emptyUser, isLoggedInVar, userVar } from '../../data/sessionVars';
+import { isLoggedInVar } from '../../data/sessionVars';
 import { openLink } from '../../native/linkOpener';
 import { createAnsweringClient, type ScriptedAnswers } from '../../testing/client';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { useComponentFakeTimers } from '../../testing/timers';
 import { GenericErrorScreen } from './index';
 import { installHostModules } from '../../testing/hostModules';
+import { signedInShell } from '../../testing/signedIn';
 
 jest.mock('../../native/linkOpener', () => require('../../testing/linkOpener').openingLinkOpener());
-jest.mock('../../utilities/afterInteractions', () => ({
-  afterInteractions: (task: () => void) => {
-    task();
-    return () => undefined;
-  },
-}));
+jest.mock('../../utilities/afterInteractions', () =>
+  jest.requireActual('../../testing/afterInteractions'),
+);
 
 const contentRecord = {
   __typename: 'GeneralErrorMessage',
@@ -52,6 +50,8 @@ async function settle(ms = 500) {
 
 let dispatch: jest.SpyInstance;
 
+signedInShell();
+
 beforeEach(() => {
   useComponentFakeTimers();
   installHostModules({
@@ -60,14 +60,12 @@ beforeEach(() => {
     },
   });
   isLoggedInVar(true);
-  userVar({ ...emptyUser(), accessToken: 'token', patientId: 'p1' });
   setShouldRefresh(false);
   dispatch = jest.spyOn(eventStore, 'dispatch');
 });
 
 afterEach(() => {
   isLoggedInVar(false);
-  userVar(emptyUser());
 });
 
 describe('GenericErrorScreen in account-failure mode', () => {

@@ -10,12 +10,9 @@ import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation'
 import { useComponentFakeTimers } from '../../testing/timers';
 import { GenericProxyError } from './index';
 
-jest.mock('../../utilities/afterInteractions', () => ({
-  afterInteractions: (task: () => void) => {
-    task();
-    return () => undefined;
-  },
-}));
+jest.mock('../../utilities/afterInteractions', () =>
+  jest.requireActual('../../testing/afterInteractions'),
+);
 
 const navAnswer = (isAuthorized: boolean) => ({
   navigationByChannel: {

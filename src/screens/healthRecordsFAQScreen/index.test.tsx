@@ -8,12 +8,9 @@ import { installHostModules } from '../../testing/hostModules';
 import { renderInStack } from '../../testing/navigation';
 import { HealthRecordsFAQScreen } from './index';
 
-jest.mock('../../utilities/afterInteractions', () => ({
-  afterInteractions: (task: () => void) => {
-    task();
-    return () => undefined;
-  },
-}));
+jest.mock('../../utilities/afterInteractions', () =>
+  jest.requireActual('../../testing/afterInteractions'),
+);
 
 const displayEpicTile = jest.fn();
 const question = (faqTitle: string, url: string, isLinkEpicPath: boolean, end = 'after.') => ({

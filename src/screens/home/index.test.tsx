@@ -1,12 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GET_GDPR_CONSENT_STATUS } from '../../data/gdpr';
-import { emptyUser, userVar } from '../../data/sessionVars';
 import type { ScriptedAnswers } from '../../testing/client';
-import { consentStatus, createHomeClient, installHomeHost } from '../../testing/homeAnswers';
+import { deferred } from '../../testing/data';
+import {
+  consentStatus,
+  createHomeClient,
+  featuredBannerAnswers,
+  installHomeHost,
+} from '../../testing/homeAnswers';
 import { renderInStack, stubRoutes } from '../../testing/navigation';
 import { logger } from '../../utilities/logger';
 import { HomeScreen } from '.';
+import { signedInShell } from '../../testing/signedIn';
 
 jest.mock('../../native/linkOpener', () => ({
   ...jest.requireActual('../../native/linkOpener'),
@@ -28,16 +34,12 @@ jest.mock('../../components/varirevEvudevStore', () => {
 
 let host: ReturnType<typeof installHomeHost>;
 
+signedInShell({ user: { userId: 'u1' } });
+
 beforeEach(() => {
   host = installHomeHost();
-  userVar({ ...emptyUser(), patientId: 'p1', userId: 'u1', accessToken: 'token' });
   jest.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
-
-afterEach(() => {
-  userVar(emptyUser());
-});
-
 function showHome(overrides: ScriptedAnswers = {}) {
   const scripted = createHomeClient(overrides);
   const rendered = renderInStack(
@@ -51,14 +53,11 @@ function showHome(overrides: ScriptedAnswers = {}) {
 }
 
 /** A mutation answer that arrives when the test says so. */
-function deferred() {
-  let settle: (value: object | Error) => void = () => undefined;
-  const answer = new Promise<object | Error>(resolve => {
-    settle = resolve;
-  });
+function heldAnswer() {
+  const held = deferred<object | Error>();
   return {
-    answer: () => answer,
-    settle: (value: object | Error) => act(async () => settle(value)),
+    answer: () => held.promise,
+    settle: (value: object | Error) => act(async () => held.resolve(value)),
   };
 }
 
@@ -101,28 +100,7 @@ describe('HomeScreen sections', () => {
   });
 
   it('puts the banner between the shortcuts and the news feed when the server names a feature', async () => {
-    showHome({
-      homepageKHealthBanner: {
-        homepageKHealthBanner: {
-          displayTitle: '',
-          pathText: '',
-          path: '',
-          shortDescription: '',
-          featureName: 'k-health',
-          enableBadge: false,
-        },
-      },
-      GetJsonObject: {
-        jsonData: {
-          payload: {
-            displayTitle: 'Care from home',
-            shortDescription: 'Chat with a clinician.',
-            path: 'https://care.example.org',
-            pathText: 'Learn more',
-          },
-        },
-      },
-    });
+    showHome(featuredBannerAnswers());
     expect(await screen.findByText('Care from home')).toBeTruthy();
     const sections = ['shortcuts', 'kHealthBanner', 'newsFeedList'];
     expect(testIdsInOrder().filter(id => sections.includes(id))).toEqual(sections);
@@ -131,8 +109,8 @@ describe('HomeScreen sections', () => {
 
 describe('HomeScreen redraws', () => {
   it('draws a section again on its own answers only, not on the consent or banner answers', async () => {
-    const consent = deferred();
-    const banner = deferred();
+    const consent = heldAnswer();
+    const banner = heldAnswer();
     showHome({
       GetGDPRPatientConsent: consent.answer,
       homepageKHealthBanner: banner.answer,
@@ -170,7 +148,7 @@ describe('HomeScreen consent', () => {
   });
 
   it('asks, sends a rejection as false, and tells the host only once the server answered', async () => {
-    const mutation = deferred();
+    const mutation = heldAnswer();
     const { variables } = showHome({
       GetGDPRPatientConsent: consentStatus({ inEea: true, promptUser: true }),
       SetGDPRConsent: mutation.answer,

@@ -5,13 +5,15 @@ import { isLoggedInVar, proxyIdVar, userVar } from '../../data/sessionVars';
 import { createAnsweringClient } from '../../testing/client';
 import { installHostModules } from '../../testing/hostModules';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
+import { openLink } from '../../native/linkOpener';
 import { InProgressTestsScreen } from './index';
 
-jest.mock('../../utilities/afterInteractions', () => ({
-  afterInteractions: (task: () => void) => {
-    task();
-    return () => undefined;
-  },
+jest.mock('../../utilities/afterInteractions', () =>
+  jest.requireActual('../../testing/afterInteractions'),
+);
+jest.mock('../../native/linkOpener', () => ({
+  ...jest.requireActual('../../native/linkOpener'),
+  ...require('../../testing/linkOpener').openingLinkOpener(),
 }));
 
 const texts = {
@@ -158,5 +160,31 @@ describe('InProgressTestsScreen', () => {
       screen: 'inProgressTests',
       fileName: 'screens/inProgressTestsScreen/index',
     });
+  });
+});
+
+describe('InProgressTestsScreen links', () => {
+  const records = jest.spyOn(eventStore, 'dispatch');
+  beforeEach(() => jest.mocked(openLink).mockClear());
+
+  it("opens a test's learn-more page with its click record", async () => {
+    show([test('Lipid Panel', 1, { orderURL: 'https://example.org/lipids' })]);
+    fireEvent.press(await screen.findByRole('link', { name: 'Lipid Panel' }));
+    expect(openLink).toHaveBeenCalledWith('https://example.org/lipids');
+    expect(records).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'event',
+        location: 'click',
+        source: 'in-progress tests',
+        name: 'Lipid Panel',
+        path: 'inProgressTests',
+      }),
+    );
+  });
+
+  it('calls the number the empty state offers', async () => {
+    show([]);
+    fireEvent.press(await screen.findByTestId('noIpTestsLink'));
+    expect(openLink).toHaveBeenCalledWith('tel://8005550142');
   });
 });

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, NativeModules, PermissionsAndroid, Platform } from 'react-native';
+import { Alert, PermissionsAndroid, Platform } from 'react-native';
 
 import { builtInDeviceContent, deviceDataVar } from '../../data/deviceContent';
 import { createAnsweringClient } from '../../testing/client';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { cameraAlert, INROboardKey } from '.';
+import { installHostModule } from '../../testing/hostModules';
 
 const camera = { requestCameraPermission: jest.fn() };
-(NativeModules as Record<string, unknown>).CameraPermissionModule = camera;
+installHostModule('CameraPermissionModule', camera);
 const alertSpy = jest.spyOn(Alert, 'alert');
 
 beforeEach(() => {

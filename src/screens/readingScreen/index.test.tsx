@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, DeviceEventEmitter, NativeModules } from 'react-native';
+import { Alert, DeviceEventEmitter } from 'react-native';
 import type { AlertButton } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
@@ -14,6 +14,7 @@ import { healthRecord, isHealthDataLoading } from '../../utilities/vendorBridge'
 import { ReadingErrorScreen } from '../readingErrorScreen';
 import { ReadingScreen } from '.';
 import { logger } from '../../utilities/logger';
+import { installHostModules } from '../../testing/hostModules';
 
 const emitter = { addListener: jest.fn(), removeListeners: jest.fn() };
 const ble = {
@@ -30,7 +31,7 @@ const notifications = {
   sendNotificationLocally: jest.fn(),
 };
 const flags = { getFeatureFlagValue: jest.fn() };
-Object.assign(NativeModules, {
+installHostModules({
   ValidicBLE: ble,
   RNValidicMobileSession: { ...emitter, submitRecords: jest.fn() },
   RNBluetoothHandler: bluetooth,
@@ -314,6 +315,45 @@ describe('the records of a reading', () => {
     expect(shown().at(-1)).toBe(
       'take reading / successful reading / reading taken successfully - Your Devices button',
     );
+  });
+
+  const names = () =>
+    records.map(record =>
+      record.type === 'view' ? `view: ${record.name}` : `${record.name}: ${record.event_detail}`,
+    );
+
+  it.each([
+    [
+      'a reading taken',
+      () =>
+        ble.readPeripheral.mockResolvedValue({
+          records: [{ record_type: 'biometrics', systolic: 120, diastolic: 80, timestamp: at }],
+        }),
+      'take reading: reading taken successfully',
+    ],
+    [
+      'a failed reading',
+      () => ble.readPeripheral.mockRejectedValue(new Error('timeout occurred')),
+      'reading unsuccessful: reading failed - timeout occurred',
+    ],
+  ])('for %s: the views, the presses and the outcome, in order', async (_case, script, outcome) => {
+    script();
+    mount({ data: monitor, paired: true });
+    await takeReading();
+    await waitFor(() => expect(names()).toContain(outcome));
+    expect(names().slice(0, 4)).toEqual([
+      'view: ReadingScreen',
+      'view: pairing process successful',
+      'take reading: take a reading instructions - continue button',
+      'take reading: began take a reading process',
+    ]);
+    expect(records.find(record => record.event_detail === outcome.split(': ')[1])).toMatchObject({
+      type: 'event',
+      path: 'reading',
+      event: 'device connectivity',
+      device_connectivity_device_type: 'Blood Pressure Monitor',
+      device_connectivity_device_brand_model: 'Acme M1',
+    });
   });
 });
 

@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { eventStore } from '../../analytics/eventStore';
 
 import { isLoggedInVar, proxyIdVar, userVar } from '../../data/sessionVars';
 import { createAnsweringClient } from '../../testing/client';
@@ -6,12 +8,9 @@ import { installHostModules } from '../../testing/hostModules';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { SecondaryNavigationScreen } from './index';
 
-jest.mock('../../utilities/afterInteractions', () => ({
-  afterInteractions: (task: () => void) => {
-    task();
-    return () => undefined;
-  },
-}));
+jest.mock('../../utilities/afterInteractions', () =>
+  jest.requireActual('../../testing/afterInteractions'),
+);
 
 const displayEpicTile = jest.fn();
 const element = (path: string, isAuthorized = true, subNavigation: object[] = []) => ({
@@ -108,5 +107,65 @@ describe('SecondaryNavigationScreen', () => {
     expect(displayEpicTile).toHaveBeenCalledWith('medications');
     fireEvent.press(screen.getByTestId('carePlansItem'));
     expect(routeNames(navigationRef)).toEqual(['Main', 'TertiaryNavigation']);
+  });
+});
+
+describe('SecondaryNavigationScreen records and people', () => {
+  const records = jest.spyOn(eventStore, 'dispatch');
+
+  it('records its view, and a press of a section with its navigation record', async () => {
+    show(true);
+    const card = await screen.findByTestId('carePlansItem');
+    expect(records).toHaveBeenCalledWith({
+      type: 'view',
+      name: 'Health Record',
+      screen: 'healthRecord',
+      fileName: 'screens/secondaryNavigationScreen/index',
+    });
+    records.mockClear();
+    fireEvent.press(card);
+    expect(records).toHaveBeenCalledWith({
+      type: 'event',
+      event: 'navigation',
+      event_type: 'secondary - Health Record',
+      path: 'carePlans',
+      name: 'carePlans title',
+      location: 'health record',
+      screen: 'healthRecord',
+      fileName: 'screens/secondaryNavigationScreen/index',
+    });
+  });
+
+  it("shows the sections of the person switched to, not the last person's", async () => {
+    // The person viewed keeps test results closed and opens care plans alone.
+    const viewedTree = {
+      navigationByChannel: {
+        ...navAnswer.navigationByChannel,
+        proxyId: '7',
+        navigations: {
+          ...navAnswer.navigationByChannel.navigations,
+          bottomNavigation: [
+            element('healthRecord', true, [element('testResults', false), element('carePlans')]),
+          ],
+        },
+      },
+    };
+    const { client } = createAnsweringClient({
+      GetNav: () => (proxyIdVar() ? viewedTree : navAnswer),
+      getTestResultsFeatureFlag: { testResultsFeatureFlag: { __typename: 'Flag', flag: true } },
+    });
+    function Main() {
+      return <SecondaryNavigationScreen title="Health Record" path="healthRecord" />;
+    }
+    renderInStack([{ name: 'Main', component: Main }], { client });
+    await screen.findByTestId('testResultsItem');
+
+    act(() => proxyIdVar('7'));
+
+    await waitFor(() =>
+      expect(screen.getByTestId('carePlansItem').props.accessibilityLabel).toContain('1 of 1'),
+    );
+    expect(screen.queryByTestId('testResultsItem')).toBeNull();
+    expect(screen.queryByTestId('medicationsItem')).toBeNull();
   });
 });

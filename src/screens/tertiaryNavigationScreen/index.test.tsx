@@ -9,12 +9,9 @@ import { installHostModules } from '../../testing/hostModules';
 import { renderInStack, stubRoutes } from '../../testing/navigation';
 import { TertiaryNavigationScreen } from './index';
 
-jest.mock('../../utilities/afterInteractions', () => ({
-  afterInteractions: (task: () => void) => {
-    task();
-    return () => undefined;
-  },
-}));
+jest.mock('../../utilities/afterInteractions', () =>
+  jest.requireActual('../../testing/afterInteractions'),
+);
 
 const displayEpicTile = jest.fn();
 const getFeatureFlagValue = jest.fn(

@@ -6,14 +6,12 @@ import { createAnsweringClient } from '../../testing/client';
 import { installHostModules } from '../../testing/hostModules';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { proxyAwareHeading } from './heading';
-import { TestResultsHome } from './index';
+import * as deepLinkMapping from '../../navigation/deepLinkMapping';
+import { cardIcon, TestResultsHome } from './index';
 
-jest.mock('../../utilities/afterInteractions', () => ({
-  afterInteractions: (task: () => void) => {
-    task();
-    return () => undefined;
-  },
-}));
+jest.mock('../../utilities/afterInteractions', () =>
+  jest.requireActual('../../testing/afterInteractions'),
+);
 
 const displayEpicTile = jest.fn();
 const section = (path: string, displayTitle: string, icon = '') => ({
@@ -208,5 +206,38 @@ describe('proxyAwareHeading', () => {
     ],
   ])('%s', (_name, info, expected) => {
     expect(heading(info)).toBe(expected);
+  });
+});
+
+describe('TestResultsHome view, links and icons', () => {
+  const records = jest.spyOn(eventStore, 'dispatch');
+
+  it('records its view when it shows', async () => {
+    show();
+    await screen.findByTestId('Completed tests');
+    expect(records).toHaveBeenCalledWith({
+      type: 'view',
+      name: 'testResultsHome',
+      screen: 'testResults',
+      fileName: 'screens/testResultsHome/index',
+    });
+  });
+
+  it('opens the appointments tab on Upcoming from the upcoming line', async () => {
+    const upcoming = jest
+      .spyOn(deepLinkMapping, 'navigateToUpcomingAppointments')
+      .mockImplementation(() => undefined);
+    show();
+    fireEvent.press(await screen.findByTestId('upcomingTestsLink'));
+    expect(upcoming).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('appointments.')).toBeTruthy();
+  });
+
+  it.each([
+    ['its own icon', section('completedTests', 'Completed tests', 'documentsCheck'), 'documentsCheck'],
+    ['its path when the icon is none', section('calendar', 'Upcoming tests', 'notAnIcon'), 'calendar'],
+    ['nothing when neither is an icon', section('visitNotes', 'Visit notes', 'notAnIcon'), undefined],
+  ])('a card shows %s', (_case, item, icon) => {
+    expect(cardIcon(item)).toBe(icon);
   });
 });

@@ -5,14 +5,12 @@ import { isLoggedInVar, proxyIdVar, userVar } from '../../data/sessionVars';
 import { upcomingTestsData } from '../../fixtures';
 import { installHostModules } from '../../testing/hostModules';
 import { renderInStack } from '../../testing/navigation';
+import * as deepLinkMapping from '../../navigation/deepLinkMapping';
 import { UpComingTestsScreen } from './index';
 
-jest.mock('../../utilities/afterInteractions', () => ({
-  afterInteractions: (task: () => void) => {
-    task();
-    return () => undefined;
-  },
-}));
+jest.mock('../../utilities/afterInteractions', () =>
+  jest.requireActual('../../testing/afterInteractions'),
+);
 
 const displayEpicTile = jest.fn();
 
@@ -60,5 +58,20 @@ describe('UpComingTestsScreen', () => {
     show({ ...upcomingTestsData, upTests: [] });
     expect(await screen.findByText('You have no upcoming tests right now')).toBeTruthy();
     expect(screen.queryByTestId('upcomingTestsList')).toBeNull();
+  });
+});
+
+describe('UpComingTestsScreen links', () => {
+  it.each([
+    ['the heading link', upcomingTestsData, 'infoHeaderLink'],
+    ["the empty state's link", { ...upcomingTestsData, upTests: [] }, 'noUpTestsLink'],
+  ])('%s opens the appointments tab on Upcoming', async (_name, page, testId) => {
+    jest.spyOn(global, 'fetch').mockImplementation(() => new Promise(() => undefined));
+    const upcoming = jest
+      .spyOn(deepLinkMapping, 'navigateToUpcomingAppointments')
+      .mockImplementation(() => undefined);
+    show(page);
+    fireEvent.press(await screen.findByTestId(testId));
+    expect(upcoming).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,12 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import {
-  Alert,
-  DeviceEventEmitter,
-  NativeModules,
-  PermissionsAndroid,
-  Platform,
-} from 'react-native';
+import { Alert, DeviceEventEmitter, PermissionsAndroid, Platform } from 'react-native';
 import type { AlertButton } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
@@ -31,6 +25,12 @@ import {
   setDevicesForPassiveReading,
 } from '../../utilities/vendorBridge';
 import { YourDeviceScreen } from '.';
+import {
+  installHostModule,
+  installHostModules,
+  installPhoneRadios,
+  type PhoneRadios,
+} from '../../testing/hostModules';
 
 // Passive readings start 3 s later, after these tests; that they start is what matters.
 jest.mock('../../utilities/vendorBridge', () => ({
@@ -38,22 +38,14 @@ jest.mock('../../utilities/vendorBridge', () => ({
   setDevicesForPassiveReading: jest.fn(),
 }));
 
-(NativeModules as Record<string, unknown>).ValidicBLE = {
+installHostModule('ValidicBLE', {
   addListener: jest.fn(),
   removeListeners: jest.fn(),
   setPassivePeripherals: jest.fn(async () => true),
-};
-const bluetooth = {
-  status: 1,
-  enabled: true,
-  location: true,
-  getBTStatus: async () => bluetooth.status,
-  isBluetoothEnabled: async () => bluetooth.enabled,
-  isLocationEnabled: async () => bluetooth.location,
-};
+});
+installPhoneRadios();
 const vendorEmitter = { addListener: jest.fn(), removeListeners: jest.fn() };
-Object.assign(NativeModules as Record<string, unknown>, {
-  RNBluetoothHandler: bluetooth,
+installHostModules({
   RNValidicHealthKit: { ...vendorEmitter, setSubscriptions: jest.fn(async () => true) },
   RNValidicMobileSession: vendorEmitter,
 });
@@ -80,7 +72,6 @@ beforeEach(async () => {
   unsubscribe = eventStore.subscribe(record => records.push(record));
   alertSpy.mockReset();
   alertSpy.mockImplementation(() => undefined);
-  Object.assign(bluetooth, { status: 1, enabled: true, location: true });
   proxyIdVar('');
   await AsyncStorage.clear();
 });
@@ -319,7 +310,7 @@ describe('your devices', () => {
       phone: string;
       platform: 'ios' | 'android';
       apiLevel?: number;
-      off?: Partial<typeof bluetooth>;
+      off?: Partial<PhoneRadios>;
       alert?: string;
       permissions?: string[];
     }>([
@@ -347,7 +338,7 @@ describe('your devices', () => {
         phone: 'Android 13 with Bluetooth off',
         platform: 'android',
         apiLevel: 33,
-        off: { enabled: false },
+        off: { bluetooth: false },
         alert: bluetoothSettingTitle,
       },
       {
@@ -360,7 +351,7 @@ describe('your devices', () => {
         phone: 'Android 11 with Bluetooth off',
         platform: 'android',
         apiLevel: 30,
-        off: { enabled: false },
+        off: { bluetooth: false },
         alert: bluetoothSettingTitle,
       },
       {
@@ -372,7 +363,7 @@ describe('your devices', () => {
       },
     ])('on $phone', async ({ platform, apiLevel, off, alert, permissions }) => {
       behaveAs(platform, apiLevel);
-      Object.assign(bluetooth, off);
+      installPhoneRadios(off);
       await _storeData(monitor);
       await _storeData(scale);
       const { navigationRef } = await mount();
@@ -402,5 +393,29 @@ describe('your devices', () => {
         deviceInfoStr: 'weight scale: 1 | blood pressure monitor: 1',
       });
     });
+  });
+});
+
+describe('Take Reading', () => {
+  it("records the press with the device and opens the device's reading screen", async () => {
+    await _storeData(monitor);
+    const { navigationRef } = await mount();
+    records = [];
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('Take_Reading'));
+    });
+    expect(records).toContainEqual(
+      expect.objectContaining({
+        path: 'reading',
+        name: 'take reading',
+        event: 'device connectivity',
+        event_type: 'take a reading in progress',
+        event_detail: 'engaged take a reading button',
+        device_connectivity_device_type: 'Blood Pressure Monitor',
+        device_connectivity_device_brand_model: 'Beta BP7',
+      }),
+    );
+    expect(routeNames(navigationRef)).toEqual(['YourDeviceScreen', 'ReadingScreen']);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ data: { id: 2 } });
   });
 });

@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Alert, Linking, NativeModules, PermissionsAndroid, Platform } from 'react-native';
+import { Alert, Linking, PermissionsAndroid, Platform } from 'react-native';
 import type { AlertButton } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
@@ -15,6 +15,7 @@ import type { DeviceRecord } from '../deviceRecord';
 import { isPhoneReadyForBluetooth, usePermissionCheckHook } from './permissionHelperHooks';
 import type { PermissionCheckHook } from './permissionHelperHooks';
 import { logger } from '../logger';
+import { installHostModule } from '../../testing/hostModules';
 
 const SCAN = 'android.permission.BLUETOOTH_SCAN';
 const CONNECT = 'android.permission.BLUETOOTH_CONNECT';
@@ -25,7 +26,7 @@ const bluetooth = {
   isBluetoothEnabled: jest.fn(),
   isLocationEnabled: jest.fn(),
 };
-(NativeModules as Record<string, unknown>).RNBluetoothHandler = bluetooth;
+installHostModule('RNBluetoothHandler', bluetooth);
 
 const monitor: DeviceRecord = {
   id: 2,
