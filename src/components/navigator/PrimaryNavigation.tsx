@@ -19,13 +19,12 @@ import { SESSION_WORDS } from '../screenContainer/noticeRouting';
 import { configureHeaderHeight, configureTabBarHeight } from './configureHeaderHeight';
 import { tabBarListeners } from './tabBarListeners';
 import { buildTabList, HOME_TAB_NAME, type TabEntry } from './tabList';
+import { TabLabel } from './TabLabel';
 import { TabStack } from './TabStack';
 import { useOrientation } from './useOrientation';
 import { logger } from '../../utilities/logger';
 
 const Tab = createBottomTabNavigator();
-
-const TAB_LABEL_FONT = 'VarirevEvudevSans-Regular';
 
 export const NO_TABS_MESSAGE = 'the navigation answer holds no tab';
 
@@ -141,14 +140,6 @@ export function PrimaryNavigation(): ReactElement {
         alignSelf: 'center',
       },
       tabBarIconStyle: { width: 24, height: 24 },
-      // One line within its own tab: a longer title ends in an ellipsis instead of lying
-      // over the neighbour, where it would take that tab's taps.
-      tabBarLabelStyle: {
-        fontFamily: TAB_LABEL_FONT,
-        fontSize: 14,
-        lineHeight: 16,
-        maxWidth: '100%',
-      },
     }),
     [insets.bottom, colors.HvColorActionSecondaryDefault, colors.HvColorTextPrimary],
   );
@@ -167,7 +158,7 @@ export function PrimaryNavigation(): ReactElement {
               key={tab.name}
               name={tab.name}
               options={{
-                tabBarLabel: tab.displayTitle,
+                tabBarLabel: ({ color }) => <TabLabel text={tab.displayTitle} color={color} />,
                 tabBarAccessibilityLabel: tab.accessibilityLabel,
                 tabBarButtonTestID: tab.path || undefined,
                 tabBarIcon: tabIcon(tab.path),
