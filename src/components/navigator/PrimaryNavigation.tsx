@@ -46,6 +46,13 @@ function isSessionFailure(message: string): boolean {
   return SESSION_WORDS.some(word => message.includes(word));
 }
 
+function isNavFailureRoute(route: { name: string; params?: object }): boolean {
+  const message = (route.params as { errorMessage?: unknown } | undefined)?.errorMessage;
+  return (
+    route.name === 'GenericError' && typeof message === 'string' && message.startsWith('GetNav')
+  );
+}
+
 /** The signed-in app's frame: bottom tabs built from the content's navigation tree. */
 export function PrimaryNavigation(): ReactElement {
   const navigation = useNavigation();
@@ -116,6 +123,20 @@ export function PrimaryNavigation(): ReactElement {
       );
     }
   }, [error, navigation]);
+
+  // An answer that comes after the failed-GetNav road was taken (a time-out while the client
+  // still retried) takes that error screen away: the account has loaded after all.
+  useEffect(() => {
+    if (built.tabs.length === 0) {
+      return;
+    }
+    const state = navigation.getState();
+    const routes = state?.routes ?? [];
+    const kept = routes.filter(route => !isNavFailureRoute(route));
+    if (state && kept.length < routes.length) {
+      navigation.dispatch(CommonActions.reset({ ...state, routes: kept, index: kept.length - 1 }));
+    }
+  }, [built, navigation]);
 
   useEffect(() => {
     if (shouldRefresh) {
