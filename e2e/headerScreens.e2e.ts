@@ -228,7 +228,11 @@ describe('account', () => {
       await page.getByText('Switch account').last().click();
       bodies.length = 0;
       await press(page, 'proxyListItem-user');
-      await page.getByTestId('patientName').getByText('Sam Carer Carer').last().waitFor();
+      await page
+        .getByTestId('patientName')
+        .getByText('Sam Carer', { exact: true })
+        .last()
+        .waitFor();
       await press(page, 'closeButton');
       await shown(page, 'homeTabMain');
       // The own record's answers come from the cache; nothing asks for the proxy any more.
