@@ -12,6 +12,7 @@ import {
   withProblems,
   type AppPage,
   hostCalls,
+  closeHostPage,
 } from './browser';
 
 const screenshotDir = path.join(__dirname, 'screenshots');
@@ -117,6 +118,7 @@ describe('appointments', () => {
           },
         ],
       ]);
+      await closeHostPage(page);
 
       const all = card.getByRole('button', { name: 'All appointments' });
       await all.scrollIntoViewIfNeeded();

@@ -11,6 +11,7 @@ import {
   withProblems,
   type AppPage,
   pageErrors,
+  closeHostPage,
 } from './browser';
 
 const screenshotDir = path.join(__dirname, 'screenshots');
@@ -139,8 +140,10 @@ describe('alerts tray', () => {
 
       // Test results open the Epic page, whatever the hub's flag says.
       await press(page, 'itemTileAlerts-newlabs');
+      await closeHostPage(page);
       // An Epic page.
       await press(page, 'itemTileAlerts-questionnaires');
+      await closeHostPage(page);
       expect((await hostCalls(page, 'displayEpicTile')).map(call => call.args[0])).toEqual([
         'testResults',
         'questionnaires',

@@ -12,6 +12,7 @@ import {
   withProblems,
   type AppPage,
   pageErrors,
+  closeHostPage,
 } from './browser';
 
 const screenshotDir = path.join(__dirname, 'screenshots');
@@ -118,6 +119,8 @@ describe('health record', () => {
 
       await press(page, 'Completed tests');
       expect(await epicPages(page)).toContain('testResults');
+      await expect(page.getByTestId('hostPageName').textContent()).resolves.toBe('testResults');
+      await closeHostPage(page);
 
       await press(page, 'In-progress tests');
       await page.getByText('Colonoscopy').first().waitFor();
@@ -202,6 +205,8 @@ describe('messages', () => {
       await snap(page, 'messages');
 
       await press(page, 'messagesCard');
+      await expect(page.getByTestId('hostPageName').textContent()).resolves.toBe('messages');
+      await closeHostPage(page);
       await press(page, 'scheduling');
       expect(await epicPages(page)).toEqual(['messages', 'scheduling']);
 
