@@ -37,12 +37,15 @@ export async function press(page: Page, testId: string, timeout = 20_000): Promi
       const matches = Array.from(document.querySelectorAll(`[data-testid="${id}"]`));
       const index = matches.findIndex(element => {
         element.scrollIntoView({ block: 'nearest' });
-        const box = element.getBoundingClientRect();
-        const hit =
-          box.width > 0 &&
-          box.height > 0 &&
-          document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return Boolean(hit) && element.contains(hit as Element);
+        // A link that wraps has a box per line; the centre of the whole may fall between them.
+        const boxes = [element.getBoundingClientRect(), ...Array.from(element.getClientRects())];
+        return boxes.some(box => {
+          const hit =
+            box.width > 0 &&
+            box.height > 0 &&
+            document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          return Boolean(hit) && element.contains(hit as Element);
+        });
       });
       return index + 1;
     },

@@ -72,7 +72,7 @@ function NoAlerts({ metadata }: { metadata: AlertsMetaData | null | undefined })
 
 function Announcements({ announcements }: { announcements: readonly Announcement[] }) {
   return (
-    <View testID="alertsTrayAnnouncementsList">
+    <View testID="alertsTrayAnnouncementsList" role="list">
       {announcements.map((announcement, index) => (
         <AnnouncementTile
           key={String(announcement.id ?? index)}
