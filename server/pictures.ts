@@ -20,11 +20,11 @@ const palettes = [
 ] as const;
 
 function hash(text: string): number {
-  let value = 2166136261;
+  let value = 0;
   for (let index = 0; index < text.length; index += 1) {
-    value = Math.imul(value ^ text.charCodeAt(index), 16777619);
+    value = (value * 31 + text.charCodeAt(index)) % 1_000_003;
   }
-  return value >>> 0;
+  return value;
 }
 
 /** A landscape-shaped drawing (sun and hills) that scales to any frame. */

@@ -78,6 +78,8 @@ export function useMessagesPageData(): MessagesPageState {
     error: error as Error | undefined,
     data: data as MessagesPageData | undefined,
     // A failed refetch shows as the query's error again.
-    refetch: () => void refetch().catch(() => undefined),
+    refetch: () => {
+      refetch().catch(() => undefined);
+    },
   };
 }

@@ -72,6 +72,6 @@ type ImageBackgroundProps = ComponentProps<typeof WebImageBackground>;
 export const ImageBackground = forwardRef<
   ElementRef<typeof WebImageBackground>,
   ImageBackgroundProps
->(function ImageBackground(props, ref) {
+>(function RoutedImageBackground(props, ref) {
   return <WebImageBackground {...props} ref={ref} source={routedSource(props.source)} />;
 });

@@ -42,6 +42,10 @@ function tabIcon(path: string): BottomTabNavigationOptions['tabBarIcon'] {
   return renderer ? ({ focused }) => renderer({ focused }) : () => null;
 }
 
+function tabLabel(text: string): BottomTabNavigationOptions['tabBarLabel'] {
+  return ({ color }) => <TabLabel text={text} color={color} />;
+}
+
 function isSessionFailure(message: string): boolean {
   return SESSION_WORDS.some(word => message.includes(word));
 }
@@ -179,7 +183,7 @@ export function PrimaryNavigation(): ReactElement {
               key={tab.name}
               name={tab.name}
               options={{
-                tabBarLabel: ({ color }) => <TabLabel text={tab.displayTitle} color={color} />,
+                tabBarLabel: tabLabel(tab.displayTitle),
                 tabBarAccessibilityLabel: tab.accessibilityLabel,
                 tabBarButtonTestID: tab.path || undefined,
                 tabBarIcon: tabIcon(tab.path),

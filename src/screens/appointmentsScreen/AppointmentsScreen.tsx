@@ -147,7 +147,12 @@ function useSegmentSelection(requested: number | undefined, overrideIndex: numbe
     }
   }, [requested, overrideIndex, isFocused, startSelection]);
 
-  useEffect(() => () => void cancel(), [cancel]);
+  useEffect(
+    () => () => {
+      cancel();
+    },
+    [cancel],
+  );
 
   const select = useCallback(
     (index: number) => {
