@@ -115,7 +115,7 @@ export async function setApiRule(rule: {
 export async function shown(
   page: Page,
   testId: string,
-  { scroll = false }: { scroll?: boolean } = {},
+  { scroll = false, timeout = 30_000 }: { scroll?: boolean; timeout?: number } = {},
 ): Promise<Locator> {
   const found = await page.waitForFunction(
     ([id, bringIntoView]) => {
@@ -138,7 +138,7 @@ export async function shown(
       return index + 1;
     },
     [testId, scroll] as const,
-    { timeout: 30_000 },
+    { timeout },
   );
   return page.getByTestId(testId).nth(((await found.jsonValue()) as number) - 1);
 }

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { shown } from './browser';
+
 /**
  * Where a walk may end: the tabs' content, the error screen, the session-ended screen, or the
  * host's sign-in screen under the sign-in failure alert.
@@ -32,30 +34,7 @@ export interface MalformedWalk {
  * down its list (the tabs and stacks keep other pages drawn beneath the shown one).
  */
 export async function press(page: Page, testId: string, timeout = 20_000): Promise<void> {
-  const found = await page.waitForFunction(
-    id => {
-      const matches = Array.from(document.querySelectorAll(`[data-testid="${id}"]`));
-      const index = matches.findIndex(element => {
-        element.scrollIntoView({ block: 'nearest' });
-        // A link that wraps has a box per line; the centre of the whole may fall between them.
-        const boxes = [element.getBoundingClientRect(), ...Array.from(element.getClientRects())];
-        return boxes.some(box => {
-          const hit =
-            box.width > 0 &&
-            box.height > 0 &&
-            document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-          return Boolean(hit) && element.contains(hit as Element);
-        });
-      });
-      return index + 1;
-    },
-    testId,
-    { timeout, polling: 250 },
-  );
-  await page
-    .getByTestId(testId)
-    .nth(((await found.jsonValue()) as number) - 1)
-    .click();
+  await (await shown(page, testId, { scroll: true, timeout })).click();
 }
 
 const steps =
