@@ -52,7 +52,25 @@ async function judge(page: Page, screen: string): Promise<void> {
       { timeout: 10_000 },
     )
     .catch(() => undefined);
-  await page.waitForTimeout(300);
+  // A page sliding in lies over the one it leaves: judge once nothing moves any more.
+  await page
+    .waitForFunction(
+      () => {
+        const store = window as unknown as { lastLayout?: string };
+        const layout = Array.from(document.querySelectorAll('#phone [data-testid]'))
+          .map(element => {
+            const box = element.getBoundingClientRect();
+            return `${Math.round(box.x)},${Math.round(box.y)}`;
+          })
+          .join(';');
+        const still = store.lastLayout === layout;
+        store.lastLayout = layout;
+        return still;
+      },
+      undefined,
+      { timeout: 5000, polling: 250 },
+    )
+    .catch(() => undefined);
   const faults = await page.evaluate(findLayoutFaults);
   console.log(
     `layout of ${screen}: ${faults.length === 0 ? 'nothing found' : `\n  ${faults.join('\n  ')}`}`,
