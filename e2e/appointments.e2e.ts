@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { hostCalls, pageErrors, shown, withProblems } from './browser';
+import { closeHostPage, hostCalls, pageErrors, shown, withProblems } from './browser';
 import { browserSuite } from './suite';
 
 const { open, screenshot } = browserSuite();
@@ -76,6 +76,7 @@ describe('appointments', () => {
           },
         ],
       ]);
+      await closeHostPage(page);
 
       const all = card.getByRole('button', { name: 'All appointments' });
       await all.scrollIntoViewIfNeeded();

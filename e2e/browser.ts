@@ -136,12 +136,15 @@ export async function shown(
           if (bringIntoView) {
             element.scrollIntoView({ block: bringIntoView, inline: 'nearest' });
           }
-          const box = element.getBoundingClientRect();
-          const hit =
-            box.width > 0 &&
-            box.height > 0 &&
-            document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-          return Boolean(hit) && element.contains(hit as Element);
+          // A link that wraps has a box per line; the centre of the whole may fall between them.
+          const boxes = [element.getBoundingClientRect(), ...Array.from(element.getClientRects())];
+          return boxes.some(box => {
+            const hit =
+              box.width > 0 &&
+              box.height > 0 &&
+              document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            return Boolean(hit) && element.contains(hit as Element);
+          });
         });
         return index + 1;
       },
@@ -211,4 +214,9 @@ export function timedRoad(name: string, road: () => void): void {
     });
     road();
   });
+}
+
+/** Closes the page the host opened over the app (an Epic page, a news article), as a user would. */
+export async function closeHostPage(page: Page): Promise<void> {
+  await page.getByTestId('hostPageClose').last().click();
 }

@@ -29,7 +29,7 @@ const caregiver: Person = {
   key: 'own',
   row: 'proxyListItem-user',
   mrn: '',
-  greeting: /, Sam Carer/,
+  greeting: /, Sam$/,
   clinician: 'Priya Natarajan, M.D.',
   trayAlerts: ['newmessages', 'balancedue'],
   badges: { billingItem: '1 alert' },

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { checkAccessibility } from './accessibility';
 import {
   answerTimings,
+  closeHostPage,
   control,
   covered,
   pageErrors,
@@ -49,8 +50,10 @@ describe('alerts tray', () => {
 
       // Test results open the Epic page, whatever the hub's flag says.
       await press(page, 'itemTileAlerts-newlabs');
+      await closeHostPage(page);
       // An Epic page.
       await press(page, 'itemTileAlerts-questionnaires');
+      await closeHostPage(page);
       expect((await hostCalls(page, 'displayEpicTile')).map(call => call.args[0])).toEqual([
         'testResults',
         'questionnaires',
@@ -138,7 +141,11 @@ describe('account', () => {
       await page.getByText('Switch account').last().click();
       bodies.length = 0;
       await press(page, 'proxyListItem-user');
-      await page.getByTestId('patientName').getByText('Sam Carer Carer').last().waitFor();
+      await page
+        .getByTestId('patientName')
+        .getByText('Sam Carer', { exact: true })
+        .last()
+        .waitFor();
       await press(page, 'closeButton');
       await shown(page, 'homeTabMain');
       // The own record's answers come from the cache; nothing asks for the proxy any more.

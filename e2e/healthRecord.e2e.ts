@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { pageErrors, shown, withProblems } from './browser';
+import { closeHostPage, pageErrors, shown, withProblems } from './browser';
 import { browserSuite } from './suite';
 
 const suite = browserSuite();
@@ -81,6 +81,8 @@ describe('health record', () => {
 
       await press(page, 'Completed tests');
       expect(await epicPages(page)).toContain('testResults');
+      await expect(page.getByTestId('hostPageName').textContent()).resolves.toBe('testResults');
+      await closeHostPage(page);
 
       await press(page, 'In-progress tests');
       await page.getByText('Colonoscopy').first().waitFor();
@@ -163,6 +165,8 @@ describe('messages', () => {
       await snap(page, 'messages');
 
       await press(page, 'messagesCard');
+      await expect(page.getByTestId('hostPageName').textContent()).resolves.toBe('messages');
+      await closeHostPage(page);
       await press(page, 'scheduling');
       expect(await epicPages(page)).toEqual(['messages', 'scheduling']);
 

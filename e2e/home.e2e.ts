@@ -206,7 +206,7 @@ describe('home', () => {
       expect(await hostCalls(page, 'RNTealiumHelper', 'setPrivacyConsent')).toEqual([[true]]);
 
       const greeting = page.getByTestId('personalGreeting');
-      await expect(greeting.textContent()).resolves.toMatch(/, Sam Carer$/);
+      await expect(greeting.textContent()).resolves.toMatch(/, Sam$/);
       await page.getByTestId('switchAccountProxy').waitFor();
       expect(await page.getByTestId('YourDevicesItem').count()).toBe(0);
 

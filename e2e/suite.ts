@@ -20,6 +20,8 @@ declare global {
     pressed?: string[];
     /** A drawn screen's navigation handle, for roads whose way in is another suite's. */
     careHarborNavigation?: { navigate(name: string, params?: object): void };
+    /** The element positions a layout check saw last, to judge a screen once nothing moves. */
+    lastLayout?: string;
   }
 }
 

@@ -6,6 +6,7 @@ import { createConsentStore } from './data/consent';
 import { VENDOR_ROUTE, vendorUserAnswer } from './data/vendor';
 import { execute, isPrepared, prepare, type GraphQLAnswer } from './execute';
 import { malform, malformModes, type MalformMode } from './malform';
+import { PICTURES_ROUTE, pictureAnswer } from './pictures';
 import { serveStatic } from './static';
 import { authErrors, authenticate } from './users';
 
@@ -268,8 +269,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const requestUrl = new URL(request.url ?? '/', 'http://localhost');
     const pathname = requestUrl.pathname;
     const vendorRoute = VENDOR_ROUTE.exec(pathname);
+    const pictureRoute = PICTURES_ROUTE.exec(pathname);
     const route = async () => {
-      if (vendorRoute && request.method === 'GET') {
+      if (pictureRoute && (request.method === 'GET' || request.method === 'HEAD')) {
+        const answer = pictureAnswer(
+          pictureRoute[1] ?? '',
+          pictureRoute[2] ?? '',
+          requestUrl.search,
+        );
+        response.writeHead(answer.status, answer.headers);
+        response.end(request.method === 'HEAD' ? undefined : answer.body);
+      } else if (vendorRoute && request.method === 'GET') {
         const answer = vendorUserAnswer(
           decodeURIComponent(vendorRoute[1] ?? ''),
           decodeURIComponent(vendorRoute[2] ?? ''),

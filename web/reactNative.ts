@@ -5,6 +5,7 @@ export { requireNativeComponent } from './host/nativeViews';
 export { Alert } from './host/dialogs';
 export { Linking, PermissionsAndroid } from './host/phoneServices';
 export { Dimensions, useWindowDimensions } from './host/phoneWindow';
+export { Image, ImageBackground } from './host/pictures';
 
 // Libraries probe for turbo modules; the browser has none.
 export const TurboModuleRegistry = {

@@ -14,6 +14,7 @@ import { sessionExpirationData } from '../../src/fixtures/sessionExpired';
 import { testResultsTitle } from '../../src/fixtures/testResultsTitle';
 import { deviceConnectContent } from './deviceConnect';
 import type { View } from './people';
+import { portraitPngBase64 } from '../pictures';
 
 /**
  * Content-service records. Most are the response fixtures as they stand; where a fixture lags
@@ -115,7 +116,8 @@ export const testResultsFeatureFlag = { flag: true };
 
 export const createAccountHeader = { createAccount: 'Create account', closeLabel: 'Close' };
 
-export const providerImage = { encodedImage: null };
+// Every provider shows the same stand-in photo.
+export const providerImage = { encodedImage: portraitPngBase64() };
 
 /** `homepageKHealthBanner`: offered to the demo patient's own record only. */
 export function kHealthBannerFor(view: View) {

@@ -35,7 +35,7 @@ type Account = typeof caregiverAccount;
 const demoPatientAccount: Account = {
   status: 'Complete',
   patient: {
-    preferredName: 'Alex Demo',
+    preferredName: 'Alex',
     mrn: '10482267',
     userRole: 'Patient',
     firstName: 'Alex',

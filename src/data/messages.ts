@@ -62,10 +62,23 @@ export function GET_MESSAGES_PAGE(
   `);
 }
 
-export function useMessagesPageData(): QueryState<MessagesPageData> {
+export interface MessagesPageState extends QueryState<MessagesPageData> {
+  /** Asks for the page again, as the failed page's Refresh does. */
+  refetch: () => void;
+}
+
+export function useMessagesPageData(): MessagesPageState {
   const patientId = usePatientId();
-  const { loading, error, data } = useQuery(usePersonDocument(GET_MESSAGES_PAGE), {
+  const { loading, error, data, refetch } = useQuery(usePersonDocument(GET_MESSAGES_PAGE), {
     skip: !isKnownId(patientId),
   });
-  return { loading, error: error as Error | undefined, data: data as MessagesPageData | undefined };
+  return {
+    loading,
+    error: error as Error | undefined,
+    data: data as MessagesPageData | undefined,
+    // A failed refetch shows as the query's error again.
+    refetch: () => {
+      refetch().catch(() => undefined);
+    },
+  };
 }

@@ -13,6 +13,7 @@ import type {
   RNTealiumHelperModule,
 } from '../../src/native';
 import { hostState } from './hostState';
+import { showHostPage } from './hostPages';
 import { createSimulatedIdentityProvider } from './identityProvider';
 
 export const simulatedIdentityProvider = createSimulatedIdentityProvider();
@@ -124,8 +125,8 @@ const RNFeatureFlagManager: RNFeatureFlagManagerModule = {
 };
 
 const RNEpicModuleManager: RNEpicModuleManagerModule = {
-  displayEpicTile: () => undefined,
-  displayEpicTileWithParams: () => undefined,
+  displayEpicTile: path => showHostPage('Epic page', path),
+  displayEpicTileWithParams: (path, appointment) => showHostPage('Epic page', path, appointment),
 };
 
 const RNTealiumHelper: RNTealiumHelperModule = {
@@ -160,7 +161,8 @@ const RNBluetoothHandler: RNBluetoothHandlerModule & {
 };
 
 const RNNewsFeedArticleModuleManager: RNNewsFeedArticleModuleManagerModule = {
-  displayNewsArticle: () => undefined,
+  displayNewsArticle: (categoryId, articleId, _flag, type, name) =>
+    showHostPage('News article', name || articleId, { categoryId, articleId, type }),
 };
 
 const CameraPermissionModule: CameraPermissionModuleModule = {

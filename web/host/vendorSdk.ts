@@ -100,13 +100,16 @@ export interface SimulatedVendorSdk {
   control: SimulatedVendorControl;
 }
 
+/** Where the vendor's device pictures live; the browser build routes them to the stand-in. */
+export const VENDOR_PICTURES_ROOT = 'https://pictures.vendor.example/peripherals';
+
 const catalogue: readonly Peripheral[] = [
   {
     id: 2,
     type: peripheralTypes.bloodPressure,
     manufacturer: 'Simulated Devices',
     model: 'Upper Arm Blood Pressure Monitor',
-    peripheralImageURL: '',
+    peripheralImageURL: `${VENDOR_PICTURES_ROOT}/blood-pressure-monitor.png`,
     requiresPairing: true,
     connectionTimeout: 30,
     pairingInstructions: 'Hold the Bluetooth button on the monitor until the light flashes.',
@@ -118,7 +121,7 @@ const catalogue: readonly Peripheral[] = [
     type: peripheralTypes.weight,
     manufacturer: 'Simulated Devices',
     model: 'Body Weight Scale',
-    peripheralImageURL: '',
+    peripheralImageURL: `${VENDOR_PICTURES_ROOT}/weight-scale.png`,
     requiresPairing: false,
     connectionTimeout: 20,
     pairingInstructions: '',
@@ -130,7 +133,7 @@ const catalogue: readonly Peripheral[] = [
     type: peripheralTypes.inr,
     manufacturer: 'Simulated Devices',
     model: 'INR Meter',
-    peripheralImageURL: '',
+    peripheralImageURL: `${VENDOR_PICTURES_ROOT}/inr-meter.png`,
     requiresPairing: true,
     connectionTimeout: 60,
     pairingInstructions: 'Turn on Bluetooth in the meter’s Data Transfer settings.',
@@ -142,7 +145,7 @@ const catalogue: readonly Peripheral[] = [
     type: peripheralTypes.pulseOximeter,
     manufacturer: 'Simulated Devices',
     model: 'Fingertip Pulse Oximeter',
-    peripheralImageURL: '',
+    peripheralImageURL: `${VENDOR_PICTURES_ROOT}/pulse-oximeter.png`,
     requiresPairing: false,
     connectionTimeout: 20,
     pairingInstructions: '',
@@ -154,7 +157,7 @@ const catalogue: readonly Peripheral[] = [
     type: peripheralTypes.glucose,
     manufacturer: 'Simulated Devices',
     model: 'Blood Glucose Meter',
-    peripheralImageURL: '',
+    peripheralImageURL: `${VENDOR_PICTURES_ROOT}/glucose-meter.png`,
     requiresPairing: true,
     connectionTimeout: 30,
     pairingInstructions: 'Hold the meter’s menu button until the Bluetooth symbol flashes.',

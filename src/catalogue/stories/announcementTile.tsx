@@ -1,6 +1,8 @@
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
 import { detailsNote } from './notes';
-import { AnnouncementTile } from '../../components/announcementTile';
-import { inView } from '../template';
+import { AnnouncementTile, type AnnouncementTileProps } from '../../components/announcementTile';
 import type { StoryMeta } from '../core/types';
 
 export default {
@@ -18,4 +20,11 @@ export default {
   parameters: { notes: detailsNote },
 } satisfies StoryMeta;
 
-export const Default = inView(AnnouncementTile);
+/** A tile stands in its list, as in the alerts tray. */
+export function Default(args: AnnouncementTileProps): ReactElement {
+  return (
+    <View role="list">
+      <AnnouncementTile {...args} />
+    </View>
+  );
+}

@@ -77,7 +77,7 @@ function Announcements({ announcements }: { announcements: readonly Announcement
       contentText(announcement.message) !== '' || contentText(announcement.additionalInfo) !== '',
   );
   return (
-    <View testID="alertsTrayAnnouncementsList">
+    <View testID="alertsTrayAnnouncementsList" role="list">
       {shown.map((announcement, index) => (
         <AnnouncementTile
           key={String(announcement.id ?? index)}

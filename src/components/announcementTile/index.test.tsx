@@ -19,6 +19,22 @@ describe('AnnouncementTile', () => {
     );
   });
 
+  it('is a list item whose links are its only controls when it does nothing on a press', () => {
+    renderWithProviders(<AnnouncementTile title="Outage" body={twoLinks} />);
+    expect(screen.getByTestId('AnnouncementTile').props.role).toBe('listitem');
+    expect(screen.getAllByRole('button').map(button => button.props.testID)).toEqual([
+      'announcementLink',
+      'announcementLink',
+    ]);
+  });
+
+  it('is a button when it has a press of its own', () => {
+    const onPress = jest.fn();
+    renderWithProviders(<AnnouncementTile title="Outage" body="Back soon." onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('draws a body without anchors as plain text', () => {
     renderWithProviders(<AnnouncementTile title="Outage" body="Back soon." />);
     expect(screen.getByTestId('announcementText')).toHaveTextContent('Back soon.');

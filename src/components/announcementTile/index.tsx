@@ -88,22 +88,18 @@ export function AnnouncementTile({
   const barColor =
     alertType === 'info' ? colors.HvColorSignalNeutralDefault : fixedColors.warningBanner;
 
-  return (
-    <Pressable
-      ref={ref}
-      testID="AnnouncementTile"
-      accessibilityRole="button"
-      accessibilityLabel={`${title ?? ''}, item ${itemPosition ?? ''} of ${itemCount ?? ''}`}
-      onPress={onPress}
-      style={[
-        styles.row,
-        {
-          backgroundColor: colors.HvColorLayerPrimaryActive,
-          borderBottomColor: colors.HvColorBorderSecondaryDefault,
-        },
-        buttonStyle,
-        itemStyle,
-      ]}>
+  const label = `${title ?? ''}, item ${itemPosition ?? ''} of ${itemCount ?? ''}`;
+  const rowStyle = [
+    styles.row,
+    {
+      backgroundColor: colors.HvColorLayerPrimaryActive,
+      borderBottomColor: colors.HvColorBorderSecondaryDefault,
+    },
+    buttonStyle,
+    itemStyle,
+  ];
+  const content = (
+    <>
       <View testID="announcementSideBar" style={[styles.sideBar, { backgroundColor: barColor }]} />
       <SvgIcon
         iconType={preTextIcon}
@@ -127,6 +123,32 @@ export function AnnouncementTile({
         fill={colors.HvColorTextPrimary}
         style={styles.postIcon}
       />
+    </>
+  );
+
+  // A tile that does nothing when pressed is an item of its list, not a button: its links
+  // are the controls, and a button may not hold controls.
+  if (!onPress) {
+    return (
+      <View
+        ref={ref}
+        testID="AnnouncementTile"
+        role="listitem"
+        accessibilityLabel={label}
+        style={rowStyle}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      ref={ref}
+      testID="AnnouncementTile"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={rowStyle}>
+      {content}
     </Pressable>
   );
 }

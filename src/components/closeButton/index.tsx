@@ -57,5 +57,6 @@ export function CloseButton({
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'flex-end', alignItems: 'flex-end', minWidth: 48, marginHorizontal: 20 },
+  // Centred in the header's height; its text keeps to the end of the row.
+  button: { alignSelf: 'center', alignItems: 'flex-end', minWidth: 48, marginHorizontal: 20 },
 });

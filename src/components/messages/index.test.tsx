@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { eventStore } from '../../analytics/eventStore';
+import { activeAnnouncementsVar } from '../../data/announcements';
 import { isLoggedInVar, proxyIdVar, userVar } from '../../data/sessionVars';
 import { messagesPage } from '../../fixtures/messages';
 import { createAnsweringClient, type ScriptedAnswers } from '../../testing/client';
@@ -111,8 +112,21 @@ describe('Messages', () => {
     expect(screen.queryByTestId('messagesTitle')).toBeNull();
   });
 
-  it('draws the error page in place when the query fails', async () => {
-    show({ GetMessagesPage: new Error('Response not successful') });
+  it('draws the error page in place, once, and its Refresh asks for the page again', async () => {
+    activeAnnouncementsVar([
+      { id: 'a', message: 'Flu clinics open', critical: true, priority: 1, active: true },
+    ]);
+    const { answers, requests } = show({ GetMessagesPage: new Error('Response not successful') });
     expect(await screen.findByTestId('genericErrorRefresh')).toBeTruthy();
+    // The page's own shell draws the banners; the error page in it adds no second list.
+    expect(screen.getAllByTestId('Announcements')).toHaveLength(1);
+
+    answers.GetMessagesPage = page;
+    const asked = requests.get('GetMessagesPage') ?? 0;
+    fireEvent.press(screen.getByTestId('genericErrorRefresh'));
+    expect(await screen.findByTestId('messagesTitle')).toBeTruthy();
+    expect(requests.get('GetMessagesPage')).toBe(asked + 1);
+    expect(screen.queryByTestId('screen-GenericError')).toBeNull();
+    activeAnnouncementsVar([]);
   });
 });

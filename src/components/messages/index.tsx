@@ -67,13 +67,14 @@ function byPosition(options: readonly (QuickOption | null)[] | null | undefined)
 export function Messages(): ReactElement | null {
   const navigation = useNavigation<Navigation>();
   const { colors } = useAppTheme();
-  const { error, data } = useMessagesPageData();
+  const { error, data, refetch } = useMessagesPageData();
 
   if (error) {
     return (
       <GenericErrorScreen
         route={{ params: { errorMessage: 'Generic Error' } }}
         navigation={navigation}
+        onRefresh={refetch}
       />
     );
   }

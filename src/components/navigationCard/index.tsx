@@ -90,7 +90,10 @@ export function NavigationCard({
         style,
       ]}>
       <View style={styles.row}>
-        <View style={styles.leading}>
+        {/* An icon name the vocabulary lacks draws nothing, but keeps its place: titles line up. */}
+        <View
+          style={[styles.leading, icon ? styles.iconBox : undefined]}
+          testID="navigationCardLeading">
           {icon ? (
             <SvgIcon
               iconType={icon}
@@ -182,6 +185,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   leading: { marginRight: 16, alignItems: 'center' },
+  iconBox: { width: 23, minHeight: 23 },
   dateBlock: { alignItems: 'center' },
   column: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },

@@ -502,6 +502,22 @@ describe('PrimaryNavigation failures and refresh', () => {
     });
   });
 
+  it('takes the failed-GetNav screen away when the answer comes after the time-out', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const late = new Promise(resolve => (answer = resolve));
+    const { navigationRef } = show({ GetNav: () => late as Promise<never> });
+    await settle();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(QUERY_TIMEOUT_MS);
+    });
+    expect(routeNames(navigationRef)).toEqual(['PrimaryNavigation', 'GenericError']);
+
+    await act(async () => answer(navAnswer(fourTabs)));
+    await settle();
+    expect(routeNames(navigationRef)).toEqual(['PrimaryNavigation']);
+    expect(await screen.findByTestId('homeTabMain')).toBeTruthy();
+  });
+
   it('routes a pending deep link once the tree has loaded', async () => {
     patientDataToShowVar('allergies');
     const { navigationRef } = show({ GetNav: navAnswer(fourTabs) });

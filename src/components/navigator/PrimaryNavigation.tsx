@@ -19,13 +19,12 @@ import { SESSION_WORDS } from '../screenContainer/noticeRouting';
 import { configureHeaderHeight, configureTabBarHeight } from './configureHeaderHeight';
 import { tabBarListeners } from './tabBarListeners';
 import { buildTabList, HOME_TAB_NAME, type TabEntry } from './tabList';
+import { TabLabel } from './TabLabel';
 import { TabStack } from './TabStack';
 import { useOrientation } from './useOrientation';
 import { logger, serverMessage, shown } from '../../utilities/logger';
 
 const Tab = createBottomTabNavigator();
-
-const TAB_LABEL_FONT = 'VarirevEvudevSans-Regular';
 
 export const NO_TABS_MESSAGE = 'the navigation answer holds no tab';
 
@@ -43,8 +42,19 @@ function tabIcon(path: string): BottomTabNavigationOptions['tabBarIcon'] {
   return renderer ? ({ focused }) => renderer({ focused }) : () => null;
 }
 
+function tabLabel(text: string): BottomTabNavigationOptions['tabBarLabel'] {
+  return ({ color }) => <TabLabel text={text} color={color} />;
+}
+
 function isSessionFailure(message: string): boolean {
   return SESSION_WORDS.some(word => message.includes(word));
+}
+
+function isNavFailureRoute(route: { name: string; params?: object }): boolean {
+  const message = (route.params as { errorMessage?: unknown } | undefined)?.errorMessage;
+  return (
+    route.name === 'GenericError' && typeof message === 'string' && message.startsWith('GetNav')
+  );
 }
 
 /** The signed-in app's frame: bottom tabs built from the content's navigation tree. */
@@ -118,6 +128,20 @@ export function PrimaryNavigation(): ReactElement {
     }
   }, [error, navigation]);
 
+  // An answer that comes after the failed-GetNav road was taken (a time-out while the client
+  // still retried) takes that error screen away: the account has loaded after all.
+  useEffect(() => {
+    if (built.tabs.length === 0) {
+      return;
+    }
+    const state = navigation.getState();
+    const routes = state?.routes ?? [];
+    const kept = routes.filter(route => !isNavFailureRoute(route));
+    if (state && kept.length < routes.length) {
+      navigation.dispatch(CommonActions.reset({ ...state, routes: kept, index: kept.length - 1 }));
+    }
+  }, [built, navigation]);
+
   useEffect(() => {
     if (shouldRefresh) {
       client.refetchQueries({ include: ['GetNav'] }).catch(() => undefined);
@@ -141,14 +165,6 @@ export function PrimaryNavigation(): ReactElement {
         alignSelf: 'center',
       },
       tabBarIconStyle: { width: 24, height: 24 },
-      // One line within its own tab: a longer title ends in an ellipsis instead of lying
-      // over the neighbour, where it would take that tab's taps.
-      tabBarLabelStyle: {
-        fontFamily: TAB_LABEL_FONT,
-        fontSize: 14,
-        lineHeight: 16,
-        maxWidth: '100%',
-      },
     }),
     [insets.bottom, colors.HvColorActionSecondaryDefault, colors.HvColorTextPrimary],
   );
@@ -167,7 +183,7 @@ export function PrimaryNavigation(): ReactElement {
               key={tab.name}
               name={tab.name}
               options={{
-                tabBarLabel: tab.displayTitle,
+                tabBarLabel: tabLabel(tab.displayTitle),
                 tabBarAccessibilityLabel: tab.accessibilityLabel,
                 tabBarButtonTestID: tab.path || undefined,
                 tabBarIcon: tabIcon(tab.path),

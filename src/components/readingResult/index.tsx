@@ -116,21 +116,19 @@ function ValueBlock({ type, reading, biometric }: ReadingResultProps): ReactElem
       </>
     );
   }
-  if (type === readingDeviceTypes.weight) {
-    return (
-      <View style={styles.unitLine}>
-        <Value testID="readingValue">{text(reading)}</Value>
-        <Unit color={unitColor}>Lb</Unit>
-      </View>
-    );
-  }
-  if (isGlucoseMeter(type)) {
+  // A weight is named as the other readings are, laid out as the glucose value.
+  const single = isGlucoseMeter(type)
+    ? { label: 'Glucose', unit: 'mg/dL' }
+    : type === readingDeviceTypes.weight
+      ? { label: 'Weight', unit: 'Lb' }
+      : undefined;
+  if (single) {
     return (
       <View style={styles.spread}>
-        <Value>Glucose</Value>
+        <Value>{single.label}</Value>
         <View style={styles.unitLine}>
           <Value testID="readingValue">{text(reading)}</Value>
-          <Unit color={unitColor}>mg/dL</Unit>
+          <Unit color={unitColor}>{single.unit}</Unit>
         </View>
       </View>
     );

@@ -1,12 +1,21 @@
 import { makeVar } from '@apollo/client';
 import { useReactiveVar } from '@apollo/client/react';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { eventStore } from '../../analytics/eventStore';
 import type { AnalyticsRecord } from '../../analytics/types';
 import { renderInStack, StubScreen } from '../../testing/navigation';
+import { renderWithProviders } from '../../testing/render';
+import { navigationTheme } from '../../tokens/theme';
 import { useComponentFakeTimers } from '../../testing/timers';
 import { AppointmentsScreen } from './AppointmentsScreen';
 
@@ -45,6 +54,33 @@ function show(appointmentViewIndex?: number) {
     },
     { name: 'Elsewhere', component: StubScreen },
   ]);
+}
+
+const Tabs = createBottomTabNavigator();
+const AppointmentsStack = createStackNavigator();
+
+function AppointmentsTab() {
+  return (
+    <AppointmentsStack.Navigator screenOptions={{ animation: 'none' }}>
+      <AppointmentsStack.Screen name="AppointmentsScreen" component={Screen} />
+      <AppointmentsStack.Screen name="RequestAppointmentScreen" component={StubScreen} />
+    </AppointmentsStack.Navigator>
+  );
+}
+
+/** The screen in its tab's stack, beside a second tab, as the app holds it. */
+function showInTabs() {
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  renderWithProviders(
+    <NavigationContainer ref={navigationRef} theme={navigationTheme}>
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="Appointments" component={AppointmentsTab} />
+        <Tabs.Screen name="Home" component={StubScreen} />
+      </Tabs.Navigator>
+    </NavigationContainer>,
+    { withNavigation: false },
+  );
+  return { navigationRef };
 }
 
 const segment = () =>
@@ -126,18 +162,47 @@ describe('the appointments screen’s segment', () => {
     expect(segment()).toBe(expected);
   });
 
-  it('cancels the pending choice when the screen loses focus, and chooses again on return', () => {
+  it('cancels the pending choice when the tab is left, and chooses again on return', () => {
     defaultSegmentVar(0);
-    const { navigationRef } = show();
+    const { navigationRef } = showInTabs();
     fireEvent.press(screen.getByTestId('Past'));
-    expect(segment()).toBe('Past');
     pass(300);
-    act(() => navigationRef.navigate('Elsewhere'));
+    act(() => navigationRef.navigate('Home'));
     pass(1000);
-    act(() => navigationRef.goBack());
+    act(() => navigationRef.navigate('Appointments'));
     expect(segment()).toBe('Get Care');
     pass(500);
     expect(segment()).toBe('Upcoming');
+  });
+
+  it('keeps the segment under a page opened over it, and a new visit starts afresh', () => {
+    defaultSegmentVar(0);
+    const { navigationRef } = showInTabs();
+    pass(500);
+    fireEvent.press(screen.getByTestId('Get Care'));
+    act(() => navigationRef.navigate('RequestAppointmentScreen'));
+    pass(1000);
+    act(() => navigationRef.goBack());
+    pass(1000);
+    expect(segment()).toBe('Get Care');
+    expect(views).toHaveLength(2);
+
+    // Left from the page over it: the next visit is a new one.
+    act(() => navigationRef.navigate('RequestAppointmentScreen'));
+    act(() => navigationRef.navigate('Home'));
+    act(() => navigationRef.navigate('Appointments', { screen: 'AppointmentsScreen' }));
+    expect(segment()).toBe('Get Care');
+    pass(500);
+    expect(segment()).toBe('Upcoming');
+  });
+
+  it('lets a pressed segment outrank the pending choice', () => {
+    defaultSegmentVar(0);
+    show();
+    pass(100);
+    fireEvent.press(screen.getByTestId('Past'));
+    pass(1000);
+    expect(segment()).toBe('Past');
   });
 
   it('selects a pressed segment at once, sending the control’s record', () => {

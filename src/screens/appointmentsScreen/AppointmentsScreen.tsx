@@ -1,6 +1,7 @@
 import {
   useFocusEffect,
   useIsFocused,
+  useNavigation,
   type NavigationProp,
   type ParamListBase,
   type RouteProp,
@@ -47,31 +48,58 @@ const TEALIUM = {
   fileName: FILE_NAME,
 };
 
+type Navigation = NavigationProp<ParamListBase>;
+
+/** The navigation of the tab the screen stands in, when it stands in a tab navigator. */
+function tabOf(navigation: Navigation): Navigation | undefined {
+  for (let at: Navigation | undefined = navigation; at; at = at.getParent()) {
+    if (at.getState()?.type === 'tab') {
+      return at;
+    }
+  }
+  return undefined;
+}
+
+function tabShown(tab: Navigation | undefined): boolean {
+  return tab?.isFocused() ?? false;
+}
+
+function sendView(): void {
+  eventStore.dispatch({
+    type: 'view',
+    name: 'Appointments',
+    screen: analyticsTags.screen.appointments,
+    fileName: FILE_NAME,
+  });
+}
+
 /**
  * The segment follows the screen's focus: Get Care at once, then half a second later the one
- * asked for, else the default. A later default or request restarts the wait.
+ * asked for, else the default. A later default or request restarts the wait. A page opened over
+ * the screen (the request-by-phone page, a host screen) keeps the segment for the way back, and
+ * a pressed segment outranks the pending choice; leaving the tab starts the next visit afresh.
  */
 function useSegmentSelection(requested: number | undefined, overrideIndex: number) {
+  const navigation = useNavigation<Navigation>();
   const [current, setCurrent] = useState(GET_CARE);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const wanted = useRef({ requested, overrideIndex });
   wanted.current = { requested, overrideIndex };
+  // A page of the app stands over the screen, which keeps its settled segment.
+  const covered = useRef(false);
   const isFocused = useIsFocused();
 
   const cancel = useCallback(() => {
-    if (timer.current !== undefined) {
-      clearTimeout(timer.current);
-      timer.current = undefined;
+    if (timer.current === undefined) {
+      return false;
     }
+    clearTimeout(timer.current);
+    timer.current = undefined;
+    return true;
   }, []);
 
   const startSelection = useCallback(() => {
-    eventStore.dispatch({
-      type: 'view',
-      name: 'Appointments',
-      screen: analyticsTags.screen.appointments,
-      fileName: FILE_NAME,
-    });
+    sendView();
     cancel();
     timer.current = setTimeout(() => {
       timer.current = undefined;
@@ -81,12 +109,31 @@ function useSegmentSelection(requested: number | undefined, overrideIndex: numbe
 
   useFocusEffect(
     useCallback(() => {
-      startSelection();
+      if (covered.current) {
+        covered.current = false;
+        sendView();
+      } else {
+        startSelection();
+      }
       return () => {
-        cancel();
-        setCurrent(GET_CARE);
+        const wasPending = cancel();
+        if (!wasPending && tabShown(tabOf(navigation))) {
+          covered.current = true;
+        } else {
+          setCurrent(GET_CARE);
+        }
       };
-    }, [startSelection, cancel]),
+    }, [startSelection, cancel, navigation]),
+  );
+
+  // Leaving the tab while a page stands over the screen ends the visit too.
+  useEffect(
+    () =>
+      tabOf(navigation)?.addListener('blur', () => {
+        covered.current = false;
+        setCurrent(GET_CARE);
+      }),
+    [navigation],
   );
 
   // A change while in front starts the step again; the focus itself already did at first.
@@ -100,9 +147,22 @@ function useSegmentSelection(requested: number | undefined, overrideIndex: numbe
     }
   }, [requested, overrideIndex, isFocused, startSelection]);
 
-  useEffect(() => cancel, [cancel]);
+  useEffect(
+    () => () => {
+      cancel();
+    },
+    [cancel],
+  );
 
-  return [current, setCurrent] as const;
+  const select = useCallback(
+    (index: number) => {
+      cancel();
+      setCurrent(index);
+    },
+    [cancel],
+  );
+
+  return [current, select] as const;
 }
 
 /** The appointments tab: Upcoming, Get Care and Past, with the inline alerts above the first two. */

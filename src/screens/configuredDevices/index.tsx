@@ -124,7 +124,9 @@ export function ConfiguredDevicesScreen({
               <View
                 style={[
                   styles.row,
-                  selected && manufacturer.length > LONG_MANUFACTURER && styles.roomForStrip,
+                  // The wider "Currently paired" strip needs the room whatever the name's length.
+                  (paired || (selected && manufacturer.length > LONG_MANUFACTURER)) &&
+                    styles.roomForStrip,
                 ]}>
                 <DevicePicture device={device} />
                 <View style={styles.names}>

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import { ScreenContainer } from '../../components/screenContainer';
@@ -26,6 +26,11 @@ export interface GenericErrorScreenProps {
   route?: { params?: GenericErrorParams };
   /** The messages page draws this screen in place with its own tab's navigation. */
   navigation?: NavigationProp<ParamListBase>;
+  /**
+   * Given by a page that draws this screen in place of its content: Refresh asks that page
+   * again instead of going back, and the page's own shell already draws the banners.
+   */
+  onRefresh?: () => void;
 }
 
 function dispatchErrorRecord(errorMessage: string): void {
@@ -44,6 +49,7 @@ function dispatchErrorRecord(errorMessage: string): void {
 export function GenericErrorScreen({
   route,
   navigation: givenNavigation,
+  onRefresh,
 }: GenericErrorScreenProps): ReactElement {
   const ownNavigation = useNavigation<NavigationProp<ParamListBase>>();
   const navigation = givenNavigation ?? ownNavigation;
@@ -76,8 +82,12 @@ export function GenericErrorScreen({
 
   const refresh = useCallback(() => {
     setShouldRefresh(true);
-    navigation.goBack();
-  }, [navigation]);
+    if (onRefresh) {
+      onRefresh();
+    } else {
+      navigation.goBack();
+    }
+  }, [navigation, onRefresh]);
 
   const openHelpLink = useCallback(
     (url: string) => {
@@ -99,22 +109,23 @@ export function GenericErrorScreen({
     );
   }, [navigation, content.descriptionLink]);
 
-  return (
-    <ScreenContainer>
-      <ScrollView>
-        {accountFailure ? (
-          <AccountFailure
-            content={appConfig.errorScreenAccountAPIFailure}
-            onHelpLink={openHelpLink}
-          />
-        ) : (
-          <GeneralFailure
-            content={content}
-            onRefresh={refresh}
-            onDescriptionLink={openDescriptionLink}
-          />
-        )}
-      </ScrollView>
-    </ScreenContainer>
+  const failure = (
+    <ScrollView style={styles.fill} testID="genericErrorScroll">
+      {accountFailure ? (
+        <AccountFailure
+          content={appConfig.errorScreenAccountAPIFailure}
+          onHelpLink={openHelpLink}
+        />
+      ) : (
+        <GeneralFailure
+          content={content}
+          onRefresh={refresh}
+          onDescriptionLink={openDescriptionLink}
+        />
+      )}
+    </ScrollView>
   );
+  return onRefresh ? failure : <ScreenContainer>{failure}</ScreenContainer>;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

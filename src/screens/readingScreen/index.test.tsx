@@ -107,7 +107,11 @@ describe('the result card by device type', () => {
       record: { record_type: 'biometrics', systolic: 120, diastolic: 80, resting_heartrate: 70 },
       shows: ['BP', '120/80', 'Pulse', '70'],
     },
-    { type: 'Weight Scale', record: { record_type: 'weight', weight: 70 }, shows: ['154.3', 'Lb'] },
+    {
+      type: 'Weight Scale',
+      record: { record_type: 'weight', weight: 70 },
+      shows: ['Weight', '154.3', 'Lb'],
+    },
     {
       type: 'Pulse Oximeter',
       record: { record_type: 'biometrics', spo2: 97, resting_heartrate: 72 },

@@ -119,7 +119,9 @@ export function RequestAppointmentScreen({
             <TextLinkWithImage
               testID="schedulingFAQLink"
               title={item.link ?? ''}
-              accessibilityLabel={item.ctaText}
+              // The name holds the words shown ("This is a link" alone would not), the content's
+              // call to action follows as the hint.
+              accessibilityLabel={item.link || item.ctaText}
               accessibilityHint={item.ctaText}
               fontFamily="sans"
               textType="body"

@@ -1,3 +1,4 @@
+import { shownReading } from './DeviceRow';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter, PermissionsAndroid, Platform } from 'react-native';
@@ -417,5 +418,19 @@ describe('Take Reading', () => {
     );
     expect(routeNames(navigationRef)).toEqual(['YourDeviceScreen', 'ReadingScreen']);
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ data: { id: 2 } });
+  });
+});
+
+describe('shownReading', () => {
+  it.each([
+    ['Glucose Meter', 'Blood Glucose 104', 'Blood Glucose 104 mg/dL'],
+    ['Blood Glucose Meter', 'Blood Glucose 104', 'Blood Glucose 104 mg/dL'],
+    ['Glucose Meter', 'Blood Glucose 104 mg/dL', 'Blood Glucose 104 mg/dL'],
+    ['Weight Scale', '154 LB', '154 Lb'],
+    ['Pulse Oximeter', 'Sp02 97%', 'Sp02 97%'],
+    ['Blood Pressure Monitor', 'BP 120/80 Pulse 60', 'BP 120/80 Pulse 60'],
+    [undefined, '42', '42'],
+  ])('shows a %s reading stored as %p with the result card’s unit', (type, stored, shown) => {
+    expect(shownReading(type, stored)).toBe(shown);
   });
 });
