@@ -17,6 +17,8 @@ import {
 
 const screenshotDir = path.join(__dirname, 'screenshots');
 
+type VendorWindow = Window & { careHarborVendor: { leaveSessionOf(userId: string): void } };
+
 type HostWindow = Window & {
   careHarborHost: {
     delayAnswers(milliseconds: number, ...names: string[]): void;
@@ -368,13 +370,17 @@ describe('a caregiver switching person', () => {
     await withProblems(app, async () => {
       await switchTo(page, riley);
       await find(page, `notificationAlertCard-${riley.inlineAlert}`);
-      // A device paired on this phone while the caregiver was signed in.
-      await page.evaluate(() =>
+      // A device paired on this phone while the caregiver was signed in: pairing needs the
+      // vendor's session, which outlives the log-out.
+      await page.evaluate(() => {
+        (window as unknown as VendorWindow).careHarborVendor.leaveSessionOf(
+          'caregiver-vendor-user',
+        );
         localStorage.setItem(
           '9001',
           JSON.stringify({ id: 9001, name: 'Caregiver scale', type: 'weight scale' }),
-        ),
-      );
+        );
+      });
 
       await press(page, 'account');
       await find(page, 'accountLandingList');
