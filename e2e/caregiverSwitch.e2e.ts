@@ -212,8 +212,9 @@ async function openYourDevices(page: Page): Promise<void> {
     host.pendingDeepLink = 'yourDevices';
     host.emit('patientDataToShow');
   });
-  await page.waitForTimeout(800);
-  await press(page, 'healthRecord');
+  // The link opens the health record's device list 5 s later; a road that went on sooner
+  // would be pulled back to it.
+  await page.waitForTimeout(5600);
 }
 
 /** Walks the person's screens from home and comes back to home. */
