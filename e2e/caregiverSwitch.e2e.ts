@@ -171,8 +171,9 @@ async function openYourDevices(page: Page): Promise<void> {
     host.pendingDeepLink = 'yourDevices';
     host.emit('patientDataToShow');
   });
-  await page.waitForTimeout(800);
-  await press(page, 'healthRecord');
+  // The link opens the health record's device list 5 s later; a road that went on sooner
+  // would be pulled back to it.
+  await page.waitForTimeout(5600);
 }
 
 /** Walks the person's screens from home and comes back to home. */
@@ -325,13 +326,15 @@ describe('a caregiver switching person', () => {
     await withProblems(app, async () => {
       await switchTo(page, riley);
       await find(page, `notificationAlertCard-${riley.inlineAlert}`);
-      // A device paired on this phone while the caregiver was signed in.
-      await page.evaluate(() =>
+      // A device paired on this phone while the caregiver was signed in: pairing needs the
+      // vendor's session, which outlives the log-out.
+      await page.evaluate(() => {
+        window.careHarborVendor.leaveSessionOf('caregiver-vendor-user');
         localStorage.setItem(
           '9001',
           JSON.stringify({ id: 9001, name: 'Caregiver scale', type: 'weight scale' }),
-        ),
-      );
+        );
+      });
 
       await press(page, 'account');
       await find(page, 'accountLandingList');

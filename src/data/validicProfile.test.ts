@@ -128,31 +128,6 @@ describe('the profile fetch', () => {
   });
 });
 
-describe('the store of another app user', () => {
-  const noMobileUser = () => answering({ id: 'v-other' });
-  it.each([
-    // app user who signed in before, next app user, store kept
-    ['nobody recorded keeps the store', null, 'u1', true],
-    ['the same user keeps it', 'u1', 'u1', true],
-    ['another user empties it, vendor user or not', 'u0', 'u1', false],
-  ])('%s', async (_case, previous, next, kept) => {
-    if (previous !== null) {
-      await ownerStore.setItem('appUserId', previous);
-    }
-    await storeDevice();
-    await fetchValidicProfile(next, settings, noMobileUser());
-    expect(await storedKeys()).toEqual(kept ? ['2'] : []);
-    expect(await ownerStore.getItem('appUserId')).toBe(next);
-  });
-
-  it('is emptied even without a vendor address', async () => {
-    await ownerStore.setItem('appUserId', 'u0');
-    await storeDevice();
-    await fetchValidicProfile('u1', { ...settings, apiBase: '' }, noMobileUser());
-    expect(await storedKeys()).toEqual([]);
-  });
-});
-
 describe('the session step', () => {
   it.each([
     // current session user, stored owner, next user, ends, store kept, starts

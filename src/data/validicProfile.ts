@@ -55,45 +55,25 @@ function loggedVendorUserUrl(config: VendorSettings): string {
   return `${config.apiBase}/organizations/{orgId}/users/{userId}`;
 }
 
-// Whose the device store is, kept apart from the store: the vendor user of the last session
-// step, and the app's user who last signed in (a user without a vendor user has no session).
+// The vendor user whose session the device store belongs to, kept apart from the store.
 const ownerStore = createAsyncStorage('deviceStoreOwner');
 const OWNER_KEY = 'vendorUserId';
-const SIGNED_IN_USER_KEY = 'appUserId';
 
-async function readOwner(key: string): Promise<string | null> {
+export async function readDeviceStoreOwner(): Promise<string | null> {
   try {
-    return await ownerStore.getItem(key);
+    return await ownerStore.getItem(OWNER_KEY);
   } catch (failure) {
     logger.log('[validic] reading the device store owner failed', describeFailure(failure));
     return null;
   }
 }
 
-async function writeOwner(key: string, userId: string): Promise<void> {
+async function writeDeviceStoreOwner(userId: string): Promise<void> {
   try {
-    await ownerStore.setItem(key, userId);
+    await ownerStore.setItem(OWNER_KEY, userId);
   } catch (failure) {
     logger.log('[validic] writing the device store owner failed', describeFailure(failure));
   }
-}
-
-export function readDeviceStoreOwner(): Promise<string | null> {
-  return readOwner(OWNER_KEY);
-}
-
-const writeDeviceStoreOwner = (userId: string) => writeOwner(OWNER_KEY, userId);
-
-/**
- * A store last used by another app user is emptied before this one's devices are read, whether
- * or not either has a vendor user; a store that names no user stays this user's.
- */
-async function claimDeviceStore(userId: string): Promise<void> {
-  const previous = await readOwner(SIGNED_IN_USER_KEY);
-  if (previous !== null && previous !== userId) {
-    await clearAllPairedDevices();
-  }
-  await writeOwner(SIGNED_IN_USER_KEY, userId);
 }
 
 const asText = (value: unknown): string =>
@@ -174,12 +154,7 @@ export async function fetchValidicProfile(
   config: VendorSettings = vendorSettings(),
   request: Fetch = url => fetch(url),
 ): Promise<ValidicUser | undefined> {
-  if (!isKnownId(userId)) {
-    logger.log('[validic] profile not fetched: no vendor address or no user');
-    return undefined;
-  }
-  await claimDeviceStore(userId);
-  if (!config.apiBase) {
+  if (!config.apiBase || !isKnownId(userId)) {
     logger.log('[validic] profile not fetched: no vendor address or no user');
     return undefined;
   }

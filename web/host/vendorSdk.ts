@@ -91,6 +91,8 @@ export interface SimulatedVendorControl {
   passivePeripherals(): (number | string)[];
   healthKitSubscriptions(): string[];
   sessionUser(): VendorSessionUser | null;
+  /** The SDK's session as a vendor user left it on this phone (say, after pairing a device). */
+  leaveSessionOf(userId: string): void;
   /** Forgets scripts, calls, uploads and state. */
   reset(): void;
 }
@@ -474,6 +476,10 @@ export function createSimulatedVendorSdk(
     passivePeripherals: () => [...passive],
     healthKitSubscriptions: () => [...subscriptions],
     sessionUser: () => (user ? { ...user } : null),
+    leaveSessionOf(userId) {
+      user = { user_id: userId };
+      keeper.write(user);
+    },
     reset() {
       latency = 0;
       latencies = new Map();
