@@ -8,7 +8,7 @@ import { useAppTheme } from '../../tokens/theme';
 import { usePersonalGreetingData } from '../../data/home';
 import { useGetUserStatus, useIsProxyUser } from '../../data/session';
 import { useSetAccessibilityFocus } from '../../navigation/accessibilityFocus';
-import { previousRouteVar, usePreviousRoute } from '../../navigation/previousRoute';
+import { setPreviousRoute, usePreviousRoute } from '../../navigation/previousRoute';
 import { BrandedText } from '../brandedText';
 import { PressableButton } from '../pressableButton';
 import { dayPartText, greetingText } from './greeting';
@@ -67,7 +67,7 @@ export function PersonalGreeting(): ReactElement {
       switchButton.current
     ) {
       // Cleared first, so later redraws do not move the focus again.
-      previousRouteVar(null);
+      setPreviousRoute(null);
       setAccessibilityFocus(switchButton);
     }
   });
@@ -91,7 +91,7 @@ export function PersonalGreeting(): ReactElement {
       fileName: FILE_NAME,
     });
     navigation.dispatch(StackActions.push('AccountProxyListScreen'));
-    previousRouteVar('accounts_homebutton');
+    setPreviousRoute('accounts_homebutton');
   };
 
   return (
