@@ -17,7 +17,7 @@ import {
 } from '../../data/content';
 import { RNEpicModuleManager } from '../../native';
 import { getScreenType, nativeScreenParams } from '../../navigation/navigationUtils';
-import { getCareRequestAppointmentByPhone } from '../../screens/appointmentCard/constants';
+import { getCareRequestAppointmentByPhone } from '../../data/appointmentConstants';
 import { NavigationCardDescription } from '../navigationCardDescription';
 import { TextLinkWithImage } from '../textLinkWithImage';
 import { contentList } from '../../data/contentText';

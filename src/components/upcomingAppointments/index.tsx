@@ -14,7 +14,7 @@ import {
 import { contentText } from '../../data/contentText';
 import { APPOINTMENTS_TAB, navigateToUpcomingAppointments } from '../../navigation/deepLinkMapping';
 import AppointmentCard from '../../screens/appointmentCard';
-import { appointmentStrings } from '../../screens/appointmentCard/constants';
+import { appointmentStrings } from '../../data/appointmentConstants';
 import { BrandedText } from '../brandedText';
 import { cardShadow } from '../cardView/shadow';
 import { IcoText } from '../icoText';
