@@ -13,7 +13,7 @@ import { BrandedText } from '../brandedText';
 import { PressableButton } from '../pressableButton';
 import { dayPartText, greetingText } from './greeting';
 
-export { dayPartIndex, dayPartText, greetingText, WELCOME } from './greeting';
+export { dayPartText, greetingText } from './greeting';
 
 const FILE_NAME = 'components/personalGreeting/index';
 

@@ -22,8 +22,6 @@ import { TextLinkWithImage } from '../textLinkWithImage';
 import { appointmentsDescription, appointmentsHeadline } from './headline';
 import { FILE_NAME, useAnswerRecords, useAppointmentList } from './hooks';
 
-export { buildHomeAppointmentsAnalyticsTag } from './analyticsTag';
-
 const CARD_BLUR = { resting: 8, pressed: 10 };
 // Routes the content may name for the list of all appointments: the tab on its Upcoming segment.
 const UPCOMING_ROUTES = [APPOINTMENTS_TAB, 'AppointmentsScreen', 'upcomingAppointments'];

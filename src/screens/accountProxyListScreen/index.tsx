@@ -10,8 +10,6 @@ import { setPreviousRoute } from '../../navigation/previousRoute';
 import { AccountProxyListItem } from './AccountProxyListItem';
 import { buildProxyList, shownEntries, type ProxyListEntry } from './entries';
 
-export { AccountProxyListItem } from './AccountProxyListItem';
-
 const FILE_NAME = 'screens/accountProxyListScreen/index';
 const AWAITED = ['GetAccountLanding', 'GetNav', 'GetUser'] as const;
 
