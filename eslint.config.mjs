@@ -58,7 +58,8 @@ const documentImports = {
 // The one rule of the arrows: a folder of src/ imports from its own row and the rows beneath,
 // never from a row above. The logger sits under every row. The fixtures are a side branch that
 // only the catalogue (and tests and the local API) reads. The composition roots (the app, the
-// root stack, the tab stacks, the component index) bring every row together and are left out.
+// root stack with its headers and host events, the tab stacks, the component index) bring every
+// row together and are left out.
 const rows = [
   ['tokens'],
   ['native'],
@@ -79,22 +80,22 @@ const compositionRoots = [
   'src/app/**',
   'src/navigation/RootStackNavigator.tsx',
   'src/navigation/headers.tsx',
+  'src/navigation/hostEvents.ts',
   'src/components/navigator/**',
   'src/components/index.ts',
 ];
-// Arrows the layout itself draws: the appointment card's folder is screens/appointmentCard and
-// the home page's appointments card draws it; the previous route that screen-reader focus
-// returns to is navigation's, and the focus hook clears it once focus has landed.
+// Arrows the layout itself draws: the home page's appointments card draws the appointment card
+// of screens/appointmentCard; the messages page draws the general error screen in place of its
+// content; the focus hook clears navigation's previous route once focus has landed.
 const fixedArrows = {
   'src/components/upcomingAppointments/index.tsx': ['screens/appointmentCard'],
+  'src/components/messages/index.tsx': ['screens/genericError'],
   'src/utilities/hooks/useContentFocus.ts': ['navigation/previousRoute'],
 };
 // TEMPORARY, until the path-router and typed-navigation branch lands and the error boundary
 // moves beside the error screen: arrows that branch and the next step remove.
 const passingArrows = {
   'src/navigation/navigationUtils.ts': ['screens/nativeWrapper'],
-  'src/navigation/hostEvents.ts': ['screens/genericError'],
-  'src/components/messages/index.tsx': ['screens/genericError'],
   'src/components/screenErrorBoundary/index.tsx': ['screens/genericError'],
 };
 const exceptions = { ...fixedArrows, ...passingArrows };
