@@ -88,7 +88,11 @@ describe('prefetchHome', () => {
     ['a switch to another record', () => proxyIdVar('31847205'), 0],
     ['another sign-in', () => userVar(signedInUser({ patientId: 'p2' })), 0],
     ['the session ending', () => userVar({}), 0],
-    ['the same person in a new record', () => userVar({ ...userVar(), userId: 'u2' }), 13],
+    [
+      'the same person in a new record',
+      () => userVar({ ...userVar(), userId: 'u2' }),
+      prefetched.length,
+    ],
   ])('on %s, keeps only answers still for the person viewed', async (_case, change, kept) => {
     const { client, cached, answer } = heldClient();
     const person = currentPerson();
