@@ -13,7 +13,7 @@ import { PressableButton } from '../../components/pressableButton';
 import { SvgIcon } from '../../components/svgIcon';
 import { TextLinkWithImage } from '../../components/textLinkWithImage';
 import { contentList, contentRecord, contentText } from '../../data/contentText';
-import { deviceDataVar, deviceText, strings, useDeviceContent } from '../../data/deviceContent';
+import { deviceText, strings, useDeviceContent } from '../../data/deviceContent';
 import { isIOS } from '../../native/platform';
 import { pairedDevicesFields, deviceModelFields } from '../../utilities/deviceAnalytics';
 import { sortDevices } from '../../utilities/deviceLists';
@@ -43,7 +43,7 @@ const deviceEvent = () => ({
 /** The offered models: the allowed peripherals, Apple Health in front on iOS, then sorted. */
 function useOfferedModels(): DeviceRecord[] {
   const { peripherals } = useAllowedPeripherals();
-  const [content] = useState(() => deviceDataVar());
+  const content = useDeviceContent('asOpened');
   return useMemo(() => {
     const models: DeviceRecord[] = [...peripherals];
     if (isIOS() && content.validic?.hasAppleHealth === true) {

@@ -12,7 +12,7 @@ import { PulseAnimation } from '../../components/pulseAnimation';
 import { ReadingResult, isGlucoseMeter, readingDeviceTypes } from '../../components/readingResult';
 import type { ReadingResultProps } from '../../components/readingResult';
 import { TopBanner } from '../../components/topBanner';
-import { deviceDataVar } from '../../data/deviceContent';
+import { deviceDataVar, useDeviceContent } from '../../data/deviceContent';
 import { ValidicBLE } from '../../native/vendorSdk';
 import type { DeviceRecord } from '../../utilities/deviceRecord';
 import { describeFailure } from '../../utilities/failure';
@@ -80,7 +80,7 @@ export function resultInputs(
 }
 
 function Instructions({ device, step }: { device: DeviceRecord | undefined; step: 0 | 1 }) {
-  const content = useReactiveVar(deviceDataVar);
+  const content = useDeviceContent();
   const inr = content?.inr ?? {};
   const body =
     device?.type === readingDeviceTypes.inr ? (
@@ -132,7 +132,7 @@ export function ReadingScreen(): ReactElement {
   const device = params.data;
   const paired = params.paired === true;
   const { colors } = useAppTheme();
-  const content = useReactiveVar(deviceDataVar);
+  const content = useDeviceContent();
   const texts = content?.readingScreen ?? {};
   const checks = usePermissionCheckHook();
 
