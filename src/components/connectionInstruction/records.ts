@@ -24,6 +24,8 @@ export const FILE_NAME = 'components/connectionInstruction/index';
 export const ERROR_SCREEN_NAME =
   'care plans - device connectivity - pair your devices - unsuccessful device pairing - error';
 
+const RECORD_BASE = { type: 'event', path: 'connectionInstruction', fileName: FILE_NAME } as const;
+
 export function pairingRecord(
   paired: PairedFields,
   device: DeviceRecord,
@@ -31,9 +33,7 @@ export function pairingRecord(
   detail: string,
 ): AnalyticsRecord {
   return {
-    type: 'event',
-    path: 'connectionInstruction',
-    fileName: FILE_NAME,
+    ...RECORD_BASE,
     screenName,
     event: 'device connectivity',
     event_type: 'device pairing process',
@@ -49,9 +49,7 @@ export function alertRecord(
   detail: string | undefined,
 ): AnalyticsRecord {
   return {
-    type: 'event',
-    path: 'connectionInstruction',
-    fileName: FILE_NAME,
+    ...RECORD_BASE,
     screenName,
     event: 'modal window alert',
     event_type: eventType,
@@ -73,9 +71,7 @@ export function pairPressRecord(
   pairError: boolean,
 ): AnalyticsRecord {
   return {
-    type: 'event',
-    path: 'connectionInstruction',
-    fileName: FILE_NAME,
+    ...RECORD_BASE,
     screenName: 'configuredDevices',
     event: 'device connectivity',
     event_type: 'device pairing process',

@@ -8,6 +8,15 @@ import type { DeviceRecord } from '../../utilities/deviceRecord';
 import { getPartialBoldedText } from '../../utilities/getPartialBoldedText';
 import { styles } from './styles';
 
+// The meter's five reading steps; the bolded ones mark their key words in the content.
+const INR_STEPS = [
+  ['readingInstructionsA', false],
+  ['readingInstructionsB', true],
+  ['readingInstructionsC', false],
+  ['readingInstructionsD', true],
+  ['readingInstructionsE', true],
+] as const;
+
 export function Instructions({
   device,
   step,
@@ -20,21 +29,11 @@ export function Instructions({
   const body =
     device?.type === readingDeviceTypes.inr ? (
       <>
-        <BrandedText fontFamily="sans" type="body" size="small">
-          {inr.readingInstructionsA ?? ''}
-        </BrandedText>
-        <BrandedText fontFamily="sans" type="body" size="small">
-          {getPartialBoldedText(inr.readingInstructionsB)}
-        </BrandedText>
-        <BrandedText fontFamily="sans" type="body" size="small">
-          {inr.readingInstructionsC ?? ''}
-        </BrandedText>
-        <BrandedText fontFamily="sans" type="body" size="small">
-          {getPartialBoldedText(inr.readingInstructionsD)}
-        </BrandedText>
-        <BrandedText fontFamily="sans" type="body" size="small">
-          {getPartialBoldedText(inr.readingInstructionsE)}
-        </BrandedText>
+        {INR_STEPS.map(([key, bolded]) => (
+          <BrandedText key={key} fontFamily="sans" type="body" size="small">
+            {bolded ? getPartialBoldedText(inr[key]) : (inr[key] ?? '')}
+          </BrandedText>
+        ))}
       </>
     ) : (
       <BrandedText
