@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { bluetoothHandler } from '../../native/bluetoothHandler';
 import { isAndroid, isIOS } from '../../native/platform';
-import { ValidicBLE } from '../../native/vendorSdk';
 import type { DeviceRecord } from '../../utilities/deviceRecord';
 import { androidBluetoothReady } from '../../utilities/deviceRoad';
 import { describeFailure } from '../../utilities/failure';
@@ -10,6 +9,7 @@ import type { PermissionCheckHook } from '../../utilities/hooks/permissionHelper
 import { heldInrKey } from '../../utilities/inrKey';
 import { logger } from '../../utilities/logger';
 import { isInrMeter } from './records';
+import { cancelOperation } from './usePairing';
 
 /**
  * The phone side of pairing: the Bluetooth checks before an attempt, the Android state
@@ -45,6 +45,7 @@ export function useConnectionHost(
       return;
     }
     if (await phoneReady()) {
+      // The attempt speaks through the pairing state; nothing here waits for it.
       pairSelectedDevice();
     }
   }, [device, phoneReady, pairSelectedDevice, setKeyMissing]);
@@ -70,9 +71,7 @@ export function useConnectionHost(
       if (isAndroid()) {
         bluetoothHandler.removeListener();
       }
-      Promise.resolve()
-        .then(() => ValidicBLE.cancelOperation())
-        .catch(failure => logger.warn('cancelOperation failed', describeFailure(failure)));
+      cancelOperation();
     },
     [],
   );

@@ -20,7 +20,8 @@ import {
   pairingTimeoutMs,
 } from './records';
 
-function cancelOperation(): void {
+/** Drops the vendor's pending attempt; a failure to drop it is only logged. */
+export function cancelOperation(): void {
   Promise.resolve()
     .then(() => ValidicBLE.cancelOperation())
     .catch(failure => logger.warn('cancelOperation failed', describeFailure(failure)));

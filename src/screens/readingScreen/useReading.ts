@@ -92,6 +92,7 @@ export function useReading(
         .catch(failure => logger.warn('Cancelling the reading failed', describeFailure(failure)));
       isHealthDataLoading(false);
       healthRecord(emptyHealthRecord());
+      // Not awaited: the hand-over waits out its own pause after the screen has gone.
       setDevicesForPassiveReading();
     };
   }, []);
