@@ -2,7 +2,7 @@
 import type { DocumentNode } from 'graphql';
 import { print } from 'graphql';
 
-import { GET_CREATE_ACCOUNT_HEADER } from '../src/screens/accountCreation/accountHeader';
+import { GET_CREATE_ACCOUNT_HEADER } from '../src/data/accountHeader';
 import { GET_ALERT_CATEGORIES, GET_ALERTS, GET_ALERTS_INLINE } from '../src/data/alerts';
 import { GET_ANNOUNCEMENTS_GQL } from '../src/data/announcementsQuery';
 import {

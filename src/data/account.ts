@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import { RNAuthHelper } from '../native';
 import { useJsonData, type JsonData } from './content';
-import type { QueryState } from './session';
+import type { QueryState } from './query';
 import { setLoggedIn } from './session';
 
 export const MFA_REDIRECT_CONTENT_PATH = 'my-account/mfa/mfa-redirect-uri';

@@ -8,7 +8,7 @@ import { graphqlString, isKnownId } from './graphqlString';
 import { usePersonDocument } from './person';
 import { usePersonQueryOnDemand } from './queryOnDemand';
 import type { OnDemandState } from './queryOnDemand';
-import type { QueryState } from './session';
+import { asQueryState, type NoVariables, type QueryState } from './query';
 import { usePatientId } from './session';
 
 // ---- Answer shapes: every field may be missing ----
@@ -58,8 +58,6 @@ export interface AlertCategoriesData {
 }
 
 // ---- Documents ----
-
-type NoVariables = Record<string, never>;
 
 const ALERT_FIELDS =
   'patientId proxyId message alertType priority externalId icon path pathLabel pageTitle';
@@ -122,11 +120,12 @@ export const hasNewAlertsVar = makeVar<boolean>(false);
 /** GetAlerts from the server on every mount (no cache); waits for a patient id. */
 export function useAlertsData(): QueryState<AlertsData> {
   const patientId = usePatientId();
-  const { loading, error, data } = useQuery(usePersonDocument(GET_ALERTS), {
-    fetchPolicy: 'no-cache',
-    skip: !isKnownId(patientId),
-  });
-  return { loading, error: error as Error | undefined, data };
+  return asQueryState(
+    useQuery(usePersonDocument(GET_ALERTS), {
+      fetchPolicy: 'no-cache',
+      skip: !isKnownId(patientId),
+    }),
+  );
 }
 
 /** GetAlertsInline on demand, from the server each run. */
@@ -143,10 +142,9 @@ export function useAlertsInlineData(): [
 
 export function useAlertCategoriesData(): QueryState<AlertCategoriesData> {
   const patientId = usePatientId();
-  const { loading, error, data } = useQuery(usePersonDocument(GET_ALERT_CATEGORIES), {
-    skip: !isKnownId(patientId),
-  });
-  return { loading, error: error as Error | undefined, data };
+  return asQueryState(
+    useQuery(usePersonDocument(GET_ALERT_CATEGORIES), { skip: !isKnownId(patientId) }),
+  );
 }
 
 export function useAlertsViewed(): boolean {

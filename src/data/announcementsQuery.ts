@@ -3,6 +3,7 @@ import { useLazyQuery } from '@apollo/client/react';
 import { useCallback, useEffect } from 'react';
 
 import { document } from './document';
+import { queryError, type NoVariables, type QueryState } from './query';
 import {
   activeAnnouncementsVar,
   inactiveAnnouncementsVar,
@@ -12,8 +13,6 @@ import {
 export interface AnnouncementsData {
   getAnnouncements?: (Announcement | null)[] | null;
 }
-
-type NoVariables = Record<string, never>;
 
 /** GetAnnouncements */
 export function GET_ANNOUNCEMENTS_GQL(): TypedDocumentNode<AnnouncementsData, NoVariables> {
@@ -125,11 +124,7 @@ export function useSortedAnnouncements(): SortedAnnouncements {
   return { setActiveAnnouncements, setInactiveAnnouncements, removeActiveAnnouncement };
 }
 
-export interface AnnouncementsState {
-  data?: AnnouncementsData;
-  error?: Error;
-  loading: boolean;
-}
+export type AnnouncementsState = QueryState<AnnouncementsData>;
 
 /** GetAnnouncements on demand; every draw with an answer re-applies it to the two lists. */
 export function useAnnouncements(): [() => void, AnnouncementsState] {
@@ -146,5 +141,5 @@ export function useAnnouncements(): [() => void, AnnouncementsState] {
     }
   });
 
-  return [run, { data: data ?? undefined, error: error as Error | undefined, loading }];
+  return [run, { data: data ?? undefined, error: queryError(error), loading }];
 }

@@ -7,7 +7,7 @@ import { graphqlString, isKnownId } from './graphqlString';
 import { usePersonDocument } from './person';
 import { usePersonQueryOnDemand } from './queryOnDemand';
 import type { OnDemandState } from './queryOnDemand';
-import type { QueryState } from './session';
+import { asQueryState, queryError, type NoVariables, type QueryState } from './query';
 import { usePatientId } from './session';
 
 // ---- Answer shapes: every field may be missing ----
@@ -123,8 +123,6 @@ export interface ProviderImageData {
 }
 
 // ---- Documents ----
-
-type NoVariables = Record<string, never>;
 
 function appointmentArguments(patientId: string | undefined, proxyId?: string | null): string {
   const proxyArgument = isKnownId(proxyId) ? `, proxyId: ${graphqlString(proxyId)}` : '';
@@ -244,14 +242,12 @@ export function useUpcomingAppointment(): [
 /** The count, cache first; waits for a patient id. */
 export function useAppointmentCount(): QueryState<AppointmentCountData> {
   const query = usePersonDocument(GET_APPOINTMENT_COUNT);
-  const { loading, error, data } = useQuery(query, { skip: !isKnownId(usePatientId()) });
-  return { loading, error: error as Error | undefined, data };
+  return asQueryState(useQuery(query, { skip: !isKnownId(usePatientId()) }));
 }
 
 /** The card's home-page texts, cache first. */
 export function useHomepageAppointments(): QueryState<HomepageAppointmentsData> {
-  const { loading, error, data } = useQuery(GET_HOMEPAGE_UPCOMING_APPOINTMENTS);
-  return { loading, error: error as Error | undefined, data };
+  return asQueryState(useQuery(GET_HOMEPAGE_UPCOMING_APPOINTMENTS));
 }
 
 /** A provider's photo, cache first; nothing is asked without a provider id. */
@@ -262,5 +258,5 @@ export function useProviderImage(providerId: string | null | undefined): {
 } {
   const query = useMemo(() => GET_PROVIDER_IMAGE(providerId), [providerId]);
   const { loading, error, data } = useQuery(query, { skip: !isKnownId(providerId) });
-  return { loading, error: error as Error | undefined, providerImageData: data };
+  return { loading, error: queryError(error), providerImageData: data };
 }

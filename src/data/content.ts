@@ -1,12 +1,20 @@
 import type { TypedDocumentNode } from '@apollo/client';
-import { useLazyQuery, useQuery, useReactiveVar } from '@apollo/client/react';
+import { useQuery, useReactiveVar } from '@apollo/client/react';
 import { useCallback, useState } from 'react';
 
 import { document } from './document';
 import { graphqlString, isKnownId } from './graphqlString';
 import { usePersonDocument } from './person';
 import { isLoggedInVar, userVar } from './sessionVars';
-import type { QueryState } from './session';
+import {
+  asLazyState,
+  asQueryState,
+  queryError,
+  useLazyQueryState,
+  type LazyState,
+  type NoVariables,
+  type QueryState,
+} from './query';
 import { usePatientId } from './session';
 import { TIMEOUT_MESSAGE, useLoadQuery } from './useLoadQuery';
 
@@ -81,13 +89,7 @@ export interface SessionExpiredData {
   sessionExpired?: SessionExpired | null;
 }
 
-export interface LazyState<TData> extends QueryState<TData> {
-  called: boolean;
-}
-
 // ---- Documents ----
-
-type NoVariables = Record<string, never>;
 
 // The header items are asked whether they leave the app; only second-level tab sections
 // carry a short description.
@@ -231,7 +233,7 @@ export function useNavigationByChannel(): QueryState<NavigationData> {
   const waitedOut = timedOut && !data;
   return {
     loading: loading && !waitedOut,
-    error: (error as Error | undefined) ?? (waitedOut ? new Error(TIMEOUT_MESSAGE) : undefined),
+    error: queryError(error) ?? (waitedOut ? new Error(TIMEOUT_MESSAGE) : undefined),
     data,
   };
 }
@@ -244,11 +246,11 @@ export function useNavigationByChannel(): QueryState<NavigationData> {
 export function useLazyNavigationByChannel(): [() => void, LazyState<NavigationData>] {
   const patientId = usePatientId();
   const [called, setCalled] = useState(false);
-  const { loading, error, data } = useQuery(usePersonDocument(NAVIGATION_BY_CHANNEL_QUERY), {
+  const result = useQuery(usePersonDocument(NAVIGATION_BY_CHANNEL_QUERY), {
     skip: !called || !isKnownId(patientId),
   });
   const run = useCallback(() => setCalled(true), []);
-  return [run, { loading, called, error: error as Error | undefined, data }];
+  return [run, asLazyState({ ...result, called })];
 }
 
 /** `getNavByPath` over this component's own GetNav, started once the user is signed in. */
@@ -275,43 +277,25 @@ export function useJsonData<TPayload = unknown>(
   isContentJson = false,
   operationName?: string,
 ): QueryState<JsonData<TPayload>> {
-  const { loading, error, data } = useQuery(
-    JSON_DATA<TPayload>(contentPath, isContentJson, operationName),
-  );
-  return {
-    loading,
-    error: error as Error | undefined,
-    data: data as JsonData<TPayload> | undefined,
-  };
+  return asQueryState(useQuery(JSON_DATA<TPayload>(contentPath, isContentJson, operationName)));
 }
 
 export function useGlobalLabelsData(): QueryState<GlobalLabelsData> {
-  const { loading, error, data } = useQuery(GET_GLOBAL_LABELS());
-  return { loading, error: error as Error | undefined, data };
+  return asQueryState(useQuery(GET_GLOBAL_LABELS()));
 }
 
 export function useGeneralErrorMessageData(): QueryState<GeneralErrorMessageData> {
-  const { loading, error, data } = useLoadQuery(GET_ERROR_MESSAGE);
-  return { loading, error: error as Error | undefined, data };
+  return asQueryState(useLoadQuery(GET_ERROR_MESSAGE));
 }
 
 export function useLazyGeneralErrorMessageData(): [() => void, LazyState<GeneralErrorMessageData>] {
-  const [execute, { loading, called, error, data }] = useLazyQuery(GET_ERROR_MESSAGE);
-  const run = useCallback(() => {
-    execute().catch(() => undefined);
-  }, [execute]);
-  return [run, { loading, called, error: error as Error | undefined, data }];
+  return useLazyQueryState(GET_ERROR_MESSAGE);
 }
 
 export function useSessionExpiredContent(): QueryState<SessionExpiredData> {
-  const { loading, error, data } = useLoadQuery(GET_EXPIRED_SESSION_CONTENT());
-  return { loading, error: error as Error | undefined, data };
+  return asQueryState(useLoadQuery(GET_EXPIRED_SESSION_CONTENT()));
 }
 
 export function useLazySessionExpiredContent(): [() => void, LazyState<SessionExpiredData>] {
-  const [execute, { loading, called, error, data }] = useLazyQuery(GET_EXPIRED_SESSION_CONTENT());
-  const run = useCallback(() => {
-    execute().catch(() => undefined);
-  }, [execute]);
-  return [run, { loading, called, error: error as Error | undefined, data }];
+  return useLazyQueryState(GET_EXPIRED_SESSION_CONTENT());
 }

@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
 import { useJsonData } from './content';
 import deviceContentModule, {
@@ -7,6 +7,7 @@ import deviceContentModule, {
   myDevicesData,
   strings,
   useConnectedDeviceData,
+  useDeviceContent,
 } from './deviceContent';
 
 jest.mock('./content', () => ({ useJsonData: jest.fn() }));
@@ -208,5 +209,41 @@ describe('useConnectedDeviceData', () => {
     rerender({});
     expect(deviceDataVar()).not.toBe(first);
     expect(deviceDataVar()).toEqual(strings);
+  });
+});
+
+describe('useDeviceContent', () => {
+  const titled = (screenTitle: string) => ({
+    ...initialDeviceContent(),
+    yourDevice: { ...initialDeviceContent().yourDevice, screenTitle },
+  });
+
+  beforeEach(() => {
+    deviceDataVar(initialDeviceContent());
+  });
+
+  // What a drawn screen shows after the content lands, without and then with a draw of its own.
+  it.each([
+    ['watched', 'Landed', 'Landed'],
+    ['asDrawn', '', 'Landed'],
+    ['asOpened', '', ''],
+  ] as const)('%s: after the content lands %j, after the next draw %j', (read, landed, redrawn) => {
+    let draws = 0;
+    const { result, rerender } = renderHook(() => {
+      draws += 1;
+      return useDeviceContent(read).yourDevice?.screenTitle;
+    });
+    expect(result.current).toBe('');
+    const drawsBefore = draws;
+
+    act(() => {
+      deviceDataVar(titled('Landed'));
+    });
+    expect(result.current).toBe(landed);
+    // Only a watched read draws the screen again by itself.
+    expect(draws > drawsBefore).toBe(read === 'watched');
+
+    rerender({});
+    expect(result.current).toBe(redrawn);
   });
 });

@@ -1,6 +1,6 @@
 import { makeVar } from '@apollo/client';
 import { useReactiveVar } from '@apollo/client/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useJsonData } from './content';
 import { contentRecord, contentText } from './contentText';
@@ -50,9 +50,25 @@ export function deviceText<G extends TextGroup>(
   return given || contentText((strings[group] as Record<string, unknown>)[key]);
 }
 
-/** The device content, followed as it changes: a late answer redraws the screen that shows it. */
-export function useDeviceContent(): DeviceContent {
-  return useReactiveVar(deviceDataVar);
+/**
+ * How a draw reads the device content. The content is loaded by home, so a device screen can
+ * draw before it lands.
+ * - `watched`: the draw follows the content; a late answer draws the screen again.
+ * - `asDrawn`: the content as this draw finds it, and a late answer waits for the screen's
+ *   next draw; screens drawn before the content show the empty initial value.
+ * - `asOpened`: the content as the screen's first draw found it, kept while the screen is
+ *   open, for what must not change under the patient (an address shown, a list offered).
+ * Handlers and effects read `deviceDataVar()` when they act, so they use what stands then.
+ */
+export type DeviceContentRead = 'watched' | 'asDrawn' | 'asOpened';
+
+export function useDeviceContent(read: DeviceContentRead = 'watched'): DeviceContent {
+  const watched = useReactiveVar(read === 'watched' ? deviceDataVar : notWatched);
+  const [opened] = useState(() => deviceDataVar());
+  if (read === 'watched') {
+    return watched;
+  }
+  return read === 'asOpened' ? opened : deviceDataVar();
 }
 
 // ---------------------------------------------------------------------------------------
@@ -169,6 +185,9 @@ export function initialDeviceContent(): DeviceContent {
 
 /** The device content in force; readers take it when they draw or act. */
 export const deviceDataVar = makeVar<DeviceContent>(initialDeviceContent());
+
+// Stands in for the content where a draw must not follow it; never set.
+const notWatched = makeVar<DeviceContent>(initialDeviceContent());
 
 /** The paired-device summary that device screens copy into their analytics records. */
 export const myDevicesData = makeVar<MyDevicesData>({

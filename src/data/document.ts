@@ -1,6 +1,8 @@
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { parse } from 'graphql';
 
+import type { NoVariables } from './query';
+
 /**
  * Documents already built, keyed by their exact text. Apollo's `gql` keys its cache on the text
  * with commas and white space folded, so the document for the id "a,b" came back as the one
@@ -13,7 +15,7 @@ const built = new Map<string, TypedDocumentNode<unknown, OperationVariables>>();
 const maxBuilt = 500;
 
 /** One GraphQL document from its text, parsed by graphql-js. */
-export function document<TData, TVariables extends OperationVariables = Record<string, never>>(
+export function document<TData, TVariables extends OperationVariables = NoVariables>(
   text: string,
 ): TypedDocumentNode<TData, TVariables> {
   let node = built.get(text);

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import { document } from './document';
 import { graphqlString, isKnownId } from './graphqlString';
-import type { QueryState } from './session';
+import { asQueryState, type NoVariables, type QueryState } from './query';
 import { usePatientId } from './session';
 import { userVar } from './sessionVars';
 
@@ -73,7 +73,7 @@ export const GET_MODAL_CONTENT = document<GdprModalContentData>(`
 /** GetGDPRPatientConsent */
 export function GET_GDPR_CONSENT_STATUS(
   patientId: string | undefined,
-): TypedDocumentNode<GdprConsentStatusData, Record<string, never>> {
+): TypedDocumentNode<GdprConsentStatusData, NoVariables> {
   return document<GdprConsentStatusData>(`
     query GetGDPRPatientConsent {
       gdprPatientConsent(language: EN, applicationId: PATIENT, patientId: ${graphqlString(patientId)}) {
@@ -95,7 +95,7 @@ export type GdprLanguage = 'EN';
 /** GetGDPRLanguage */
 export function GET_GDPR_BY_LANGUAGE(
   language: GdprLanguage = 'EN',
-): TypedDocumentNode<GdprLanguageData, Record<string, never>> {
+): TypedDocumentNode<GdprLanguageData, NoVariables> {
   // An enum is written as a name, so only a known one may stand there.
   const name: GdprLanguage = language === 'EN' ? language : 'EN';
   return document<GdprLanguageData>(`
@@ -118,27 +118,19 @@ export const SET_GDPR_CONSENT = document<SetGdprConsentData, SetGdprConsentVaria
 
 // ---- Hooks ----
 
-function asState<TData>(result: { loading: boolean; error?: unknown; data?: unknown }) {
-  return {
-    loading: result.loading,
-    error: result.error as Error | undefined,
-    data: result.data as TData | undefined,
-  };
-}
-
 export function useGdprModalContent(): QueryState<GdprModalContentData> {
-  return asState<GdprModalContentData>(useQuery(GET_MODAL_CONTENT));
+  return asQueryState<GdprModalContentData>(useQuery(GET_MODAL_CONTENT));
 }
 
 export function useGdprConsentStatus(): QueryState<GdprConsentStatusData> {
   const patientId = usePatientId();
-  return asState<GdprConsentStatusData>(
+  return asQueryState<GdprConsentStatusData>(
     useQuery(GET_GDPR_CONSENT_STATUS(patientId), { skip: !isKnownId(patientId) }),
   );
 }
 
 export function useGdprLanguage(): QueryState<GdprLanguageData> {
-  return asState<GdprLanguageData>(useQuery(GET_GDPR_BY_LANGUAGE('EN')));
+  return asQueryState<GdprLanguageData>(useQuery(GET_GDPR_BY_LANGUAGE('EN')));
 }
 
 export type SendConsent = (choice: boolean) => Promise<boolean>;
@@ -180,7 +172,7 @@ export function useSetGdprConsent(): [SendConsent, QueryState<SetGdprConsentData
     },
     [client, mutate],
   );
-  return [send, asState<SetGdprConsentData>(result)];
+  return [send, asQueryState<SetGdprConsentData>(result)];
 }
 
 export type ConsentDecision = { kind: 'prompt' } | { kind: 'pass'; consented: boolean };

@@ -4,7 +4,7 @@ import { useQuery } from '@apollo/client/react';
 import { useJsonData } from './content';
 import { document } from './document';
 import { graphqlString, isKnownId } from './graphqlString';
-import type { QueryState } from './session';
+import { asQueryState, type NoVariables, type QueryState } from './query';
 import { usePersonDocument } from './person';
 import { usePatientId } from './session';
 
@@ -90,7 +90,7 @@ export {
 
 // ---- Documents ----
 
-type Doc<TData> = TypedDocumentNode<TData, Record<string, never>>;
+type Doc<TData> = TypedDocumentNode<TData, NoVariables>;
 
 const HOMEPAGE = 'homepage(language: EN, applicationId: PATIENT, channel: MOBILE)';
 
@@ -188,33 +188,21 @@ export const K_HEALTH_BANNER_CONTENT_PATH = 'home/k-health-banner';
 
 // ---- Hooks ----
 
-function asState<TData>(result: {
-  loading: boolean;
-  error?: unknown;
-  data?: unknown;
-}): QueryState<TData> {
-  return {
-    loading: result.loading,
-    error: result.error as Error | undefined,
-    data: result.data as TData | undefined,
-  };
-}
-
 export function usePersonalGreetingData(): QueryState<GreetingData> {
-  return asState<GreetingData>(useQuery(GET_PERSONAL_GREETING));
+  return asQueryState<GreetingData>(useQuery(GET_PERSONAL_GREETING));
 }
 
 export function useHomepageConnect(): QueryState<ConnectData> {
-  return asState<ConnectData>(useQuery(GET_HOMEPAGE_CONNECT_QUERY));
+  return asQueryState<ConnectData>(useQuery(GET_HOMEPAGE_CONNECT_QUERY));
 }
 
 export function useVarirevEvudevStore(): QueryState<StoreData> {
-  return asState<StoreData>(useQuery(GET_HOMEPAGE_VARIREVEVUDEVSTORE_QUERY));
+  return asQueryState<StoreData>(useQuery(GET_HOMEPAGE_VARIREVEVUDEVSTORE_QUERY));
 }
 
 export function useKHealthData(): QueryState<KHealthBannerData> {
   const patientId = usePatientId();
-  return asState<KHealthBannerData>(
+  return asQueryState<KHealthBannerData>(
     useQuery(usePersonDocument(GET_KEALTH_BANNER_QUERY), { skip: !isKnownId(patientId) }),
   );
 }
@@ -227,7 +215,7 @@ export function useKHealthBannerContent(): QueryState<{
 
 export function useHomepageShortcuts(): QueryState<HomepageShortcutsData> {
   const patientId = usePatientId();
-  return asState<HomepageShortcutsData>(
+  return asQueryState<HomepageShortcutsData>(
     useQuery(usePersonDocument(GET_HOMEPAGE_SHORTCUTS_QUERY), { skip: !isKnownId(patientId) }),
   );
 }

@@ -8,6 +8,7 @@ export * from './home';
 export * from './newsFeed';
 export * from './graphqlString';
 export * from './queryObserver';
+export * from './query';
 export * from './queryOnDemand';
 export * from './session';
 export * from './useLoadQuery';

@@ -3,7 +3,7 @@ import { useQuery } from '@apollo/client/react';
 
 import { document } from './document';
 import { graphqlString, isKnownId } from './graphqlString';
-import type { QueryState } from './session';
+import { queryError, type NoVariables, type QueryState } from './query';
 import { usePatientId } from './session';
 import { usePersonDocument } from './person';
 
@@ -30,8 +30,6 @@ export interface MessagesPage {
 export interface MessagesPageData {
   messagesPage?: MessagesPage | null;
 }
-
-type NoVariables = Record<string, never>;
 
 /** GetMessagesPage: the page for the patient, or for the person a caregiver views. */
 export function GET_MESSAGES_PAGE(
@@ -74,7 +72,7 @@ export function useMessagesPageData(): MessagesPageState {
   });
   return {
     loading,
-    error: error as Error | undefined,
+    error: queryError(error),
     data: data as MessagesPageData | undefined,
     // A failed refetch shows as the query's error again.
     refetch: () => {

@@ -4,7 +4,7 @@ import { useQuery } from '@apollo/client/react';
 import { webAddress } from './contentText';
 import { document } from './document';
 import { graphqlString } from './graphqlString';
-import type { QueryState } from './session';
+import { asQueryState, type NoVariables, type QueryState } from './query';
 
 // ---- Answer shapes: every field may be missing ----
 
@@ -61,7 +61,7 @@ export const GET_HOME_NEWSFEED_QUERY = document<NewsFeedLabelsData>(`
 /** GetFilteredNewsFeed: the day's four stories; no patient, language or channel is sent. */
 export function GET_NEWSFEED_QUERY(
   requestDate: string,
-): TypedDocumentNode<NewsFeedData, Record<string, never>> {
+): TypedDocumentNode<NewsFeedData, NoVariables> {
   return document<NewsFeedData>(`
     query GetFilteredNewsFeed {
       filteredNewsFeed(applicationId: "MyVarirevEvudev", categoryId: "", documentId: "", requestDate: ${graphqlString(requestDate)}, articleCount: 4) {
@@ -90,15 +90,13 @@ export const newsFeedRequestDate: string = new Date().toISOString().slice(0, 10)
 // ---- Hooks ----
 
 export function useHomeNewsfeedData(): QueryState<NewsFeedLabelsData> {
-  const { loading, error, data } = useQuery(GET_HOME_NEWSFEED_QUERY);
-  return { loading, error: error as Error | undefined, data: data as NewsFeedLabelsData };
+  return asQueryState(useQuery(GET_HOME_NEWSFEED_QUERY));
 }
 
 export function useNewsfeedData(
   requestDate: string = newsFeedRequestDate,
 ): QueryState<NewsFeedData> {
-  const { loading, error, data } = useQuery(GET_NEWSFEED_QUERY(requestDate));
-  return { loading, error: error as Error | undefined, data: data as NewsFeedData };
+  return asQueryState(useQuery(GET_NEWSFEED_QUERY(requestDate)));
 }
 
 const LIST_IMAGE = 'DAILYCONTENTLISTIMAGEURL';

@@ -2,6 +2,7 @@ import type { TypedDocumentNode } from '@apollo/client';
 import { useReactiveVar } from '@apollo/client/react';
 import { useEffect, useMemo, useRef } from 'react';
 
+import type { NoVariables } from './query';
 import { proxyIdVar, userVar } from './sessionVars';
 
 /** Whose record a per-person answer is for: the signed-in patient and the record viewed. */
@@ -15,7 +16,7 @@ export interface Person {
 export type PersonDocument<TData> = (
   patientId: string | undefined,
   proxyId?: string | null,
-) => TypedDocumentNode<TData, Record<string, never>>;
+) => TypedDocumentNode<TData, NoVariables>;
 
 /** One text per person, for telling two people apart. */
 export function personKey({ patientId, proxyId }: Person): string {
@@ -37,7 +38,7 @@ export function usePerson(): Person {
 /** The document for the person viewed now; a new one, and so a new query, after a switch. */
 export function usePersonDocument<TData>(
   build: PersonDocument<TData>,
-): TypedDocumentNode<TData, Record<string, never>> {
+): TypedDocumentNode<TData, NoVariables> {
   const { patientId, proxyId } = usePerson();
   return useMemo(() => build(patientId, proxyId), [build, patientId, proxyId]);
 }

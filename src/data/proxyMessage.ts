@@ -2,7 +2,7 @@ import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 
 import { document } from './document';
-import type { QueryState } from './session';
+import { asQueryState, type NoVariables, type QueryState } from './query';
 
 export interface ProxyMessage {
   /** An icon name of `halvernIcons`. */
@@ -15,10 +15,7 @@ export interface ProxyMessageData {
 }
 
 /** GetProxyMessage: the caregiver disclaimer's icon and text from the home-page content. */
-export const GET_PROXY_MESSAGE: TypedDocumentNode<
-  ProxyMessageData,
-  Record<string, never>
-> = document(`
+export const GET_PROXY_MESSAGE: TypedDocumentNode<ProxyMessageData, NoVariables> = document(`
   query GetProxyMessage {
     homepage(language: EN, applicationId: PATIENT, channel: MOBILE) {
       proxyDisclaimerIconName
@@ -28,6 +25,5 @@ export const GET_PROXY_MESSAGE: TypedDocumentNode<
 `);
 
 export function useProxyMessageData(): QueryState<ProxyMessageData> {
-  const { loading, error, data } = useQuery(GET_PROXY_MESSAGE);
-  return { loading, error, data: data as ProxyMessageData | undefined };
+  return asQueryState(useQuery(GET_PROXY_MESSAGE));
 }

@@ -3,13 +3,10 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { currentPerson, personKey, usePerson, type Person } from './person';
+import { queryError, type LazyState, type NoVariables } from './query';
 import { TIMEOUT_MESSAGE } from './useLoadQuery';
 
-export interface OnDemandState<TData> {
-  loading: boolean;
-  called: boolean;
-  error?: Error;
-  data?: TData;
+export interface OnDemandState<TData> extends LazyState<TData> {
   /** Whom the state's run was for, when the caller tells people apart. */
   scope?: string;
 }
@@ -38,7 +35,7 @@ function withinLimit<T>(answer: Promise<T>, limitMs: number | undefined): Promis
  * scope has changed by the time it is answered is dropped: its promise gives nothing.
  */
 export function useQueryOnDemand<TData>(
-  build: () => TypedDocumentNode<TData, Record<string, never>> | undefined,
+  build: () => TypedDocumentNode<TData, NoVariables> | undefined,
   fetchPolicy: FetchPolicy,
   limitMs?: number,
   scope?: () => string,
@@ -83,10 +80,10 @@ export function useQueryOnDemand<TData>(
     try {
       const result = await withinLimit(client.query({ query, fetchPolicy }), limitMs);
       const data = (result.data ?? undefined) as TData | undefined;
-      settle({ loading: false, called: true, data, error: result.error as Error | undefined });
+      settle({ loading: false, called: true, data, error: queryError(result.error) });
       return stale() ? undefined : data;
     } catch (error) {
-      settle({ loading: false, called: true, error: error as Error });
+      settle({ loading: false, called: true, error: queryError(error) });
       return undefined;
     }
   }, [client, fetchPolicy, limitMs]);
@@ -100,7 +97,7 @@ export function useQueryOnDemand<TData>(
  * only what was asked for the person viewed now (nothing, until the caller runs again).
  */
 export function usePersonQueryOnDemand<TData>(
-  build: (person: Person) => TypedDocumentNode<TData, Record<string, never>> | undefined,
+  build: (person: Person) => TypedDocumentNode<TData, NoVariables> | undefined,
   fetchPolicy: FetchPolicy,
 ): [() => Promise<TData | undefined>, OnDemandState<TData>] {
   const key = personKey(usePerson());

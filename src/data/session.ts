@@ -4,6 +4,7 @@ import { useReactiveVar } from '@apollo/client/react';
 import { RNAuthHelper } from '../native';
 import { document } from './document';
 import { graphqlString, isKnownId } from './graphqlString';
+import { asQueryState, type NoVariables, type QueryState } from './query';
 import { useQueryOnDemand } from './queryOnDemand';
 import type { OnDemandState } from './queryOnDemand';
 import {
@@ -124,15 +125,7 @@ export interface AccountResetData {
   accountSettings?: AccountReset | null;
 }
 
-export interface QueryState<TData> {
-  loading: boolean;
-  error?: Error;
-  data?: TData;
-}
-
 // ---- Documents ----
-
-type NoVariables = Record<string, never>;
 
 /** GetUserDetails; the refresh form never sends proxyId, the other only for someone else's record. */
 export function ALL_USER_DETAILS_QUERY(
@@ -316,14 +309,7 @@ export function useUserDetails(
 /** GetUser for the signed-in patient, as a reporting query; waits for a patient id. */
 export function useGetUserStatus(): QueryState<AccountStatusData> {
   const patientId = usePatientId();
-  const { loading, error, data } = useLoadQuery(GET_ACCOUNT_STATUS(patientId), {
-    skip: !isKnownId(patientId),
-  });
-  return {
-    loading,
-    error: error as Error | undefined,
-    data: data as AccountStatusData | undefined,
-  };
+  return asQueryState(useLoadQuery(GET_ACCOUNT_STATUS(patientId), { skip: !isKnownId(patientId) }));
 }
 
 export interface ProxyUserInfo {
@@ -358,17 +344,11 @@ export function useIsProxyUser(): ProxyUserInfo {
 }
 
 export function useAccountLandingData(): QueryState<AccountLandingData> {
-  const { loading, error, data } = useLoadQuery(GET_ACCOUNT_LANDING());
-  return {
-    loading,
-    error: error as Error | undefined,
-    data: data as AccountLandingData | undefined,
-  };
+  return asQueryState(useLoadQuery(GET_ACCOUNT_LANDING()));
 }
 
 export function useResetAccountData(): QueryState<AccountResetData> {
-  const { loading, error, data } = useLoadQuery(GET_RESET_ACCOUNT());
-  return { loading, error: error as Error | undefined, data: data as AccountResetData | undefined };
+  return asQueryState(useLoadQuery(GET_RESET_ACCOUNT()));
 }
 
 /** The signed-in account's own patient record, once it names someone. */

@@ -3,7 +3,7 @@ import { useQuery } from '@apollo/client/react';
 
 import { document } from './document';
 import { graphqlString, isKnownId } from './graphqlString';
-import type { QueryState } from './session';
+import { asQueryState, type NoVariables, type QueryState } from './query';
 import { usePatientId } from './session';
 import { usePersonDocument } from './person';
 import { useLoadQuery } from './useLoadQuery';
@@ -119,8 +119,6 @@ export interface TestResultsFeatureFlagData {
 }
 
 // ---- Documents ----
-
-type NoVariables = Record<string, never>;
 
 function recordArguments(patientId: string | undefined, proxyId?: string | null): string {
   const proxyArgument = isKnownId(proxyId) ? `, proxyId: ${graphqlString(proxyId)}` : '';
@@ -261,43 +259,31 @@ export const GET_TEST_RESULTS_FEATURE_FLAG = document<TestResultsFeatureFlagData
 
 // ---- Hooks ----
 
-function asState<TData>(result: {
-  loading: boolean;
-  error?: unknown;
-  data?: unknown;
-}): QueryState<TData> {
-  return {
-    loading: result.loading,
-    error: result.error as Error | undefined,
-    data: result.data as TData | undefined,
-  };
-}
-
 export function useTestResultsTitleData(): {
   loading: boolean;
   error?: Error;
   testResultsData?: TestResultsTitleData;
 } {
-  const { loading, error, data } = asState<TestResultsTitleData>(
+  const { loading, error, data } = asQueryState<TestResultsTitleData>(
     useLoadQuery(usePersonDocument(GET_TEST_RESULTS_TITLE_DATA)),
   );
   return { loading, error, testResultsData: data };
 }
 
 export function useProxyErrorMessageData(): QueryState<ProxyErrorMessageData> {
-  return asState(useLoadQuery(GET_PROXY_ERROR_MESSAGE));
+  return asQueryState(useLoadQuery(GET_PROXY_ERROR_MESSAGE));
 }
 
 export function useInProgressTestsData(): QueryState<InProgressTestsData> {
-  return asState(useLoadQuery(usePersonDocument(GET_IN_PROGRESS_TESTS)));
+  return asQueryState(useLoadQuery(usePersonDocument(GET_IN_PROGRESS_TESTS)));
 }
 
 export function useUpComingTestsData(): QueryState<UpcomingTestsData> {
-  return asState(useQuery(GET_UPCOMING_TESTS(usePatientId())));
+  return asQueryState(useQuery(GET_UPCOMING_TESTS(usePatientId())));
 }
 
 export function useHealthRecordsFAQData(): QueryState<HealthRecordsFAQData> {
-  return asState(useLoadQuery(GET_HEALTH_RECORDS_FAQ));
+  return asQueryState(useLoadQuery(GET_HEALTH_RECORDS_FAQ));
 }
 
 export function useTestResultsFeatureFlagData(): {
@@ -305,7 +291,7 @@ export function useTestResultsFeatureFlagData(): {
   error?: Error;
   trFeatureFlag?: TestResultsFeatureFlagData;
 } {
-  const { loading, error, data } = asState<TestResultsFeatureFlagData>(
+  const { loading, error, data } = asQueryState<TestResultsFeatureFlagData>(
     useQuery(GET_TEST_RESULTS_FEATURE_FLAG),
   );
   return { loading, error, trFeatureFlag: data };

@@ -8,7 +8,7 @@ import type { DeviceRecord } from '../../utilities/deviceRecord';
 import { BrandedText } from '../brandedText';
 import { PulseAnimation } from '../pulseAnimation';
 import { DeviceHeading } from './PairingInstructions';
-import { FILE_NAME } from './usePairing';
+import { FILE_NAME } from './records';
 
 /** What shows while an attempt runs. */
 export function PairingProgress({ device }: { device: DeviceRecord }): ReactElement {

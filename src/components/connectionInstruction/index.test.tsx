@@ -13,7 +13,7 @@ import { useComponentFakeTimers } from '../../testing/timers';
 import type { DeviceRecord } from '../../utilities/deviceRecord';
 import { _readData } from '../../utilities/deviceStore';
 import { encryptionKey } from '../../utilities/vendorBridge';
-import { FILE_NAME, pairingTimeoutMs } from './usePairing';
+import { FILE_NAME, pairingTimeoutMs } from './records';
 import { installHostModule, installPhoneRadios, type PhoneRadios } from '../../testing/hostModules';
 
 const screens = {

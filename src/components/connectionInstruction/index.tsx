@@ -1,37 +1,22 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-} from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import { useAppTheme } from '../../tokens/theme';
-import { bluetoothHandler } from '../../native/bluetoothHandler';
-import { isAndroid, isIOS } from '../../native/platform';
-import { ValidicBLE } from '../../native/vendorSdk';
 import type { DeviceRecord } from '../../utilities/deviceRecord';
-import { androidBluetoothReady } from '../../utilities/deviceRoad';
-import { deviceModelFields, pairedDevicesFields } from '../../utilities/deviceAnalytics';
-import { describeFailure } from '../../utilities/failure';
+import { pairedDevicesFields } from '../../utilities/deviceAnalytics';
 import { usePermissionCheckHook } from '../../utilities/hooks/permissionHelperHooks';
-import { heldInrKey } from '../../utilities/inrKey';
-import { logger } from '../../utilities/logger';
 import { BackButton } from '../backButton';
 import { CloseButton } from '../closeButton';
 import { TopBanner } from '../topBanner';
 import { PairingInstructions } from './PairingInstructions';
 import { PairingProgress } from './PairingProgress';
-import { FILE_NAME, isInrMeter, usePairing } from './usePairing';
-
-export { pairingTimeoutMs, DEFAULT_CONNECTION_TIMEOUT_S } from './usePairing';
+import { PAIRING_FAILED_VIEW, pairPressRecord } from './records';
+import { useConnectionHost } from './useConnectionHost';
+import { usePairing } from './usePairing';
 
 export interface ConnectionInstructionProps {
   deviceData: DeviceRecord;
@@ -75,60 +60,7 @@ export function ConnectionInstruction({ deviceData }: ConnectionInstructionProps
   });
   const { pairingInProgress, pairSucceeded, pairError, bannerVisible } = state;
 
-  const phoneReady = useCallback(async (): Promise<boolean> => {
-    try {
-      if (isIOS()) {
-        if (await checks.bluetoothCheckIOS()) {
-          return true;
-        }
-        checks.showBluetoothAlerts();
-        return false;
-      }
-      return await androidBluetoothReady(checks);
-    } catch (failure) {
-      logger.warn('Bluetooth readiness check failed', describeFailure(failure));
-      return false;
-    }
-  }, [checks]);
-
-  const startPairing = useCallback(async () => {
-    // The meter can't be read without its key: no key, no pairing.
-    if (isInrMeter(device) && heldInrKey() === null) {
-      setKeyMissing(true);
-      return;
-    }
-    if (await phoneReady()) {
-      pairSelectedDevice();
-    }
-  }, [device, phoneReady, pairSelectedDevice]);
-
-  // Opening: Android equips the Bluetooth handler; the INR meter pairs without a press.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) {
-      return;
-    }
-    started.current = true;
-    if (isAndroid()) {
-      Promise.resolve(checks.bluetoothStateAndroid()).catch(() => undefined);
-    }
-    if (isInrMeter(device)) {
-      startPairing();
-    }
-  }, [checks, device, startPairing]);
-
-  // Closing: listeners the handler added, the pending attempt and its timer go.
-  useEffect(
-    () => () => {
-      if (isAndroid()) {
-        bluetoothHandler.removeListener();
-      }
-      Promise.resolve()
-        .then(() => ValidicBLE.cancelOperation())
-        .catch(failure => logger.warn('cancelOperation failed', describeFailure(failure)));
-    },
-    [],
-  );
+  const { startPairing } = useConnectionHost(device, checks, pairSelectedDevice, setKeyMissing);
 
   useLayoutEffect(() => {
     navigation.setOptions(
@@ -139,30 +71,13 @@ export function ConnectionInstruction({ deviceData }: ConnectionInstructionProps
   useFocusEffect(
     useCallback(() => {
       if (pairError) {
-        eventStore.dispatch({
-          type: 'view',
-          name: 'pairing process failed',
-          screen: 'readingFailure',
-          fileName: FILE_NAME,
-        });
+        eventStore.dispatch(PAIRING_FAILED_VIEW);
       }
     }, [pairError]),
   );
 
   const onPairPress = () => {
-    eventStore.dispatch({
-      type: 'event',
-      path: 'connectionInstruction',
-      fileName: FILE_NAME,
-      screenName: 'configuredDevices',
-      event: 'device connectivity',
-      event_type: 'device pairing process',
-      event_detail: pairError
-        ? 'device pairing failed - retry pairing button'
-        : 'engaged pair button',
-      ...pairedDevicesFields(),
-      ...deviceModelFields(device),
-    });
+    eventStore.dispatch(pairPressRecord(pairedDevicesFields(), device, pairError));
     startPairing();
   };
 

@@ -5,58 +5,23 @@ import { eventStore } from '../../analytics/eventStore';
 import { deviceDataVar } from '../../data/deviceContent';
 import { isAndroid } from '../../native/platform';
 import { INR_PERIPHERAL_ID, ValidicBLE } from '../../native/vendorSdk';
-import { deviceModelFields, pairedDevicesFields } from '../../utilities/deviceAnalytics';
+import { pairedDevicesFields } from '../../utilities/deviceAnalytics';
 import type { DeviceRecord } from '../../utilities/deviceRecord';
 import { _storeData } from '../../utilities/deviceStore';
 import { describeFailure } from '../../utilities/failure';
 import { clearEncryptionKey, heldInrKey } from '../../utilities/inrKey';
 import { logger } from '../../utilities/logger';
+import {
+  alertRecord,
+  ERROR_SCREEN_NAME,
+  failureForRecord,
+  isInrMeter,
+  pairingRecord,
+  pairingTimeoutMs,
+} from './records';
 
-/** Used when the vendor gives a device no time-out of its own. */
-export const DEFAULT_CONNECTION_TIMEOUT_S = 30;
-const GRACE_MS = 10000;
-
-/** The time-out of one attempt: the device's own seconds plus ten seconds of grace. */
-export function pairingTimeoutMs(device: DeviceRecord): number {
-  const seconds = Number(device.connectionTimeout);
-  const usable = Number.isFinite(seconds) && seconds > 0 ? seconds : DEFAULT_CONNECTION_TIMEOUT_S;
-  return 1000 * usable + GRACE_MS;
-}
-
-export const isInrMeter = (device: DeviceRecord): boolean =>
-  Number(device.id) === INR_PERIPHERAL_ID;
-
-export const FILE_NAME = 'components/connectionInstruction/index';
-const errorScreenName =
-  'care plans - device connectivity - pair your devices - unsuccessful device pairing - error';
-
-function pairingRecord(device: DeviceRecord, screenName: string, detail: string) {
-  return {
-    type: 'event',
-    path: 'connectionInstruction',
-    fileName: FILE_NAME,
-    screenName,
-    event: 'device connectivity',
-    event_type: 'device pairing process',
-    event_detail: detail,
-    ...pairedDevicesFields(),
-    ...deviceModelFields(device),
-  };
-}
-
-function alertRecord(screenName: string, eventType: string, detail: string | undefined) {
-  return {
-    type: 'event',
-    path: 'connectionInstruction',
-    fileName: FILE_NAME,
-    screenName,
-    event: 'modal window alert',
-    event_type: eventType,
-    event_detail: detail,
-  };
-}
-
-function cancelOperation(): void {
+/** Drops the vendor's pending attempt; a failure to drop it is only logged. */
+export function cancelOperation(): void {
   Promise.resolve()
     .then(() => ValidicBLE.cancelOperation())
     .catch(failure => logger.warn('cancelOperation failed', describeFailure(failure)));
@@ -82,6 +47,39 @@ function keepPairedAfterClose(device: DeviceRecord): void {
   if (isInrMeter(device)) {
     clearEncryptionKey();
   }
+}
+
+/** The retry alert, in the platform's button order; texts as the content stands when it shows. */
+function showRetryAlert(onAssistance: () => void): void {
+  const { retryAlert } = deviceDataVar();
+  const title = retryAlert?.alertTitle ?? '';
+  const message = retryAlert?.alertMsg ?? '';
+  const negative = retryAlert?.negativeBtn ?? '';
+  const positive = retryAlert?.positiveBtn ?? '';
+  eventStore.dispatch(alertRecord('configuredDevices', `${title} - displayed`, message));
+  const retry: AlertButton = {
+    text: negative,
+    onPress: () =>
+      eventStore.dispatch(
+        alertRecord(ERROR_SCREEN_NAME, `${title} - button: ${negative}`, message),
+      ),
+  };
+  const assistance: AlertButton = {
+    text: positive,
+    onPress: () => {
+      eventStore.dispatch(
+        alertRecord(
+          ERROR_SCREEN_NAME,
+          `${title} - buttton: ${positive}`,
+          'contact halvern clinic customer assistance',
+        ),
+      );
+      onAssistance();
+    },
+  };
+  Alert.alert(title, message, isAndroid() ? [retry, assistance] : [assistance, retry], {
+    cancelable: true,
+  });
 }
 
 export interface PairingState {
@@ -155,6 +153,7 @@ export function usePairing(device: DeviceRecord, { onPaired, onAssistance }: Pai
     }
     eventStore.dispatch(
       pairingRecord(
+        pairedDevicesFields(),
         current,
         'care plans - device connectivity - pair your devices - successful device pairing',
         'device pairing successful',
@@ -167,8 +166,9 @@ export function usePairing(device: DeviceRecord, { onPaired, onAssistance }: Pai
     const current = latest.current.device;
     eventStore.dispatch(
       pairingRecord(
+        pairedDevicesFields(),
         current,
-        errorScreenName,
+        ERROR_SCREEN_NAME,
         `device pairing failed - ${JSON.stringify(failureForRecord(failure), null, 2)}`,
       ),
     );
@@ -189,6 +189,7 @@ export function usePairing(device: DeviceRecord, { onPaired, onAssistance }: Pai
     setPairError(false);
     eventStore.dispatch(
       pairingRecord(
+        pairedDevicesFields(),
         current,
         'care plans - device connectivity - pair your devices - pairing in progress',
         'began pairing processs',
@@ -236,35 +237,7 @@ export function usePairing(device: DeviceRecord, { onPaired, onAssistance }: Pai
     if (failureCount < 2 || !bannerRef.current) {
       return;
     }
-    const { retryAlert } = deviceDataVar();
-    const title = retryAlert?.alertTitle ?? '';
-    const message = retryAlert?.alertMsg ?? '';
-    const negative = retryAlert?.negativeBtn ?? '';
-    const positive = retryAlert?.positiveBtn ?? '';
-    eventStore.dispatch(alertRecord('configuredDevices', `${title} - displayed`, message));
-    const retry: AlertButton = {
-      text: negative,
-      onPress: () =>
-        eventStore.dispatch(
-          alertRecord(errorScreenName, `${title} - button: ${negative}`, message),
-        ),
-    };
-    const assistance: AlertButton = {
-      text: positive,
-      onPress: () => {
-        eventStore.dispatch(
-          alertRecord(
-            errorScreenName,
-            `${title} - buttton: ${positive}`,
-            'contact halvern clinic customer assistance',
-          ),
-        );
-        latest.current.onAssistance();
-      },
-    };
-    Alert.alert(title, message, isAndroid() ? [retry, assistance] : [assistance, retry], {
-      cancelable: true,
-    });
+    showRetryAlert(() => latest.current.onAssistance());
   }, [failureCount]);
 
   const closeBanner = useCallback(() => setBanner(false), []);
@@ -277,13 +250,4 @@ export function usePairing(device: DeviceRecord, { onPaired, onAssistance }: Pai
     failureCount,
   };
   return { state, pairSelectedDevice, closeBanner };
-}
-
-/** What of a vendor failure the analytics record carries: its message and code, no more. */
-function failureForRecord(failure: unknown): unknown {
-  if (failure instanceof Error) {
-    const code = (failure as { code?: unknown }).code;
-    return code === undefined ? { message: failure.message } : { message: failure.message, code };
-  }
-  return failure;
 }

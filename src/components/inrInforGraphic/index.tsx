@@ -2,7 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme, type AppTheme } from '../../tokens/theme';
-import { deviceDataVar } from '../../data/deviceContent';
+import { useDeviceContent } from '../../data/deviceContent';
 import { getPartialBoldedText } from '../../utilities/getPartialBoldedText';
 import { logger } from '../../utilities/logger';
 import { BrandedText } from '../brandedText';
@@ -120,7 +120,7 @@ export function INRInforGraphic({ sequence }: INRInforGraphicProps): ReactElemen
       logger.error('ERROR: INR Out of Sequence!');
     }
   }, [known, sequence]);
-  const texts = (deviceDataVar().inr ?? {}) as Texts;
+  const texts = (useDeviceContent('asDrawn').inr ?? {}) as Texts;
   const line = colors.HvColorActionPrimaryInverseDisabled;
   const meterColours: MeterColours = {
     body: colors.HvColorBorderSecondaryDefault,

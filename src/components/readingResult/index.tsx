@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../tokens/theme';
-import { deviceDataVar, strings } from '../../data/deviceContent';
+import { strings, useDeviceContent, type DeviceContent } from '../../data/deviceContent';
 import { BrandedText } from '../brandedText';
 
 export interface Biometric {
@@ -39,8 +39,7 @@ export const isGlucoseMeter = (type: string | undefined): boolean =>
   type !== undefined && glucoseTypes.includes(type);
 
 /** From the content service's document when it has loaded, else the built-in copy. */
-export function noReadingText(): string {
-  const content = deviceDataVar();
+export function noReadingText(content: DeviceContent | undefined): string {
   return content?.deviceConnectivityData?.isRuntime
     ? (content.readingErrorScreen?.noReadingMsg ?? '')
     : strings.readingErrorScreen.noReadingMsg;
@@ -105,6 +104,7 @@ function Unit({ children, color }: { children: string; color: string }): ReactEl
 /** The value block of one reading, by device type. */
 function ValueBlock({ type, reading, biometric }: ReadingResultProps): ReactElement {
   const { colors } = useAppTheme();
+  const content = useDeviceContent('asDrawn');
   const unitColor = colors.HvColorLayerBrand2Active;
   if (type === readingDeviceTypes.bloodPressure) {
     return (
@@ -139,7 +139,7 @@ function ValueBlock({ type, reading, biometric }: ReadingResultProps): ReactElem
   if (type === readingDeviceTypes.inr) {
     return <Row label="INR">{text(biometric?.inr ?? reading)}</Row>;
   }
-  return <Value testID="noReading">{noReadingText()}</Value>;
+  return <Value testID="noReading">{noReadingText(content)}</Value>;
 }
 
 /** The reading card: "Your Reading", the time stamp when given, and the value by device type. */

@@ -8,7 +8,7 @@ import { useAppTheme } from '../../tokens/theme';
 import { ScreenContainer } from '../../components/screenContainer';
 import { TextLinkWithImage } from '../../components/textLinkWithImage';
 import { appConfig } from '../../config';
-import { useCrateAccountHeader } from './accountHeader';
+import { useCrateAccountHeader } from '../../data/accountHeader';
 import { RegistrationWebView } from './RegistrationWebView';
 import { logger } from '../../utilities/logger';
 

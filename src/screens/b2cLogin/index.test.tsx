@@ -92,7 +92,7 @@ async function renderSignIn() {
   await waitFor(() => expect(hostEventListenerCount('userAuthenticated')).toBe(1));
   const detailsRequests = () =>
     sent.filter(operation => operation.operationName === 'GetUserDetails');
-  return { ...view, detailsRequests };
+  return { ...view, sent, detailsRequests };
 }
 
 const record = {
@@ -272,6 +272,26 @@ describe('the sign-in handler', () => {
     // An answer that comes after all signs nobody in.
     await act(async () => answerLate(details('P1')));
     expect(isLoggedInVar()).toBe(false);
+  });
+
+  it.each([
+    ['answer, for the person selected', true],
+    ['fail: nothing goes out', false],
+  ])("sends home's first requests before the tabs mount once the details %s", async (_case, ok) => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    if (!ok) {
+      answerDetails = () => ({ errors: [{ message: 'Response not successful' }] });
+    }
+    hostAnswers();
+    const { sent } = await renderSignIn();
+    act(() => emitHostEvent('userAuthenticated', { ...record, proxyId: 'M2' }));
+    await waitFor(() => expect(sent.length).toBeGreaterThan(ok ? 1 : 0));
+    await act(async () => undefined);
+
+    const banner = sent.filter(operation => operation.operationName === 'homepageKHealthBanner');
+    expect(banner.map(operation => /proxyId: "(\w+)"/.exec(operation.text)?.[1])).toEqual(
+      ok ? ['M2'] : [],
+    );
   });
 
   it('shows the sign-in failure when the details fail, and resets nothing', async () => {

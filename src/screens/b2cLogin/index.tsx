@@ -1,6 +1,8 @@
+import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { WithLoadingSplash } from '../../components/loadingSplash';
+import { prefetchHome } from '../../data/homePrefetch';
 import { isLoggedInVar, setLoggedIn, useUserDetails } from '../../data/session';
 import { RNAuthHelper } from '../../native';
 import { NativeEventBus, type HostUserRecord } from '../../native/nativeEventBus';
@@ -26,9 +28,10 @@ export function B2CLoginScreen({ route }: NativeWrapperProps): ReactElement {
   const { logout } = useLogout();
   const [loadUserDetails, { loading }] = useUserDetails(true);
   const latestSignIn = useRef(0);
+  const client = useApolloClient();
 
-  const handlers = useRef({ logout, loadUserDetails });
-  handlers.current = { logout, loadUserDetails };
+  const handlers = useRef({ logout, loadUserDetails, client });
+  handlers.current = { logout, loadUserDetails, client };
 
   useEffect(() => {
     // Host answers are applied even after the screen has gone: the sign-in they complete
@@ -45,6 +48,8 @@ export function B2CLoginScreen({ route }: NativeWrapperProps): ReactElement {
           showSignInFailure();
         } else {
           completeSignIn();
+          // The person is known now: home's answers need not wait for the tabs to mount.
+          prefetchHome(handlers.current.client);
         }
       });
     };

@@ -1,7 +1,7 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
@@ -12,11 +12,10 @@ import { Divider } from '../../components/divider';
 import { PressableButton } from '../../components/pressableButton';
 import { SvgIcon } from '../../components/svgIcon';
 import { TextLinkWithImage } from '../../components/textLinkWithImage';
-import { contentList, contentRecord, contentText } from '../../data/contentText';
-import { deviceDataVar, deviceText, strings, useDeviceContent } from '../../data/deviceContent';
+import { contentRecord, contentText } from '../../data/contentText';
+import { deviceText, useDeviceContent } from '../../data/deviceContent';
 import { isIOS } from '../../native/platform';
-import { pairedDevicesFields, deviceModelFields } from '../../utilities/deviceAnalytics';
-import { sortDevices } from '../../utilities/deviceLists';
+import { pairedDevicesFields } from '../../utilities/deviceAnalytics';
 import type { DeviceRecord } from '../../utilities/deviceRecord';
 import {
   isAppleHealthDevice,
@@ -24,126 +23,50 @@ import {
   openThroughPermissionCheck,
   storedWhenChosen,
 } from '../../utilities/deviceRoad';
-import { _readData, _storeData } from '../../utilities/deviceStore';
-import { usePermissionCheckHook } from '../../utilities/hooks/permissionHelperHooks';
-import { useAllowedPeripherals } from '../../utilities/hooks/useAllowedPeripherals';
+import { _storeData } from '../../utilities/deviceStore';
 import { ConfiguredDevicesScreen } from '../configuredDevices';
-
-const modelScreenName =
-  'care plans - device connectivity - pair your devices - select specific device model';
-const yourDevicesScreenName = 'care plans - device connectivity - your devices';
-
-const deviceEvent = () => ({
-  type: 'event',
-  event: 'device connectivity',
-  event_type: 'device pairing process',
-  ...pairedDevicesFields(),
-});
-
-/** The offered models: the allowed peripherals, Apple Health in front on iOS, then sorted. */
-function useOfferedModels(): DeviceRecord[] {
-  const { peripherals } = useAllowedPeripherals();
-  const [content] = useState(() => deviceDataVar());
-  return useMemo(() => {
-    const models: DeviceRecord[] = [...peripherals];
-    if (isIOS() && content.validic?.hasAppleHealth === true) {
-      models.unshift({ ...content.appleHealth, previouslyPaired: false, shareHealthData: true });
-    }
-    return sortDevices(models);
-  }, [peripherals, content]);
-}
-
-function isEmptyRecord(device: DeviceRecord): boolean {
-  return Object.keys(device).length === 0;
-}
+import {
+  continueRecord,
+  FAQ_LINK_RECORD,
+  isEmptyRecord,
+  modelsOfType,
+  offeredTypes,
+  typeOptionsRecord,
+} from './records';
+import { useDeviceType } from './useDeviceType';
 
 /** Chooses the device to add: one accordion of models per device type of the content. */
 export function DeviceTypeScreen(): ReactElement {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const checks = usePermissionCheckHook();
-  const offered = useOfferedModels();
+  const { offered, storedDevices, checks } = useDeviceType();
   const [chosen, setChosen] = useState<DeviceRecord>({});
-  const [storedDevices, setStoredDevices] = useState<DeviceRecord[]>([]);
   const [openType, setOpenType] = useState<string | null>(null);
   const scrollRef = useRef<ScrollView>(null);
   const rowTops = useRef(new Map<string, number>());
+  // Watched: the FAQ link and the types follow content that lands after the screen opened.
   const deviceContent = useDeviceContent();
   const validic = contentRecord(deviceContent?.validic);
   const faqLinkText = deviceText(deviceContent, 'validic', 'hyperlinkText');
 
-  useFocusEffect(
-    useCallback(() => {
-      let live = true;
-      _readData().then(devices => {
-        if (live) {
-          setStoredDevices(devices);
-        }
-      });
-      eventStore.dispatch({
-        type: 'view',
-        name: 'DeviceTypeScreen',
-        screen: 'validic',
-        fileName: 'screens/deviceType/index',
-      });
-      return () => {
-        live = false;
-      };
-    }, []),
-  );
-
   useEffect(() => {
     if (openType === null) {
       scrollRef.current?.scrollTo({ y: 0, animated: true });
-      eventStore.dispatch({
-        ...deviceEvent(),
-        path: 'devicetype',
-        screenName: yourDevicesScreenName,
-        fileName: 'screens/yourDeviceScreen/index',
-        event_detail: 'closed device type options',
-        name: 'Your devices',
-        location: 'devicetype',
-        device_connectivity_device_type: 'none',
-      });
     } else {
       scrollRef.current?.scrollTo({ y: rowTops.current.get(openType) ?? 0, animated: true });
-      eventStore.dispatch({
-        ...deviceEvent(),
-        path: 'devicetype',
-        screenName: yourDevicesScreenName,
-        fileName: 'screens/deviceType/index',
-        event_detail: 'opened device type options',
-        name: 'Your devices',
-        location: 'devicetype',
-        device_connectivity_device_type: openType,
-      });
     }
+    eventStore.dispatch(typeOptionsRecord(pairedDevicesFields(), openType));
   }, [openType]);
 
   const onLink = () => {
-    eventStore.dispatch({
-      type: 'event',
-      event: 'engagement',
-      event_type: 'followed link',
-      path: 'supportedDevicesList',
-      screenName: 'care plans - device connectivity - supported devices',
-      fileName: 'screens/deviceType/index',
-      event_detail: 'frequently asked questions',
-    });
+    eventStore.dispatch(FAQ_LINK_RECORD);
     navigation.push('DeviceConnectivityFAQScreen');
   };
 
   const onContinue = () => {
     const device = chosen;
-    eventStore.dispatch({
-      ...deviceEvent(),
-      path: 'configureDevices',
-      screenName: modelScreenName,
-      fileName: 'screens/configuredDevices/index',
-      event_detail: 'selected device model - continue button',
-      ...deviceModelFields(device),
-    });
+    eventStore.dispatch(continueRecord(pairedDevicesFields(), device));
     const route = nextDeviceRoute(device);
     if (storedWhenChosen(device)) {
       _storeData(device);
@@ -155,12 +78,7 @@ export function DeviceTypeScreen(): ReactElement {
     openThroughPermissionCheck(checks, device, route);
   };
 
-  const storedIds = new Set(storedDevices.map(device => String(device.id)));
-  // Types without a readable title are none; with none left, the built-in types.
-  const givenTypes = contentList(validic?.subNavigation).filter(item =>
-    Boolean(contentText(contentRecord(item)?.displayTitle)),
-  );
-  const types = givenTypes.length > 0 ? givenTypes : strings.validic.subNavigation;
+  const types = offeredTypes(validic);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.HvColorBackgroundPrimary }]}>
@@ -192,12 +110,7 @@ export function DeviceTypeScreen(): ReactElement {
         testID="deviceTypeList">
         {types.map((item, index) => {
           const title = contentText(item?.displayTitle);
-          const models = offered
-            .filter(model => model.type === item?.type)
-            .map(model => ({
-              ...model,
-              previouslyPaired: storedIds.has(String(model.id)),
-            }));
+          const models = modelsOfType(offered, item?.type, storedDevices);
           if (models.length === 0) {
             return null;
           }

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '../../tokens/theme';
 import { webAddress } from '../../data/contentText';
-import { deviceDataVar } from '../../data/deviceContent';
+import { useDeviceContent } from '../../data/deviceContent';
 import { GenericErrorScreen } from '../genericError';
 import { AssistanceWebView } from './AssistanceWebView';
 
@@ -16,8 +16,9 @@ const REFUSED = {
 export function HVCAScreen(): ReactElement {
   const { colors } = useAppTheme();
   const [loading, setLoading] = useState(true);
+  const content = useDeviceContent('asOpened');
   // Only an http or https page: a script, data, file or intent address is refused.
-  const [uri] = useState(() => webAddress(deviceDataVar().hvcaLink?.url));
+  const [uri] = useState(() => webAddress(content.hvcaLink?.url));
   const onLoadEnd = useCallback(() => setLoading(false), []);
   if (!uri) {
     return <GenericErrorScreen route={REFUSED} />;

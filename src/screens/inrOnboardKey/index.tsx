@@ -6,7 +6,7 @@ import { Alert } from 'react-native';
 
 import { InrOnboardFrame } from '../../components/inrOnboardFrame';
 import { INRInforGraphic } from '../../components/inrInforGraphic';
-import { deviceDataVar } from '../../data/deviceContent';
+import { deviceDataVar, useDeviceContent } from '../../data/deviceContent';
 import { CameraPermissionModule } from '../../native/hostModules';
 import { requestAndroidCamera } from '../../native/permissions';
 import { isAndroid } from '../../native/platform';
@@ -27,7 +27,7 @@ function showCameraAlert(): void {
 /** Step 1 of 2: how to show the meter's key, then the camera to scan it. */
 export function INROboardKey(): ReactElement {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const inr = deviceDataVar().inr ?? {};
+  const inr = useDeviceContent('asDrawn').inr ?? {};
 
   const askForCamera = async () => {
     const texts = deviceDataVar().inr ?? {};

@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppTheme } from '../../tokens/theme';
 import { BrandedText } from '../../components/brandedText';
-import { deviceDataVar } from '../../data/deviceContent';
+import { useDeviceContent } from '../../data/deviceContent';
 
 /** How to read the key off the meter by hand; no road of the app leads here. */
 export function INROboardKeyEntry(): ReactElement {
   const { colors } = useAppTheme();
-  const inr = deviceDataVar().inr ?? {};
+  const inr = useDeviceContent('asDrawn').inr ?? {};
   return (
     <ScrollView
       style={{ backgroundColor: colors.HvColorBackgroundPrimary }}

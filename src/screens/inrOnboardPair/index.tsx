@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 
 import { InrOnboardFrame } from '../../components/inrOnboardFrame';
 import { INRInforGraphic } from '../../components/inrInforGraphic';
-import { deviceDataVar } from '../../data/deviceContent';
+import { useDeviceContent } from '../../data/deviceContent';
 import { INR_PERIPHERAL_ID, ValidicBLE } from '../../native/vendorSdk';
 import { describeFailure } from '../../utilities/failure';
 import { moveTo } from '../../utilities/deviceRoad';
@@ -14,7 +14,7 @@ import { logger } from '../../utilities/logger';
 /** Step 2 of 2: how to put the meter into pairing, then on to pairing it. */
 export function INROnboardPair(): ReactElement {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const inr = deviceDataVar().inr ?? {};
+  const inr = useDeviceContent('asDrawn').inr ?? {};
 
   const onContinue = async () => {
     try {

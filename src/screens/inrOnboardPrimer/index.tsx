@@ -5,13 +5,13 @@ import type { ReactElement } from 'react';
 
 import { InrOnboardFrame } from '../../components/inrOnboardFrame';
 import { INRInforGraphic } from '../../components/inrInforGraphic';
-import { deviceDataVar } from '../../data/deviceContent';
+import { useDeviceContent } from '../../data/deviceContent';
 import { moveTo } from '../../utilities/deviceRoad';
 
 /** What the INR meter's set-up asks of the patient, before it starts. */
 export function INROnboardPrimer(): ReactElement {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const inr = deviceDataVar().inr ?? {};
+  const inr = useDeviceContent('asDrawn').inr ?? {};
   return (
     <InrOnboardFrame
       testID="inrOnboardPrimer"

@@ -1,4 +1,3 @@
-import { useReactiveVar } from '@apollo/client/react';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactElement } from 'react';
@@ -10,7 +9,7 @@ import { useAppTheme } from '../../tokens/theme';
 import { PressableButton } from '../../components/pressableButton';
 import { ReadingResult } from '../../components/readingResult';
 import { TopBanner } from '../../components/topBanner';
-import { deviceDataVar } from '../../data/deviceContent';
+import { useDeviceContent } from '../../data/deviceContent';
 import type { DeviceRecord } from '../../utilities/deviceRecord';
 import { DeviceSummary } from '../readingScreen/DeviceSummary';
 import {
@@ -33,7 +32,7 @@ export function ReadingErrorScreen(): ReactElement {
   const params = (route.params ?? {}) as ReadingErrorScreenParams;
   const device = params.data;
   const { colors } = useAppTheme();
-  const texts = useReactiveVar(deviceDataVar)?.readingErrorScreen ?? {};
+  const texts = useDeviceContent().readingErrorScreen ?? {};
   const [bannerShown, setBannerShown] = useState(params.error === true);
 
   useFocusEffect(

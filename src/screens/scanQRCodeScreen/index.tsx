@@ -7,7 +7,7 @@ import { Alert, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../tokens/theme';
 import { BrandedText } from '../../components/brandedText';
 import { TopBanner } from '../../components/topBanner';
-import { deviceDataVar } from '../../data/deviceContent';
+import { deviceDataVar, useDeviceContent } from '../../data/deviceContent';
 import { moveTo } from '../../utilities/deviceRoad';
 import { NativeEventBus } from '../../native/nativeEventBus';
 import { clearEncryptionKey, inrKeyFromScan } from '../../utilities/inrKey';
@@ -26,7 +26,7 @@ function ScanQRCodeScreen(): ReactElement {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const [refused, setRefused] = useState(false);
   const scanned = useRef(false);
-  const inr = deviceDataVar().inr ?? {};
+  const inr = useDeviceContent('asDrawn').inr ?? {};
 
   // The subscription lives as long as the screen, also under the pairing instructions.
   useEffect(() => {

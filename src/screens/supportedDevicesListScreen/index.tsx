@@ -8,7 +8,7 @@ import { eventStore } from '../../analytics/eventStore';
 import { useAppTheme } from '../../tokens/theme';
 import { BrandedText } from '../../components/brandedText';
 import { TextLinkWithImage } from '../../components/textLinkWithImage';
-import { deviceDataVar } from '../../data/deviceContent';
+import { useDeviceContent } from '../../data/deviceContent';
 import type { Peripheral } from '../../native/vendorSdk';
 import { sortDevices } from '../../utilities/deviceLists';
 import { useAllowedPeripherals } from '../../utilities/hooks/useAllowedPeripherals';
@@ -72,7 +72,7 @@ export function SupportedDeviceListScreen(): ReactElement | null {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const { loading, peripherals } = useAllowedPeripherals();
   const devices = useMemo(() => sortDevices(peripherals), [peripherals]);
-  const { validic } = deviceDataVar();
+  const { validic } = useDeviceContent('asDrawn');
   if (loading) {
     return null;
   }

@@ -24,7 +24,7 @@ import { BrandedText } from '../../components/brandedText';
 import { ItemTile } from '../../components/itemTile';
 import { ScreenContainer } from '../../components/screenContainer';
 import { useGetNavByPath, useNavigationByChannel } from '../../data/content';
-import { deviceDataVar } from '../../data/deviceContent';
+import { useDeviceContent } from '../../data/deviceContent';
 import { useIsProxyUser, useValidicUser } from '../../data/session';
 import { proxyIdVar } from '../../data/sessionVars';
 import { isIOS, RNFeatureFlagManager } from '../../native';
@@ -59,7 +59,7 @@ export function TertiaryNavigationScreen({
   const proxyInfo = useIsProxyUser();
   const proxyId = useReactiveVar(proxyIdVar);
   const vendorUser = useValidicUser();
-  const deviceContent = useReactiveVar(deviceDataVar);
+  const deviceContent = useDeviceContent();
   const { data: tree } = useNavigationByChannel();
   const { getNavByPath } = useGetNavByPath();
   const [shown, setShown] = useState<NavItemData | undefined>(data);

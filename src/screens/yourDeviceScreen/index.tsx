@@ -1,8 +1,7 @@
-import { useReactiveVar } from '@apollo/client/react';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Alert, ScrollView, StyleSheet, View } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
@@ -13,125 +12,33 @@ import { ScreenContainer } from '../../components/screenContainer';
 import { SvgIcon } from '../../components/svgIcon';
 import { TextLinkWithImage } from '../../components/textLinkWithImage';
 import { deviceText, setMyDevicesData, useDeviceContent } from '../../data/deviceContent';
-import { useIsProxyUser } from '../../data/session';
-import { bluetoothHandler } from '../../native/bluetoothHandler';
-import { isAndroid, isIOS } from '../../native/platform';
-import { brandModel, deviceModelFields } from '../../utilities/deviceAnalytics';
-import { sortDevices } from '../../utilities/deviceLists';
+import { isIOS } from '../../native/platform';
+import { brandModel } from '../../utilities/deviceAnalytics';
 import { APPLE_HEALTH_DEVICE_ID, type DeviceRecord } from '../../utilities/deviceRecord';
 import { androidBluetoothReady, openThroughPermissionCheck } from '../../utilities/deviceRoad';
-import { readStoredDevices, removeSelectedDevice } from '../../utilities/deviceStore';
-import { describeFailure } from '../../utilities/failure';
-import { getPairedDeviceData } from '../../utilities/formatters';
-import { usePermissionCheckHook } from '../../utilities/hooks/permissionHelperHooks';
-import { logger } from '../../utilities/logger';
-import {
-  isAppleHealthDataLoading,
-  setDevicesForPassiveReading,
-} from '../../utilities/vendorBridge';
+import { removeSelectedDevice } from '../../utilities/deviceStore';
 import { DeviceRow } from './DeviceRow';
-
-const FILE_NAME = 'screens/yourDeviceScreen/index';
-const SCREEN_NAME = 'care plans - device connectivity - your devices';
-
-/** Reads the store; null when the read failed, so the shown list stays. */
-async function readSorted(): Promise<DeviceRecord[] | null> {
-  try {
-    return sortDevices(await readStoredDevices());
-  } catch (failure) {
-    logger.warn('Reading the device store failed', describeFailure(failure));
-    return null;
-  }
-}
+import {
+  addDeviceRecord,
+  disconnectAlertRecord,
+  disconnectRecord,
+  takeReadingRecord,
+  type AddDevicePlace,
+} from './records';
+import { useYourDevices } from './useYourDevices';
 
 /** The paired devices with their last readings; the way to add one more. */
 export function YourDeviceScreen(): ReactElement {
   const { colors } = useAppTheme();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const checks = usePermissionCheckHook();
-  const { isProxy } = useIsProxyUser();
-  const appleHealthLoading = useReactiveVar(isAppleHealthDataLoading);
-  const [devices, setDevices] = useState<DeviceRecord[]>([]);
-  const devicesRef = useRef(devices);
-  devicesRef.current = devices;
+  const { devices, summaryNow, dropRow, checks } = useYourDevices();
+  // Watched: the list may open before the device content has arrived.
   const content = useDeviceContent();
   const screenTitle = deviceText(content, 'yourDevice', 'screenTitle');
   const addDeviceLabel = deviceText(content, 'yourDevice', 'addDeviceLabel');
 
-  useFocusEffect(
-    useCallback(() => {
-      if (isProxy) {
-        navigation.goBack();
-        return undefined;
-      }
-      let live = true;
-      readSorted().then(read => {
-        if (!live || read === null) {
-          return;
-        }
-        if (read.length > 0) {
-          setDevicesForPassiveReading();
-        }
-        // Replaced whole, also when empty: rows of a cleared store must not linger.
-        setDevices(read);
-      });
-      return () => {
-        live = false;
-      };
-    }, [isProxy, navigation]),
-  );
-
-  useEffect(() => {
-    if (!appleHealthLoading) {
-      return;
-    }
-    readSorted().then(read => {
-      if (read !== null) {
-        setDevices(read);
-      }
-    });
-    isAppleHealthDataLoading(false);
-  }, [appleHealthLoading]);
-
-  useEffect(() => {
-    if (isAndroid()) {
-      Promise.resolve(checks.bluetoothStateAndroid()).catch(() => undefined);
-    }
-    return () => {
-      if (isAndroid()) {
-        bluetoothHandler.removeListener();
-      }
-    };
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const summaryNow = () => {
-    const list = devicesRef.current;
-    return { totalDevices: list.length, deviceInfoStr: getPairedDeviceData(list) };
-  };
-
-  const listFields = () => {
-    const { totalDevices, deviceInfoStr } = summaryNow();
-    return {
-      type: 'event',
-      fileName: FILE_NAME,
-      device_connectivity_total_device_count: totalDevices,
-      device_connectivity_devices: deviceInfoStr,
-    };
-  };
-
-  const onAddDevice = (where: 'top' | 'content area') => {
-    eventStore.dispatch({
-      ...listFields(),
-      path: 'devicetype',
-      name: 'Your devices',
-      location: 'devicetype',
-      screenName: SCREEN_NAME,
-      event: 'engagement',
-      event_type: 'followed link',
-      event_detail: `view a list of supported devices - ${where}`,
-    });
+  const onAddDevice = (place: AddDevicePlace) => {
+    eventStore.dispatch(addDeviceRecord(summaryNow(), place));
     setMyDevicesData(summaryNow());
     navigation.push('devicetype');
   };
@@ -139,27 +46,10 @@ export function YourDeviceScreen(): ReactElement {
   const onDisconnect = (device: DeviceRecord) => {
     const title = deviceText(content, 'disconnect', 'alertTitle');
     const message = deviceText(content, 'disconnect', 'alertMsg');
-    const alertRecord = (eventType: string) => ({
-      ...listFields(),
-      ...deviceModelFields(device),
-      path: 'disconnectDevice',
-      name: 'disconnect device CTA',
-      screenName: SCREEN_NAME,
-      event: 'app alert dialogue box',
-      event_type: eventType,
-      event_detail: message,
-    });
-    eventStore.dispatch({
-      ...listFields(),
-      ...deviceModelFields(device),
-      path: 'disconnectDevice',
-      name: 'disconnect device',
-      screenName: SCREEN_NAME,
-      event: 'device connectivity',
-      event_type: 'disconnecting device process',
-      event_detail: 'engaged disconnect link',
-    });
-    eventStore.dispatch(alertRecord(`${title} - displayed`));
+    const sendAlert = (eventType: string) =>
+      eventStore.dispatch(disconnectAlertRecord(summaryNow(), device, eventType, message));
+    eventStore.dispatch(disconnectRecord(summaryNow(), device));
+    sendAlert(`${title} - displayed`);
     Alert.alert(
       title,
       message,
@@ -167,9 +57,9 @@ export function YourDeviceScreen(): ReactElement {
         {
           text: 'Yes',
           onPress: () => {
-            eventStore.dispatch(alertRecord(`${title} - button: yes`));
+            sendAlert(`${title} - button: yes`);
             const before = summaryNow();
-            setDevices(list => list.filter(item => item.id !== device.id));
+            dropRow(device);
             removeSelectedDevice(String(device.id), {
               ...before,
               deviceType: typeof device.type === 'string' ? device.type : '',
@@ -178,24 +68,14 @@ export function YourDeviceScreen(): ReactElement {
             setMyDevicesData(before);
           },
         },
-        { text: 'No', onPress: () => eventStore.dispatch(alertRecord(`${title} - button: no`)) },
+        { text: 'No', onPress: () => sendAlert(`${title} - button: no`) },
       ],
       { cancelable: true },
     );
   };
 
   const onTakeReading = async (device: DeviceRecord) => {
-    eventStore.dispatch({
-      ...listFields(),
-      ...deviceModelFields(device),
-      path: 'reading',
-      name: 'take reading',
-      screenName:
-        'care plans - device connectivity - pair your devices - successful device pairing',
-      event: 'device connectivity',
-      event_type: 'take a reading in progress',
-      event_detail: 'engaged take a reading button',
-    });
+    eventStore.dispatch(takeReadingRecord(summaryNow(), device));
     if (!isIOS() && !(await androidBluetoothReady(checks))) {
       return;
     }

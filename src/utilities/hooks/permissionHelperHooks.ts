@@ -4,16 +4,9 @@ import { Alert } from 'react-native';
 import type { AlertButton } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
-import type { AnalyticsRecord } from '../../analytics/types';
 import { deviceDataVar, myDevicesData } from '../../data/deviceContent';
-import type { BluetoothAndLocationContent } from '../../data/deviceContent';
 import { bluetoothHandler } from '../../native/bluetoothHandler';
-import {
-  androidPermissions,
-  checkAndroidPermissions,
-  requestAndroidPermissions,
-} from '../../native/permissions';
-import type { AndroidPermission } from '../../native/permissions';
+import { checkAndroidPermissions, requestAndroidPermissions } from '../../native/permissions';
 import {
   openAppSettings,
   openBluetoothSettings,
@@ -23,33 +16,19 @@ import { ANDROID_12_API_LEVEL, androidApiLevel, isIOS } from '../../native/platf
 import type { DeviceRecord } from '../deviceRecord';
 import { describeFailure } from '../failure';
 import { logger } from '../logger';
-
-const FILE_NAME = 'utilities/hooks/permissionHelperHooks';
-const PAIR_MODEL_SCREEN =
-  'care plans - device connectivity - pair your devices - select specific device model';
-const PAIRING_START_SCREEN = 'care plans - device connectivity - pair your devices - pairing start';
-const CONFIGURED_DEVICES_SCREEN = 'configuredDevices';
-
-export const permissionButtons = {
-  allow: 'Yes, allow',
-  deny: 'No, don’t allow',
-  cancel: 'Cancel',
-  settings: 'Go to Settings',
-} as const;
+import {
+  androidChecks,
+  PAIR_MODEL_SCREEN,
+  permissionButtons,
+  permissionRecord,
+  permissionTexts,
+  type AndroidCheck,
+  type PermissionTexts,
+} from './permissionRecords';
 
 /** Taken when a check or alert runs, so content that arrives later is used. */
-function texts(): Required<BluetoothAndLocationContent> {
-  const group = deviceDataVar()?.bluetoothAndLocation ?? {};
-  return {
-    bluetoothPermissionTitle: group.bluetoothPermissionTitle ?? '',
-    bluetoothPermissionMsg: group.bluetoothPermissionMsg ?? '',
-    locationPermissionTitle: group.locationPermissionTitle ?? '',
-    locationPermissionMsg: group.locationPermissionMsg ?? '',
-    bluetoothSettingTitle: group.bluetoothSettingTitle ?? '',
-    bluetoothSettingMsg: group.bluetoothSettingMsg ?? '',
-    locationSettingTitle: group.locationSettingTitle ?? '',
-    locationSettingMsg: group.locationSettingMsg ?? '',
-  };
+function texts(): PermissionTexts {
+  return permissionTexts(deviceDataVar()?.bluetoothAndLocation);
 }
 
 function dispatchPermissionRecord(
@@ -58,21 +37,7 @@ function dispatchPermissionRecord(
   eventType: string,
   message: string,
 ): void {
-  const summary = myDevicesData();
-  const record: AnalyticsRecord = {
-    type: 'event',
-    path: 'permissionsBT',
-    fileName: FILE_NAME,
-    event: 'app alert dialogue box',
-    screenName,
-    event_type: eventType,
-    event_detail: message,
-    device_connectivity_total_device_count: summary.totalDevices,
-    device_connectivity_devices: summary.deviceInfoStr,
-    device_connectivity_device_type: device?.type,
-    device_connectivity_device_brand_model: `${device?.manufacturer ?? ''} ${device?.model ?? ''}`,
-  };
-  eventStore.dispatch(record);
+  eventStore.dispatch(permissionRecord(myDevicesData(), device, screenName, eventType, message));
 }
 
 function showAlert(title: string, message: string, buttons: AlertButton[]): void {
@@ -114,12 +79,162 @@ export interface PermissionCheckHook {
   showLocationAlerts(): void;
 }
 
-interface AndroidCheck {
-  permissions: AndroidPermission[];
-  title: string;
-  message: string;
-  allowScreen: string;
-  denyScreen: string;
+/** The checks that ask only the phone's own state of the host: none needs the navigation. */
+export type PhoneChecks = Pick<
+  PermissionCheckHook,
+  | 'bluetoothCheckIOS'
+  | 'bluetoothStateAndroid'
+  | 'LocationStateAndroid'
+  | 'showBluetoothAlerts'
+  | 'showLocationAlerts'
+>;
+
+const phoneChecks: PhoneChecks = {
+  async bluetoothCheckIOS() {
+    try {
+      return (await bluetoothHandler.getBTStatus()) === 1;
+    } catch (failure) {
+      logger.warn('Bluetooth status failed', describeFailure(failure));
+      return false;
+    }
+  },
+
+  async bluetoothStateAndroid() {
+    try {
+      return Boolean(await bluetoothHandler.isBluetoothEnabled());
+    } catch (failure) {
+      logger.warn('Bluetooth state failed', describeFailure(failure));
+      return undefined;
+    }
+  },
+
+  async LocationStateAndroid() {
+    try {
+      return Boolean(await bluetoothHandler.isLocationEnabled());
+    } catch (failure) {
+      logger.warn('Location state failed', describeFailure(failure));
+      return undefined;
+    }
+  },
+
+  showBluetoothAlerts() {
+    const t = texts();
+    settingsAlert(t.bluetoothSettingTitle, t.bluetoothSettingMsg, openBluetoothSettings);
+  },
+
+  showLocationAlerts() {
+    const t = texts();
+    settingsAlert(t.locationSettingTitle, t.locationSettingMsg, openLocationSettings);
+  },
+};
+
+type OpenRoute = (device: DeviceRecord, route: string, paired: boolean) => void;
+
+/** iOS: 1 is on and allowed, 2 switched off, 3 not allowed; any other answer does nothing. */
+async function iosCheck(
+  openRoute: OpenRoute,
+  device: DeviceRecord,
+  route: string,
+  paired: boolean,
+): Promise<void> {
+  let status: number;
+  try {
+    status = await bluetoothHandler.getBTStatus();
+  } catch (failure) {
+    logger.warn('Bluetooth status failed', describeFailure(failure));
+    return;
+  }
+  const t = texts();
+  if (status === 3) {
+    dispatchPermissionRecord(
+      device,
+      PAIR_MODEL_SCREEN,
+      `${t.bluetoothPermissionTitle} - displayed`,
+      t.bluetoothPermissionMsg,
+    );
+    showAlert(t.bluetoothPermissionTitle, t.bluetoothPermissionMsg, [
+      {
+        text: permissionButtons.allow,
+        onPress: () => {
+          openAppSettings();
+        },
+      },
+      { text: permissionButtons.deny },
+    ]);
+  } else if (status === 2) {
+    dispatchPermissionRecord(
+      device,
+      PAIR_MODEL_SCREEN,
+      `${t.bluetoothSettingTitle} - displayed`,
+      t.bluetoothSettingMsg,
+    );
+    settingsAlert(t.bluetoothSettingTitle, t.bluetoothSettingMsg, openBluetoothSettings);
+  } else if (status === 1) {
+    openRoute(device, route, paired);
+  }
+}
+
+/** Android: asks for what is missing, and explains with the app's settings after a refusal. */
+async function androidCheck(
+  openRoute: OpenRoute,
+  device: DeviceRecord,
+  route: string,
+  paired: boolean,
+  check: AndroidCheck,
+): Promise<void> {
+  try {
+    if (await checkAndroidPermissions(check.permissions)) {
+      openRoute(device, route, paired);
+      return;
+    }
+    dispatchPermissionRecord(
+      device,
+      PAIR_MODEL_SCREEN,
+      `${check.title} - displayed`,
+      check.message,
+    );
+    const answer = await requestAndroidPermissions(check.permissions);
+    // A plain refusal leaves the phone's dialog for next time: no answer to report.
+    if (answer !== 'denied') {
+      const button = answer === 'granted' ? 'ok' : "don't allow";
+      dispatchPermissionRecord(
+        device,
+        PAIR_MODEL_SCREEN,
+        `${check.title} - button: ${button}`,
+        check.message,
+      );
+    }
+    if (answer === 'granted') {
+      openRoute(device, route, paired);
+      return;
+    }
+    showAlert(check.title, check.message, [
+      {
+        text: permissionButtons.allow,
+        onPress: () => {
+          dispatchPermissionRecord(
+            device,
+            check.allowScreen,
+            `${check.title} - button: ok`,
+            check.message,
+          );
+          openAppSettings();
+        },
+      },
+      {
+        text: permissionButtons.deny,
+        onPress: () =>
+          dispatchPermissionRecord(
+            device,
+            check.denyScreen,
+            `${check.title} - button: don't allow`,
+            check.message,
+          ),
+      },
+    ]);
+  } catch (failure) {
+    logger.warn('Permission check failed', describeFailure(failure));
+  }
 }
 
 /**
@@ -134,164 +249,20 @@ export function usePermissionCheckHook(): PermissionCheckHook {
       navigation.dispatch(StackActions.push(route, { data: device, paired }));
     };
 
-    const androidCheck = async (
-      device: DeviceRecord,
-      route: string,
-      paired: boolean,
-      check: AndroidCheck,
-    ) => {
-      try {
-        if (await checkAndroidPermissions(check.permissions)) {
-          openRoute(device, route, paired);
-          return;
-        }
-        dispatchPermissionRecord(
-          device,
-          PAIR_MODEL_SCREEN,
-          `${check.title} - displayed`,
-          check.message,
-        );
-        const answer = await requestAndroidPermissions(check.permissions);
-        // A plain refusal leaves the phone's dialog for next time: no answer to report.
-        if (answer !== 'denied') {
-          const button = answer === 'granted' ? 'ok' : "don't allow";
-          dispatchPermissionRecord(
-            device,
-            PAIR_MODEL_SCREEN,
-            `${check.title} - button: ${button}`,
-            check.message,
-          );
-        }
-        if (answer === 'granted') {
-          openRoute(device, route, paired);
-          return;
-        }
-        showAlert(check.title, check.message, [
-          {
-            text: permissionButtons.allow,
-            onPress: () => {
-              dispatchPermissionRecord(
-                device,
-                check.allowScreen,
-                `${check.title} - button: ok`,
-                check.message,
-              );
-              openAppSettings();
-            },
-          },
-          {
-            text: permissionButtons.deny,
-            onPress: () =>
-              dispatchPermissionRecord(
-                device,
-                check.denyScreen,
-                `${check.title} - button: don't allow`,
-                check.message,
-              ),
-          },
-        ]);
-      } catch (failure) {
-        logger.warn('Permission check failed', describeFailure(failure));
-      }
-    };
-
     return {
-      async permissionCheckIOS(device, route, paired) {
-        let status: number;
-        try {
-          status = await bluetoothHandler.getBTStatus();
-        } catch (failure) {
-          logger.warn('Bluetooth status failed', describeFailure(failure));
-          return;
-        }
-        const t = texts();
-        if (status === 3) {
-          dispatchPermissionRecord(
-            device,
-            PAIR_MODEL_SCREEN,
-            `${t.bluetoothPermissionTitle} - displayed`,
-            t.bluetoothPermissionMsg,
-          );
-          showAlert(t.bluetoothPermissionTitle, t.bluetoothPermissionMsg, [
-            {
-              text: permissionButtons.allow,
-              onPress: () => {
-                openAppSettings();
-              },
-            },
-            { text: permissionButtons.deny },
-          ]);
-        } else if (status === 2) {
-          dispatchPermissionRecord(
-            device,
-            PAIR_MODEL_SCREEN,
-            `${t.bluetoothSettingTitle} - displayed`,
-            t.bluetoothSettingMsg,
-          );
-          settingsAlert(t.bluetoothSettingTitle, t.bluetoothSettingMsg, openBluetoothSettings);
-        } else if (status === 1) {
-          openRoute(device, route, paired);
-        }
+      permissionCheckIOS(device, route, paired) {
+        return iosCheck(openRoute, device, route, paired);
       },
 
       permissionCheckAndroidBluetooth(device, route, paired) {
-        const t = texts();
-        return androidCheck(device, route, paired, {
-          permissions: [androidPermissions.bluetoothScan, androidPermissions.bluetoothConnect],
-          title: t.bluetoothPermissionTitle,
-          message: t.bluetoothPermissionMsg,
-          allowScreen: CONFIGURED_DEVICES_SCREEN,
-          denyScreen: CONFIGURED_DEVICES_SCREEN,
-        });
+        return androidCheck(openRoute, device, route, paired, androidChecks(texts()).bluetooth);
       },
 
       permissionCheckAndroidLocation(device, route, paired) {
-        const t = texts();
-        return androidCheck(device, route, paired, {
-          permissions: [androidPermissions.fineLocation],
-          title: t.locationPermissionTitle,
-          message: t.locationPermissionMsg,
-          allowScreen: PAIRING_START_SCREEN,
-          denyScreen: CONFIGURED_DEVICES_SCREEN,
-        });
+        return androidCheck(openRoute, device, route, paired, androidChecks(texts()).location);
       },
 
-      async bluetoothCheckIOS() {
-        try {
-          return (await bluetoothHandler.getBTStatus()) === 1;
-        } catch (failure) {
-          logger.warn('Bluetooth status failed', describeFailure(failure));
-          return false;
-        }
-      },
-
-      async bluetoothStateAndroid() {
-        try {
-          return Boolean(await bluetoothHandler.isBluetoothEnabled());
-        } catch (failure) {
-          logger.warn('Bluetooth state failed', describeFailure(failure));
-          return undefined;
-        }
-      },
-
-      async LocationStateAndroid() {
-        try {
-          return Boolean(await bluetoothHandler.isLocationEnabled());
-        } catch (failure) {
-          logger.warn('Location state failed', describeFailure(failure));
-          return undefined;
-        }
-      },
-
-      showBluetoothAlerts() {
-        const t = texts();
-        settingsAlert(t.bluetoothSettingTitle, t.bluetoothSettingMsg, openBluetoothSettings);
-      },
-
-      showLocationAlerts() {
-        const t = texts();
-        settingsAlert(t.locationSettingTitle, t.locationSettingMsg, openLocationSettings);
-      },
+      ...phoneChecks,
     };
   }, [navigation]);
 }
@@ -301,16 +272,7 @@ export function usePermissionCheckHook(): PermissionCheckHook {
  * iOS) and, on Android before 12, location services on. Explains with the settings alert
  * when not.
  */
-export async function isPhoneReadyForBluetooth(
-  checks: Pick<
-    PermissionCheckHook,
-    | 'bluetoothCheckIOS'
-    | 'bluetoothStateAndroid'
-    | 'LocationStateAndroid'
-    | 'showBluetoothAlerts'
-    | 'showLocationAlerts'
-  >,
-): Promise<boolean> {
+export async function isPhoneReadyForBluetooth(checks: PhoneChecks): Promise<boolean> {
   if (isIOS()) {
     if (await checks.bluetoothCheckIOS()) {
       return true;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { deviceDataVar } from '../../data/deviceContent';
+import { useDeviceContent } from '../../data/deviceContent';
 import { ValidicBLE } from '../../native/vendorSdk';
 import type { Peripheral } from '../../native/vendorSdk';
 import { allowedPeripherals } from '../deviceLists';
@@ -19,7 +19,8 @@ export interface AllowedPeripherals {
  * allows, as the content stood when the screen first drew.
  */
 export function useAllowedPeripherals(): AllowedPeripherals {
-  const [allowed] = useState(() => deviceDataVar().validic?.deviceId ?? []);
+  const opened = useDeviceContent('asOpened');
+  const [allowed] = useState(() => opened.validic?.deviceId ?? []);
   const [state, setState] = useState<AllowedPeripherals>({ loading: true, peripherals: [] });
 
   useEffect(() => {

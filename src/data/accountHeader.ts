@@ -1,7 +1,8 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 
-import { document } from '../../data/document';
+import { document } from './document';
+import { asQueryState, type NoVariables, type QueryState } from './query';
 
 export interface CreateAccountHeader {
   createAccount?: string | null;
@@ -14,7 +15,7 @@ export interface CreateAccountHeaderData {
 
 export const GET_CREATE_ACCOUNT_HEADER: TypedDocumentNode<
   CreateAccountHeaderData,
-  Record<string, never>
+  NoVariables
 > = document(`
   query GetAccountHeader {
     createAccountHeaderContent(applicationId: PATIENT, language: EN, channel: MOBILE) {
@@ -25,11 +26,6 @@ export const GET_CREATE_ACCOUNT_HEADER: TypedDocumentNode<
 `);
 
 /** The registration page's header texts, cache first. */
-export function useCrateAccountHeader(): {
-  loading: boolean;
-  error?: Error;
-  data?: CreateAccountHeaderData;
-} {
-  const { loading, error, data } = useQuery(GET_CREATE_ACCOUNT_HEADER);
-  return { loading, error: error as Error | undefined, data };
+export function useCrateAccountHeader(): QueryState<CreateAccountHeaderData> {
+  return asQueryState(useQuery(GET_CREATE_ACCOUNT_HEADER));
 }
