@@ -8,6 +8,11 @@ import type { KnipConfig } from 'knip';
 const fixedNames: Record<string, string[]> = {
   // The store's action helpers, exposed for screens that report through action creators.
   'src/analytics/eventStore.ts': ['useEventStore'],
+  // Data hooks of the areas' interfaces that no screen calls yet.
+  'src/data/alerts.ts': ['useTooltipTimerStarted'],
+  'src/data/announcementsQuery.ts': ['useSortedAnnouncements'],
+  'src/data/gdpr.ts': ['useGdprLanguage'],
+  'src/data/validicProfile.ts': ['useValidicId', 'useValidicToken', 'usegetAllPeripherals'],
 };
 
 const config: KnipConfig = {
@@ -37,7 +42,6 @@ const config: KnipConfig = {
     'src/components/appointmentAlerts/index.tsx': ['exports', 'duplicates'],
     'src/components/getCareContainer/index.tsx': ['exports', 'duplicates'],
     'src/components/connectionInstruction/index.tsx': ['exports'],
-    'src/data/**': ['exports', 'types', 'duplicates'],
     'src/native/index.ts': ['exports'],
     'src/navigation/**': ['exports', 'types'],
     'src/screens/appointmentsScreen/index.tsx': ['exports', 'types'],
