@@ -92,11 +92,9 @@ const fixedArrows = {
   'src/components/messages/index.tsx': ['screens/genericError'],
   'src/utilities/hooks/useContentFocus.ts': ['navigation/previousRoute'],
 };
-// TEMPORARY, until the path-router and typed-navigation branch lands and the error boundary
-// moves beside the error screen: arrows that branch and the next step remove.
+// TEMPORARY, until the path-router and typed-navigation branch lands: arrows it removes.
 const passingArrows = {
   'src/navigation/navigationUtils.ts': ['screens/nativeWrapper'],
-  'src/components/screenErrorBoundary/index.tsx': ['screens/genericError'],
 };
 const exceptions = { ...fixedArrows, ...passingArrows };
 

@@ -39,7 +39,7 @@ import { headerRows, proxyErrorHeader, signedOutHeader, videoHeader } from './he
 import { useRootStackHostEvents } from './hostEvents';
 import { useAnyNavigation } from './rootNavigation';
 import type { RootStackParamList } from './types';
-import { screenLayout } from '../components/screenErrorBoundary';
+import { screenLayout } from '../screens/genericError/ScreenErrorBoundary';
 
 export type { RootStackParamList } from './types';
 

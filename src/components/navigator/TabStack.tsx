@@ -28,7 +28,7 @@ import { UpComingTestsScreen } from '../../screens/upComingTestsScreen';
 import { HOME_TAB_NAME, type TabEntry } from './tabList';
 import { tabMainScreen } from './tabMainScreens';
 import { topNavigationHeader } from './topNavigationHeader';
-import { screenLayout } from '../screenErrorBoundary';
+import { screenLayout } from '../../screens/genericError/ScreenErrorBoundary';
 
 const Stack = createStackNavigator();
 
