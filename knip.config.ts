@@ -41,7 +41,6 @@ const config: KnipConfig = {
   ignoreIssues: {
     'src/components/appointmentAlerts/index.tsx': ['exports', 'duplicates'],
     'src/components/getCareContainer/index.tsx': ['exports', 'duplicates'],
-    'src/components/connectionInstruction/index.tsx': ['exports'],
     'src/native/index.ts': ['exports'],
     'src/navigation/**': ['exports', 'types'],
     'src/screens/appointmentsScreen/index.tsx': ['exports', 'types'],
