@@ -25,10 +25,8 @@ import {
   UPCOMING,
 } from './segments';
 import { UpcomingContainer } from './UpcomingContainer';
+import type { AppointmentsScreenParams } from '../../navigation/types';
 
-export interface AppointmentsScreenParams {
-  appointmentViewIndex?: number;
-}
 
 export interface AppointmentsScreenProps {
   navigation?: NavigationProp<ParamListBase>;

@@ -14,7 +14,8 @@ import { InfoHeaderCard } from '../../components/infoHeaderCard';
 import { ScreenContainer } from '../../components/screenContainer';
 import { contentText } from '../../data/contentText';
 import { useIsProxyUser } from '../../data/session';
-import { useInProgressTestsData, type TestResultsTitle } from '../../data/testResults';
+import { useInProgressTestsData } from '../../data/testResults';
+import type { InProgressTestsParams } from '../../navigation/types';
 import { openLink } from '../../native/linkOpener';
 import { openContentRoute } from '../../navigation/contentRoute';
 import { proxyAwareHeading } from '../testResultsHome/heading';
@@ -24,10 +25,6 @@ import { isInProgress, testsOf } from './tests';
 const SCREEN = analyticsTags.screen.inProgressTests;
 const FILE_NAME = analyticsTags.fileName.inProgressTestsFileName;
 
-export interface InProgressTestsParams {
-  testResultsTitleData?: TestResultsTitle;
-  data?: unknown;
-}
 
 type Navigation = NavigationProp<ParamListBase>;
 

@@ -22,7 +22,7 @@ import { useTestResultsTitleData, type TestResultsTitle } from '../../data/testR
 import { RNEpicModuleManager } from '../../native';
 import { openContentRoute } from '../../navigation/contentRoute';
 import { navigateToUpcomingAppointments } from '../../navigation/deepLinkMapping';
-import type { NavItemData } from '../../navigation/navigationUtils';
+import type { TestResultsParams } from '../../navigation/types';
 import { useContentFocus } from '../../utilities/hooks/useContentFocus';
 import { proxyAwareHeading } from './heading';
 import { contentList, contentRecord, contentText } from '../../data/contentText';
@@ -39,10 +39,6 @@ export const TEALIUM_INFO = Object.freeze({
   fileName: FILE_NAME,
 });
 
-export interface TestResultsParams {
-  data?: NavItemData;
-  tealiumInfo?: typeof TEALIUM_INFO;
-}
 
 type Navigation = NavigationProp<ParamListBase>;
 
