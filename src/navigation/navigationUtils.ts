@@ -2,7 +2,7 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 
 import type { NavigationElement } from '../data/content';
 import { RNEpicModuleManager } from '../native';
-import { hostScreens } from '../screens/nativeWrapper/hostScreens';
+import { hostScreens } from '../native/hostScreens';
 
 export type ScreenType = 'NativeScreen' | 'EpicScreen' | 'CustomScreen';
 
