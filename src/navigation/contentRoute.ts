@@ -1,6 +1,6 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { openNavItem } from './navigationUtils';
+import { openPath } from './openPath';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState' | 'getParent'>;
 
@@ -35,5 +35,6 @@ export function openContentRoute(
     navigation.dispatch(StackActions.push(name, params));
     return;
   }
-  openNavItem(navigation, { title, path: name });
+  // The hub checks no flag of its own, and a page it opens neither.
+  openPath(navigation, name, { title, fallback: { section: {} }, testResults: 'hub' });
 }

@@ -1,7 +1,4 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-
 import type { NavigationElement } from '../data/content';
-import { RNEpicModuleManager } from '../native';
 import { hostScreens } from '../native/hostScreens';
 
 export type ScreenType = 'NativeScreen' | 'EpicScreen' | 'CustomScreen';
@@ -157,34 +154,4 @@ export function isAccountProvidedAProxy(
   accounts: readonly ({ mrn?: string | null } | null | undefined)[] | null | undefined,
 ): boolean {
   return Boolean(recordNumber && accounts?.some(account => account?.mrn === recordNumber));
-}
-
-export interface OpenNavItem {
-  title: string;
-  path: string;
-  subNavigation?: (NavigationElement | null)[] | null;
-}
-
-/**
- * The shared way to open a navigation item: a native screen inside "NativeScreen", an Epic
- * page through the host, else the app's own route or the section list.
- */
-export function openNavItem(
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
-  item: OpenNavItem,
-): void {
-  const { title, path, subNavigation } = item;
-  const kind = getScreenType(path);
-  if (kind === 'NativeScreen') {
-    navigation.dispatch(StackActions.push('NativeScreen', nativeScreenParams(title, path)));
-    return;
-  }
-  if (kind === 'EpicScreen') {
-    RNEpicModuleManager.displayEpicTile(path);
-    return;
-  }
-  const data: NavItemData = { displayTitle: title, path, subNavigation };
-  navigation.dispatch(
-    StackActions.push(kind === 'CustomScreen' ? path : 'TertiaryNavigation', { data }),
-  );
 }

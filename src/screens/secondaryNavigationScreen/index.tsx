@@ -1,5 +1,4 @@
 import {
-  StackActions,
   useFocusEffect,
   useNavigation,
   type NavigationProp,
@@ -14,9 +13,8 @@ import { ScreenContainer } from '../../components/screenContainer';
 import { useNavigationByChannel, type NavigationElement } from '../../data/content';
 import { useIsProxyUser } from '../../data/session';
 import { useTestResultsFeatureFlagData } from '../../data/testResults';
-import { RNEpicModuleManager } from '../../native';
 import { useSetAccessibilityFocus } from '../../navigation/accessibilityFocus';
-import { getScreenType, nativeScreenParams } from '../../navigation/navigationUtils';
+import { openPath, testResultsTarget } from '../../navigation/openPath';
 import { previousRouteVar } from '../../navigation/previousRoute';
 import { cardIcon } from '../testResultsHome';
 import { contentList } from '../../data/contentText';
@@ -68,7 +66,7 @@ export function SecondaryNavigationScreen({
   const authorised = sectionsOf(tree.navigations?.bottomNavigation, path)
     .filter(item => item.isAuthorized === true)
     .map((item, index, all) => ({ item, itemCount: all.length, itemPosition: index + 1 }));
-  const flagOn = trFeatureFlag?.testResultsFeatureFlag?.flag === true;
+  const testResults = testResultsTarget(trFeatureFlag?.testResultsFeatureFlag?.flag);
 
   const open = (item: NavigationElement) => {
     const itemPath = item.path ?? '';
@@ -84,24 +82,11 @@ export function SecondaryNavigationScreen({
       fileName: FILE_NAME,
     });
     setLastPressed(itemPath);
-    const kind = getScreenType(itemPath);
-    if (kind === 'NativeScreen') {
-      navigation.dispatch(
-        StackActions.push('NativeScreen', nativeScreenParams(itemTitle, itemPath)),
-      );
-    } else if (kind === 'EpicScreen') {
-      RNEpicModuleManager.displayEpicTile(itemPath);
-    } else if (itemPath === 'testResults' && !flagOn) {
-      RNEpicModuleManager.displayEpicTile('testResults');
-    } else {
-      navigation.dispatch(
-        StackActions.push(kind === 'CustomScreen' ? itemPath : 'TertiaryNavigation', {
-          parentPath: path,
-          location: title,
-          data: item,
-        }),
-      );
-    }
+    openPath(navigation, itemPath, {
+      title: itemTitle,
+      fallback: { section: { parentPath: path, location: title, data: item } },
+      testResults,
+    });
   };
 
   return (

@@ -27,9 +27,11 @@ import { useGetNavByPath, useNavigationByChannel } from '../../data/content';
 import { deviceDataVar } from '../../data/deviceContent';
 import { useIsProxyUser, useValidicUser } from '../../data/session';
 import { proxyIdVar } from '../../data/sessionVars';
+import { useTestResultsFeatureFlagData } from '../../data/testResults';
 import { isIOS, RNFeatureFlagManager } from '../../native';
 import { useSetAccessibilityFocus } from '../../navigation/accessibilityFocus';
-import { openNavItem, type NavItemData } from '../../navigation/navigationUtils';
+import type { NavItemData } from '../../navigation/navigationUtils';
+import { openPath, testResultsTarget } from '../../navigation/openPath';
 import { previousRouteVar } from '../../navigation/previousRoute';
 import { dispatchTopNav } from '../../navigation/topNavRecord';
 import { DEVICE_ENTRY_PATH, sectionHeading, sectionRows, type Row } from './rows';
@@ -60,6 +62,9 @@ export function TertiaryNavigationScreen({
   const proxyId = useReactiveVar(proxyIdVar);
   const vendorUser = useValidicUser();
   const deviceContent = useReactiveVar(deviceDataVar);
+  // Test results open in the app only as the health-record tab's own cards decide.
+  const { trFeatureFlag } = useTestResultsFeatureFlagData();
+  const testResults = testResultsTarget(trFeatureFlag?.testResultsFeatureFlag?.flag);
   const { data: tree } = useNavigationByChannel();
   const { getNavByPath } = useGetNavByPath();
   const [shown, setShown] = useState<NavItemData | undefined>(data);
@@ -127,7 +132,12 @@ export function TertiaryNavigationScreen({
       navigation.dispatch(StackActions.push('YourDeviceScreen', { screen: 'YourDeviceScreen' }));
       return;
     }
-    openNavItem(navigation, { title, path, subNavigation: row.subNavigation });
+    openPath(navigation, path, {
+      title,
+      subNavigation: row.subNavigation,
+      fallback: { section: {} },
+      testResults,
+    });
   };
 
   return (
