@@ -104,10 +104,6 @@ export interface NativeScreenParams {
   screenOptions: { headerTitle: string };
 }
 
-export function nativeScreenParams(title: string, path: string): NativeScreenParams {
-  return { title, route: { name: nativeScreenKey(path) }, screenOptions: { headerTitle: title } };
-}
-
 export interface NavItemData {
   displayTitle?: string | null;
   path?: string | null;

@@ -25,6 +25,8 @@ export interface ErrorParams {
 
 export interface ProxyErrorParams {
   unauthorizedFeature?: string;
+  /** The row that opened it, where one did (not read by the page). */
+  data?: Record<string, unknown>;
 }
 
 /** A device screen's record (the device store's value). */

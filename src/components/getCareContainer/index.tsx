@@ -15,8 +15,7 @@ import {
   type NavigationData,
   type NavigationElement,
 } from '../../data/content';
-import { RNEpicModuleManager } from '../../native';
-import { getScreenType, nativeScreenParams } from '../../navigation/navigationUtils';
+import { openPath } from '../../navigation/openPath';
 import { getCareRequestAppointmentByPhone } from '../../screens/appointmentCard/constants';
 import { NavigationCardDescription } from '../navigationCardDescription';
 import { TextLinkWithImage } from '../textLinkWithImage';
@@ -57,12 +56,7 @@ export function GetCareContainer(): ReactElement | null {
       event_type: analyticsTags.eventType.getCare,
       event_detail: title,
     });
-    const kind = getScreenType(path);
-    if (kind === 'NativeScreen') {
-      navigation.dispatch(StackActions.push('NativeScreen', nativeScreenParams(title, path)));
-    } else if (kind === 'EpicScreen') {
-      RNEpicModuleManager.displayEpicTile(path);
-    }
+    openPath(navigation, path, { title, fallback: 'none' });
   };
 
   const requestByPhone = () => {

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -9,8 +9,7 @@ import {
   notificationSettings,
   type NotificationSettingsEntry,
 } from '../../data/notificationSettings';
-import { RNEpicModuleManager } from '../../native';
-import { getScreenType, nativeScreenKey } from '../../navigation/navigationUtils';
+import { openPath } from '../../navigation/openPath';
 import { dispatchTopNav } from '../../navigation/topNavRecord';
 import { BackButton } from '../backButton';
 import { BrandedText } from '../brandedText';
@@ -58,23 +57,14 @@ export function NotificationSettings({ title = '' }: NotificationSettingsProps):
       screen: path,
       fileName: FILE_NAME,
     });
-    const kind = getScreenType(path);
-    if (kind === 'NativeScreen') {
-      navigation.setOptions(backHeader(navigation, path));
-      navigation.dispatch(
-        StackActions.push('NativeScreen', {
-          title,
-          route: { name: nativeScreenKey(path) },
-          screenOptions: { headerTitle: '' },
-        }),
-      );
-    } else if (kind === 'EpicScreen') {
-      RNEpicModuleManager.displayEpicTile(path);
-    } else {
-      navigation.dispatch(
-        StackActions.push('SmartDeviceSettingScreen', { isFromPermissionAlert: false }),
-      );
-    }
+    openPath(navigation, path, {
+      title,
+      native: { headerTitle: '' },
+      beforeNative: () => navigation.setOptions(backHeader(navigation, path)),
+      fallback: {
+        route: { name: 'SmartDeviceSettingScreen', params: { isFromPermissionAlert: false } },
+      },
+    });
   };
 
   return (

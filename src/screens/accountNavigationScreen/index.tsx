@@ -1,9 +1,4 @@
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -19,12 +14,13 @@ import { appConfig } from '../../config/appConfig';
 import { confirmResetSettings, redirectFor, useMFARedirectURLData } from '../../data/account';
 import type { NavigationElement } from '../../data/content';
 import { useIsProxyUser, useProxyId, useResetAccountData } from '../../data/session';
-import { RNEpicModuleManager, RNFeatureFlagManager } from '../../native';
+import { RNFeatureFlagManager } from '../../native';
 import { openAppSettings } from '../../native/appSettings';
 import { openLink } from '../../native/linkOpener';
 import { isIOS } from '../../native/platform';
 import { useSetAccessibilityFocus } from '../../navigation/accessibilityFocus';
-import { getScreenType, nativeScreenKey, type NavItemData } from '../../navigation/navigationUtils';
+import type { NavItemData } from '../../navigation/navigationUtils';
+import { openPath, pushRoute } from '../../navigation/openPath';
 import { dispatchTopNav } from '../../navigation/topNavRecord';
 import { accessibilityTitle, type AccountRow } from '../accountLanding/rows';
 import { rewriteRedirect } from './redirectRewrite';
@@ -183,21 +179,16 @@ export function AccountNavigationScreen({
       screen: listPath,
       fileName: FILE_NAME,
     });
-    const kind = getScreenType(path);
     if (smartDeviceFlag && path === 'notificationSettings') {
-      navigation.dispatch(StackActions.push('NotificationSettings', { parentPath: 'settings' }));
-    } else if (kind === 'NativeScreen') {
-      navigation.setOptions(headerFor(navigation, parentPath, path));
-      navigation.dispatch(
-        StackActions.push('NativeScreen', {
-          title: screenTitle,
-          route: { name: nativeScreenKey(path) },
-          screenOptions: { headerTitle: '' },
-        }),
-      );
-    } else if (kind === 'EpicScreen') {
-      RNEpicModuleManager.displayEpicTile(path);
+      pushRoute(navigation, { name: 'NotificationSettings', params: { parentPath: 'settings' } });
+      return;
     }
+    openPath(navigation, path, {
+      title: row.displayTitle ?? '',
+      native: { title: screenTitle, headerTitle: '' },
+      beforeNative: () => navigation.setOptions(headerFor(navigation, parentPath, path)),
+      fallback: 'none',
+    });
   };
 
   const lowerTitle = listTitle.toLowerCase();

@@ -1,9 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -17,10 +12,9 @@ import {
   useProviderImage,
   type Appointment,
 } from '../../data';
-import { RNEpicModuleManager } from '../../native';
 import { openLink } from '../../native/linkOpener';
 import { hostOS } from '../../native/platform';
-import { getScreenType } from '../../navigation/navigationUtils';
+import { openPath } from '../../navigation/openPath';
 import { convertTimeWithTimezone } from '../../utilities/formatters';
 import { getNextApptAddress, mapsAddress } from './address';
 import { ActionBlock, type ActPress } from './ActionBlock';
@@ -124,18 +118,12 @@ export default function AppointmentCard({
       event_type: eventType,
       event_detail: eventDetail,
     });
-    const kind = getScreenType(path);
-    if (kind === 'NativeScreen') {
-      navigation.dispatch(
-        StackActions.push('NativeScreen', {
-          title,
-          route: { name: path },
-          screenOptions: { headerTitle: title, appointmentId: appointment.id ?? '' },
-        }),
-      );
-    } else if (kind === 'EpicScreen') {
-      RNEpicModuleManager.displayEpicTileWithParams(path, epicParameters(appointment));
-    }
+    openPath(navigation, path, {
+      title,
+      native: { screenOptions: { appointmentId: appointment.id ?? '' } },
+      epicParams: epicParameters(appointment),
+      fallback: 'none',
+    });
   };
 
   const address = getNextApptAddress(department?.address);
