@@ -1,8 +1,21 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { openPath } from './openPath';
+import type { AppNavigation } from './types';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState' | 'getParent'>;
+/**
+ * The one handle on which route names go unchecked: names that come from content, which the
+ * compiler cannot know. Whoever takes it checks the name at run time or lets the navigator
+ * refuse it.
+ */
+export type ContentRouteNavigation = StackNavigationProp<ParamListBase>;
+
+export function byContentRoute(navigation: AppNavigation): ContentRouteNavigation {
+  return navigation as unknown as ContentRouteNavigation;
+}
+
+type Navigation = Pick<ContentRouteNavigation, 'dispatch' | 'getState' | 'getParent'>;
 
 /** Whether this navigator or one around it has a route of that name. */
 export function knowsRoute(navigation: Navigation, name: string): boolean {

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -9,6 +9,7 @@ import { useOnPersonChange } from '../../data/person';
 import { openPath } from '../../navigation/openPath';
 import { useFocusEffectAfterDraw } from '../../utilities/hooks/useFocusEffectAfterDraw';
 import { NotificationAlertCard } from '../notificationAlertCard';
+import type { AppNavigation } from '../../navigation/types';
 
 export interface AppointmentAlertsProps {
   style?: StyleProp<ViewStyle>;
@@ -31,7 +32,7 @@ export function orderedAlerts(alerts: readonly (Alert | null)[] | null | undefin
 
 /** The inline appointment alerts above the appointment lists and on the home page. */
 export function AppointmentAlerts({ style }: AppointmentAlertsProps): ReactElement {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const [run, { data }] = useAlertsInlineData();
 
   useEffect(() => {

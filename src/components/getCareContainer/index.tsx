@@ -1,9 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -20,6 +15,7 @@ import { getCareRequestAppointmentByPhone } from '../../screens/appointmentCard/
 import { NavigationCardDescription } from '../navigationCardDescription';
 import { TextLinkWithImage } from '../textLinkWithImage';
 import { contentList } from '../../data/contentText';
+import type { AppNavigation } from '../../navigation/types';
 
 const FILE_NAME = 'components/getCareContainer/index';
 
@@ -36,7 +32,7 @@ export function getCareItems(data: NavigationData | undefined): NavigationElemen
 /** The Get Care segment: content-managed ways to get care, then the request-by-phone link. */
 export function GetCareContainer(): ReactElement | null {
   const { colors } = useAppTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { data } = useNavigationByChannel();
   if (!data) {
     return null;

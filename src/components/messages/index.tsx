@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -13,11 +13,12 @@ import { BrandedText } from '../brandedText';
 import { CardView } from '../cardView';
 import { PressableButton } from '../pressableButton';
 import { SvgIcon } from '../svgIcon';
+import type { AppNavigation } from '../../navigation/types';
 
 const FILE_NAME = 'components/messages/index';
 const FOLDERS_PATH = 'messages';
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 function act(
   navigation: Navigation,

@@ -1,5 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -15,13 +14,14 @@ import { BackButton } from '../backButton';
 import { BrandedText } from '../brandedText';
 import { Divider } from '../divider';
 import { ItemTile } from '../itemTile';
+import type { AppNavigation } from '../../navigation/types';
 
 export interface NotificationSettingsProps {
   title?: string;
   route?: { params?: { parentPath?: string } };
 }
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 const FILE_NAME = 'components/notificationSettings/index';
 const rows = notificationSettings.filter(entry => entry.isAuthorized === true);

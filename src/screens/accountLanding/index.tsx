@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -16,13 +15,14 @@ import { useNavigationByChannel } from '../../data/content';
 import { openPath } from '../../navigation/openPath';
 import { dispatchTopNav } from '../../navigation/topNavRecord';
 import { accessibilityTitle, landingRows, rowIcons, type AccountRow } from './rows';
+import type { AppNavigation } from '../../navigation/types';
 
 export interface AccountLandingScreenProps {
   title?: string;
   route?: { name?: string };
 }
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 const FILE_NAME = 'screens/accountLanding/index';
 const AWAITED = ['GetAccountLanding', 'GetUser'] as const;

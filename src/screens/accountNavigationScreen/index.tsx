@@ -1,5 +1,4 @@
-import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -25,6 +24,7 @@ import { dispatchTopNav } from '../../navigation/topNavRecord';
 import { accessibilityTitle, type AccountRow } from '../accountLanding/rows';
 import { rewriteRedirect } from './redirectRewrite';
 import { contentList } from '../../data/contentText';
+import type { AppNavigation } from '../../navigation/types';
 
 export interface AccountNavigationParams {
   data?: NavItemData;
@@ -36,7 +36,7 @@ export interface AccountNavigationScreenProps {
   route?: { params?: AccountNavigationParams };
 }
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 const FILE_NAME = 'components/accountNavigationScreen/index';
 const AWAITED = ['GetAccountResetData'] as const;

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -26,6 +26,7 @@ import {
 } from './callToAction';
 import { GenericProviderState, officeHours, Status } from './constants';
 import { appointmentDay, getNextApptDayOfWeek } from './dates';
+import type { AppNavigation } from '../../navigation/types';
 
 export interface AppointmentCardProps {
   appointment: Appointment;
@@ -80,7 +81,7 @@ export default function AppointmentCard({
   disabledFeatures,
 }: AppointmentCardProps): ReactElement {
   const { colors } = useAppTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { data } = useHomepageAppointments();
   const { isProxy } = useIsProxyUser();
   const texts = data?.homepage;

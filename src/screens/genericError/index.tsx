@@ -1,10 +1,4 @@
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -17,6 +11,7 @@ import { openLink } from '../../native/linkOpener';
 import { AccountFailure } from './AccountFailure';
 import { isAccountFailure, REFRESH_URL, type ErrorContent } from './content';
 import { GeneralFailure } from './GeneralFailure';
+import type { AppNavigation } from '../../navigation/types';
 
 export interface GenericErrorParams {
   errorMessage?: string;
@@ -25,7 +20,7 @@ export interface GenericErrorParams {
 export interface GenericErrorScreenProps {
   route?: { params?: GenericErrorParams };
   /** The messages page draws this screen in place with its own tab's navigation. */
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   /**
    * Given by a page that draws this screen in place of its content: Refresh asks that page
    * again instead of going back, and the page's own shell already draws the banners.
@@ -51,7 +46,7 @@ export function GenericErrorScreen({
   navigation: givenNavigation,
   onRefresh,
 }: GenericErrorScreenProps): ReactElement {
-  const ownNavigation = useNavigation<NavigationProp<ParamListBase>>();
+  const ownNavigation = useNavigation<AppNavigation>();
   const navigation = givenNavigation ?? ownNavigation;
   const errorMessage = route?.params?.errorMessage ?? '';
   const accountFailure = isAccountFailure(errorMessage);

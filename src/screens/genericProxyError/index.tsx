@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -19,12 +14,13 @@ import { GenericErrorScreen } from '../genericError';
 import { useProxyErrorMessageData } from '../../data/testResults';
 import { openContentRoute } from '../../navigation/contentRoute';
 import { toParagraph } from './paragraph';
+import type { AppNavigation } from '../../navigation/types';
 
 export interface GenericProxyErrorParams {
   unauthorizedFeature?: string;
 }
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 /**
  * The link's text first, then the content's spoken form ("Call 8 0 0…"): voice control finds

@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,7 +10,7 @@ import { ScreenContainer } from '../../components/screenContainer';
 import { contentText } from '../../data/contentText';
 import { useIsProxyUser } from '../../data/session';
 import { useInProgressTestsData } from '../../data/testResults';
-import type { InProgressTestsParams } from '../../navigation/types';
+import type { AppNavigation, InProgressTestsParams } from '../../navigation/types';
 import { openLink } from '../../native/linkOpener';
 import { openContentRoute } from '../../navigation/contentRoute';
 import { proxyAwareHeading } from '../testResultsHome/heading';
@@ -25,8 +20,7 @@ import { isInProgress, testsOf } from './tests';
 const SCREEN = analyticsTags.screen.inProgressTests;
 const FILE_NAME = analyticsTags.fileName.inProgressTestsFileName;
 
-
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 /** The patient's ordered tests that are not yet complete. */
 export function InProgressTestsScreen({

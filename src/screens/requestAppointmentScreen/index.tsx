@@ -1,4 +1,3 @@
-import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,11 +12,12 @@ import { appConfig } from '../../config/appConfig';
 import { strings } from '../../data/deviceStrings';
 import { openLink } from '../../native/linkOpener';
 import { openPath } from '../../navigation/openPath';
+import type { AppNavigation } from '../../navigation/types';
 
 export type RequestAppointmentRow = (typeof strings.requestAppointment.phoneData)[number];
 
 export interface RequestAppointmentScreenProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  navigation: Pick<AppNavigation, 'dispatch'>;
 }
 
 // Not a theme token: the directory row's chevron is black in every colour set.

@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type View } from 'react-native';
 
@@ -18,6 +13,7 @@ import { openPath, testResultsTarget } from '../../navigation/openPath';
 import { previousRouteVar } from '../../navigation/previousRoute';
 import { cardIcon } from '../testResultsHome';
 import { contentList } from '../../data/contentText';
+import type { AppNavigation } from '../../navigation/types';
 
 const FILE_NAME = 'screens/secondaryNavigationScreen/index';
 
@@ -26,14 +22,16 @@ export interface SecondaryNavigationScreenProps {
   path?: string;
 }
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 function sectionsOf(
   bottom: readonly (NavigationElement | null | undefined)[] | null | undefined,
   path: string | undefined,
 ): NavigationElement[] {
   const entry = contentList(bottom).find(item => item?.path === path);
-  return contentList(entry?.subNavigation).filter((item): item is NavigationElement => Boolean(item));
+  return contentList(entry?.subNavigation).filter((item): item is NavigationElement =>
+    Boolean(item),
+  );
 }
 
 /** The first page of the health-record tab: the tab's sections as cards. */

@@ -1,11 +1,5 @@
 import { useReactiveVar } from '@apollo/client/react';
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, {
   useCallback,
   useEffect,
@@ -35,6 +29,7 @@ import { openPath, testResultsTarget } from '../../navigation/openPath';
 import { previousRouteVar } from '../../navigation/previousRoute';
 import { dispatchTopNav } from '../../navigation/topNavRecord';
 import { DEVICE_ENTRY_PATH, sectionHeading, sectionRows, type Row } from './rows';
+import type { AppNavigation } from '../../navigation/types';
 
 const FILE_NAME = 'screens/tertiaryNavigationScreen/index';
 
@@ -44,7 +39,7 @@ export interface TertiaryNavigationParams {
   location?: string;
 }
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 /** The sub-items of any navigation item as a plain list under a heading. */
 export function TertiaryNavigationScreen({

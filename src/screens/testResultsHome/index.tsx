@@ -1,10 +1,4 @@
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -22,7 +16,7 @@ import { useTestResultsTitleData, type TestResultsTitle } from '../../data/testR
 import { RNEpicModuleManager } from '../../native';
 import { openContentRoute } from '../../navigation/contentRoute';
 import { navigateToUpcomingAppointments } from '../../navigation/deepLinkMapping';
-import type { TestResultsParams } from '../../navigation/types';
+import type { AppNavigation, TestResultsParams } from '../../navigation/types';
 import { useContentFocus } from '../../utilities/hooks/useContentFocus';
 import { proxyAwareHeading } from './heading';
 import { contentList, contentRecord, contentText } from '../../data/contentText';
@@ -39,15 +33,14 @@ export const TEALIUM_INFO = Object.freeze({
   fileName: FILE_NAME,
 });
 
-
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 /** A card's icon: its own when it is an icon, else its path when that is one. */
 export function cardIcon(item: NavigationElement): string | undefined {
   if (isHalvernIconName(item.icon)) {
     return item.icon;
   }
-  return isHalvernIconName(item.path) ? (contentText(item.path) || undefined) : undefined;
+  return isHalvernIconName(item.path) ? contentText(item.path) || undefined : undefined;
 }
 
 function clickRecord(name: string, path: string) {
@@ -188,7 +181,10 @@ export function TestResultsHome({
               hyperlinkTestID="completedMessageLink"
               hyperLinkOnPress={() => {
                 eventStore.dispatch(
-                  clickRecord(contentText(titleRecord.completedMessage), analyticsTags.path.testResults),
+                  clickRecord(
+                    contentText(titleRecord.completedMessage),
+                    analyticsTags.path.testResults,
+                  ),
                 );
                 openContentRoute(
                   navigation,
