@@ -80,6 +80,13 @@ const screenTypes: ReadonlyMap<string, ScreenType> = new Map<string, ScreenType>
   ...customScreenPaths.map(path => [path, 'CustomScreen'] as const),
 ]);
 
+export type CustomScreenPath = (typeof customScreenPaths)[number];
+
+/** The app's own route a custom path names; nothing for any other path. */
+export function customScreenRoute(path: string): CustomScreenPath | undefined {
+  return customScreenPaths.find(custom => custom === path);
+}
+
 /** Where a content path leads; paths compare exactly, and unknown ones have no kind. */
 export function getScreenType(path: string | null | undefined): ScreenType | undefined {
   return typeof path === 'string' ? screenTypes.get(path) : undefined;

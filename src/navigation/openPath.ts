@@ -1,23 +1,17 @@
-import { StackActions, type NavigationAction } from '@react-navigation/native';
+import type { NavigationAction } from '@react-navigation/native';
 
 import type { NavigationElement } from '../data/content';
 import { RNEpicModuleManager } from '../native';
 import { navigateToUpcomingAppointments, resetTabs } from './deepLinkMapping';
-import { getScreenType, nativeScreenKey, type NavItemData } from './navigationUtils';
+import {
+  customScreenRoute,
+  getScreenType,
+  nativeScreenKey,
+  type NavItemData,
+} from './navigationUtils';
 import { dispatchToRoot, type AnyNavigation } from './rootNavigation';
-import type { AppParamList, AppRouteName, SectionParams } from './types';
-
-/** One route of the app with its own parameters, checked by the compiler. */
-export type AppRoute = {
-  [Name in AppRouteName]: undefined extends AppParamList[Name]
-    ? { name: Name; params?: AppParamList[Name] }
-    : { name: Name; params: AppParamList[Name] };
-}[AppRouteName];
-
-/** Pushes a typed route on the navigator the handle belongs to (or one around it). */
-export function pushRoute(navigation: Pick<AnyNavigation, 'dispatch'>, route: AppRoute): void {
-  navigation.dispatch(StackActions.push(route.name, route.params));
-}
+import { pushAction, type AppRoute } from './routeActions';
+import type { SectionParams } from './types';
 
 /** Where test results open for the caller: the app's hub only once its flag answered true. */
 export type TestResultsTarget = 'hub' | 'epic';
@@ -35,9 +29,7 @@ export function testResultsTarget(flag: boolean | null | undefined): TestResults
  * - `route`: one route of the caller's own.
  */
 export type PathFallback =
-  | 'none'
-  | { section: SectionParams; hubTab?: string }
-  | { route: AppRoute };
+  'none' | { section: SectionParams; hubTab?: string } | { route: AppRoute };
 
 export interface OpenPathOptions {
   title: string;
@@ -61,7 +53,11 @@ export interface OpenPathOptions {
  * Opens a content path by the screen-type table: a native screen inside "NativeScreen", an
  * Epic page through the host, else the caller's fallback. Says whether anything opened.
  */
-export function openPath(navigation: AnyNavigation, path: string, options: OpenPathOptions): boolean {
+export function openPath(
+  navigation: AnyNavigation,
+  path: string,
+  options: OpenPathOptions,
+): boolean {
   const { title, fallback } = options;
   const send = (action: NavigationAction) =>
     options.toRoot ? dispatchToRoot(navigation, action) : navigation.dispatch(action);
@@ -75,10 +71,13 @@ export function openPath(navigation: AnyNavigation, path: string, options: OpenP
     options.beforeNative?.();
     const native = options.native;
     send(
-      StackActions.push('NativeScreen', {
-        title: native?.title ?? title,
-        route: { name: nativeScreenKey(path) },
-        screenOptions: { headerTitle: native?.headerTitle ?? title, ...native?.screenOptions },
+      pushAction({
+        name: 'NativeScreen',
+        params: {
+          title: native?.title ?? title,
+          route: { name: nativeScreenKey(path) },
+          screenOptions: { headerTitle: native?.headerTitle ?? title, ...native?.screenOptions },
+        },
       }),
     );
     return true;
@@ -95,7 +94,7 @@ export function openPath(navigation: AnyNavigation, path: string, options: OpenP
     return false;
   }
   if ('route' in fallback) {
-    send(StackActions.push(fallback.route.name, fallback.route.params));
+    send(pushAction(fallback.route));
     return true;
   }
   const data: NavItemData = fallback.section.data ?? {
@@ -104,10 +103,11 @@ export function openPath(navigation: AnyNavigation, path: string, options: OpenP
     subNavigation: options.subNavigation,
   };
   const params: SectionParams = { ...fallback.section, data };
-  if (kind === 'CustomScreen' && fallback.hubTab !== undefined) {
-    resetTabs(navigation, fallback.hubTab, [{ name: 'Main' }, { name: path, params }]);
+  const custom = customScreenRoute(path);
+  if (custom && fallback.hubTab !== undefined) {
+    resetTabs(navigation, fallback.hubTab, [{ name: 'Main' }, { name: custom, params }]);
     return true;
   }
-  send(StackActions.push(kind === 'CustomScreen' ? path : 'TertiaryNavigation', params));
+  send(pushAction({ name: custom ?? 'TertiaryNavigation', params }));
   return true;
 }

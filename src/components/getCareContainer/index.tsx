@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -16,6 +16,7 @@ import { NavigationCardDescription } from '../navigationCardDescription';
 import { TextLinkWithImage } from '../textLinkWithImage';
 import { contentList } from '../../data/contentText';
 import type { AppNavigation } from '../../navigation/types';
+import { pushRoute } from '../../navigation/routeActions';
 
 const FILE_NAME = 'components/getCareContainer/index';
 
@@ -67,9 +68,10 @@ export function GetCareContainer(): ReactElement | null {
       event_type: analyticsTags.eventType.getCare,
       event_detail: analyticsTags.eventDetail.getHelp,
     });
-    navigation.dispatch(
-      StackActions.push('RequestAppointmentScreen', { screen: 'RequestAppointmentScreen' }),
-    );
+    pushRoute(navigation, {
+      name: 'RequestAppointmentScreen',
+      params: { screen: 'RequestAppointmentScreen' },
+    });
   };
 
   const linkColor = colors.HvColorActionPrimaryDefault;

@@ -23,6 +23,7 @@ import { TabLabel } from './TabLabel';
 import { TabStack } from './TabStack';
 import { useOrientation } from './useOrientation';
 import { logger, serverMessage, shown } from '../../utilities/logger';
+import { navigateAction } from '../../navigation/routeActions';
 
 const Tab = createBottomTabNavigator();
 
@@ -105,8 +106,9 @@ export function PrimaryNavigation(): ReactElement {
     reportedEmpty.current = { answer: data };
     logger.log('primaryNavigation Error', shown(NO_TABS_MESSAGE));
     navigation.dispatch(
-      CommonActions.navigate('GenericError', {
-        errorMessage: `GetNav - Error: ${NO_TABS_MESSAGE}`,
+      navigateAction({
+        name: 'GenericError',
+        params: { errorMessage: `GetNav - Error: ${NO_TABS_MESSAGE}` },
       }),
     );
   }, [emptyAnswer, data, navigation]);
@@ -123,7 +125,10 @@ export function PrimaryNavigation(): ReactElement {
       );
     } else {
       navigation.dispatch(
-        CommonActions.navigate('GenericError', { errorMessage: `GetNav - ${String(error)}` }),
+        navigateAction({
+          name: 'GenericError',
+          params: { errorMessage: `GetNav - ${String(error)}` },
+        }),
       );
     }
   }, [error, navigation]);

@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -12,6 +12,7 @@ import { AccountFailure } from './AccountFailure';
 import { isAccountFailure, REFRESH_URL, type ErrorContent } from './content';
 import { GeneralFailure } from './GeneralFailure';
 import type { AppNavigation } from '../../navigation/types';
+import { pushRoute } from '../../navigation/routeActions';
 
 export interface GenericErrorParams {
   errorMessage?: string;
@@ -96,12 +97,13 @@ export function GenericErrorScreen({
   );
 
   const openDescriptionLink = useCallback(() => {
-    navigation.dispatch(
-      StackActions.push('NativeScreen', {
+    pushRoute(navigation, {
+      name: 'NativeScreen',
+      params: {
         route: { name: content.descriptionLink ?? '' },
         screenOptions: { headerTitle: '' },
-      }),
-    );
+      },
+    });
   }, [navigation, content.descriptionLink]);
 
   const failure = (

@@ -1,5 +1,5 @@
 import { useReactiveVar } from '@apollo/client/react';
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, {
   useCallback,
   useEffect,
@@ -30,6 +30,7 @@ import { previousRouteVar } from '../../navigation/previousRoute';
 import { dispatchTopNav } from '../../navigation/topNavRecord';
 import { DEVICE_ENTRY_PATH, sectionHeading, sectionRows, type Row } from './rows';
 import type { AppNavigation } from '../../navigation/types';
+import { pushRoute } from '../../navigation/routeActions';
 
 const FILE_NAME = 'screens/tertiaryNavigationScreen/index';
 
@@ -124,7 +125,7 @@ export function TertiaryNavigationScreen({
     });
     setLastPressed(path);
     if (path === DEVICE_ENTRY_PATH) {
-      navigation.dispatch(StackActions.push('YourDeviceScreen', { screen: 'YourDeviceScreen' }));
+      pushRoute(navigation, { name: 'YourDeviceScreen', params: { screen: 'YourDeviceScreen' } });
       return;
     }
     openPath(navigation, path, {

@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -20,6 +20,7 @@ import type { AppNavigation, TestResultsParams } from '../../navigation/types';
 import { useContentFocus } from '../../utilities/hooks/useContentFocus';
 import { proxyAwareHeading } from './heading';
 import { contentList, contentRecord, contentText } from '../../data/contentText';
+import { pushAction, pushRoute } from '../../navigation/routeActions';
 
 const { eventDetail, fileName, screen } = analyticsTags;
 const FILE_NAME = fileName.testResultsFileName;
@@ -72,19 +73,19 @@ function openSection(
         return;
       }
       navigation.dispatch(
-        StackActions.push('InProgressTestsScreen', {
-          testResultsTitleData: titleRecord,
-          data: item,
+        pushAction({
+          name: 'InProgressTestsScreen',
+          params: { testResultsTitleData: titleRecord, data: item },
         }),
       );
       eventStore.dispatch(clickRecord(eventDetail.inProgressTests, path));
       return;
     case 'upcomingTests':
-      navigation.dispatch(StackActions.push('UpComingTestsScreen'));
+      pushRoute(navigation, { name: 'UpComingTestsScreen' });
       eventStore.dispatch(clickRecord(eventDetail.upcomingTest, path));
       return;
     default:
-      navigation.dispatch(StackActions.push('GenericProxyError'));
+      pushRoute(navigation, { name: 'GenericProxyError' });
       eventStore.dispatch(clickRecord(eventDetail.genericProxyError, 'GenericProxyError'));
   }
 }
