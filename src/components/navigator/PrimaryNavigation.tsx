@@ -52,7 +52,8 @@ function isSessionFailure(message: string): boolean {
 }
 
 function isNavFailureRoute(route: { name: string; params?: object }): boolean {
-  const message = (route.params as { errorMessage?: unknown } | undefined)?.errorMessage;
+  const message =
+    route.params && 'errorMessage' in route.params ? route.params.errorMessage : undefined;
   return (
     route.name === 'GenericError' && typeof message === 'string' && message.startsWith('GetNav')
   );
