@@ -5,11 +5,13 @@ import { openPath } from './openPath';
 import type { AppNavigation } from './types';
 
 /**
- * The one handle on which route names go unchecked: names that come from content, which the
- * compiler cannot know. Whoever takes it checks the name at run time or lets the navigator
- * refuse it.
+ * The one place route names go unchecked: names that come from content (or a test's stand-in
+ * routes), which the compiler cannot know. Whoever takes it checks the name at run time or
+ * lets the navigator refuse it.
  */
-export type ContentRouteNavigation = StackNavigationProp<ParamListBase>;
+export type UncheckedParamList = ParamListBase;
+
+export type ContentRouteNavigation = StackNavigationProp<UncheckedParamList>;
 
 export function byContentRoute(navigation: AppNavigation): ContentRouteNavigation {
   return navigation as unknown as ContentRouteNavigation;
