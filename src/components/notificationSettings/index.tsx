@@ -14,11 +14,11 @@ import { BackButton } from '../backButton';
 import { BrandedText } from '../brandedText';
 import { Divider } from '../divider';
 import { ItemTile } from '../itemTile';
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation, ScreenProps } from '../../navigation/types';
 
 export interface NotificationSettingsProps {
   title?: string;
-  route?: { params?: { parentPath?: string } };
+  route?: ScreenProps<'NotificationSettings'>['route'];
 }
 
 type Navigation = AppNavigation;

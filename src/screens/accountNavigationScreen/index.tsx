@@ -25,16 +25,11 @@ import { dispatchTopNav } from '../../navigation/topNavRecord';
 import { accessibilityTitle, type AccountRow } from '../accountLanding/rows';
 import { rewriteRedirect } from './redirectRewrite';
 import { contentList } from '../../data/contentText';
-import type { AppNavigation } from '../../navigation/types';
-
-export interface AccountNavigationParams {
-  data?: NavItemData;
-  parentPath?: string;
-}
+import type { AppNavigation, ScreenProps } from '../../navigation/types';
 
 export interface AccountNavigationScreenProps {
   title?: string;
-  route?: { params?: AccountNavigationParams };
+  route?: ScreenProps<'AccountNavigation'>['route'];
 }
 
 type Navigation = AppNavigation;

@@ -9,10 +9,10 @@ import { setShouldRefresh } from '../../data/announcements';
 import { openLink } from '../../native/linkOpener';
 import { AccountFailure } from '../genericError/AccountFailure';
 import { REFRESH_URL } from '../genericError/content';
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation, ScreenProps } from '../../navigation/types';
 
 export interface AlertsErrorProps {
-  route?: { params?: { errorMessage?: string } };
+  route?: ScreenProps<'AlertsError'>['route'];
 }
 
 /** Shown in place of the alerts tray when its alerts could not be loaded. */

@@ -14,11 +14,7 @@ import { GenericErrorScreen } from '../genericError';
 import { useProxyErrorMessageData } from '../../data/testResults';
 import { openContentRoute } from '../../navigation/contentRoute';
 import { toParagraph } from './paragraph';
-import type { AppNavigation } from '../../navigation/types';
-
-export interface GenericProxyErrorParams {
-  unauthorizedFeature?: string;
-}
+import type { AppNavigation, ScreenProps } from '../../navigation/types';
 
 type Navigation = AppNavigation;
 
@@ -43,9 +39,7 @@ const NOTHING_TO_READ = {
 /** Tells a caregiver that the account they act for may not use this feature. */
 export function GenericProxyError({
   route,
-}: {
-  route: { params?: GenericProxyErrorParams };
-}): ReactElement | null {
+}: Pick<ScreenProps<'GenericProxyError'>, 'route'>): ReactElement | null {
   const navigation = useNavigation<Navigation>();
   const { data, error, loading } = useProxyErrorMessageData();
   const waitedTooLong = useWaitedTooLong(loading);

@@ -10,7 +10,7 @@ import { ScreenContainer } from '../../components/screenContainer';
 import { contentText } from '../../data/contentText';
 import { useIsProxyUser } from '../../data/session';
 import { useInProgressTestsData } from '../../data/testResults';
-import type { AppNavigation, InProgressTestsParams } from '../../navigation/types';
+import type { AppNavigation, ScreenProps } from '../../navigation/types';
 import { openLink } from '../../native/linkOpener';
 import { openContentRoute } from '../../navigation/contentRoute';
 import { proxyAwareHeading } from '../testResultsHome/heading';
@@ -26,7 +26,7 @@ type Navigation = AppNavigation;
 export function InProgressTestsScreen({
   route,
 }: {
-  route: { params?: InProgressTestsParams };
+  route: ScreenProps<'InProgressTestsScreen'>['route'];
 }): ReactElement {
   const navigation = useNavigation<Navigation>();
   const proxyInfo = useIsProxyUser();

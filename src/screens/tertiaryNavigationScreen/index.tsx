@@ -29,25 +29,17 @@ import { openPath, testResultsTarget } from '../../navigation/openPath';
 import { previousRouteVar } from '../../navigation/previousRoute';
 import { dispatchTopNav } from '../../navigation/topNavRecord';
 import { DEVICE_ENTRY_PATH, sectionHeading, sectionRows, type Row } from './rows';
-import type { AppNavigation } from '../../navigation/types';
+import type { AppNavigation, ScreenProps } from '../../navigation/types';
 import { pushRoute } from '../../navigation/routeActions';
 
 const FILE_NAME = 'screens/tertiaryNavigationScreen/index';
-
-export interface TertiaryNavigationParams {
-  data?: NavItemData;
-  parentPath?: string;
-  location?: string;
-}
 
 type Navigation = AppNavigation;
 
 /** The sub-items of any navigation item as a plain list under a heading. */
 export function TertiaryNavigationScreen({
   route,
-}: {
-  route: { params?: TertiaryNavigationParams };
-}): ReactElement {
+}: Pick<ScreenProps<'TertiaryNavigation'>, 'route'>): ReactElement {
   const navigation = useNavigation<Navigation>();
   const { colors } = useAppTheme();
   const data = route.params?.data;

@@ -16,7 +16,7 @@ import { useTestResultsTitleData, type TestResultsTitle } from '../../data/testR
 import { RNEpicModuleManager } from '../../native';
 import { openContentRoute } from '../../navigation/contentRoute';
 import { navigateToUpcomingAppointments } from '../../navigation/deepLinkMapping';
-import type { AppNavigation, TestResultsParams } from '../../navigation/types';
+import type { AppNavigation, ScreenProps } from '../../navigation/types';
 import { useContentFocus } from '../../utilities/hooks/useContentFocus';
 import { proxyAwareHeading } from './heading';
 import { contentList, contentRecord, contentText } from '../../data/contentText';
@@ -94,7 +94,7 @@ function openSection(
 export function TestResultsHome({
   route,
 }: {
-  route: { params?: TestResultsParams };
+  route: ScreenProps<'testResults'>['route'];
 }): ReactElement {
   const navigation = useNavigation<Navigation>();
   const proxyInfo = useIsProxyUser();
