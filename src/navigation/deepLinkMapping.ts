@@ -140,7 +140,7 @@ export function mapDeepLink(
       subNavigation: item?.subNavigation,
       fallback: { section: item ? itemData(item, path) : {} },
       upcomingInTab: true,
-      toRoot: true,
+      toRoot: 'all',
     });
   }
   if (path === 'yourDevices') {

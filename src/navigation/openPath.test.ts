@@ -101,4 +101,18 @@ describe('openPath', () => {
     expect(displayEpicTileWithParams).toHaveBeenCalledWith('videoVisit', { appointmentId: 'a-1' });
     expect(displayEpicTile).not.toHaveBeenCalled();
   });
+
+  // A shortcut's section opens in its own tab, while the native screen is the root stack's.
+  it.each([
+    ['native', 'letters', 'root'],
+    ['native', 'careAndWellness', undefined],
+    ['all', 'careAndWellness', 'root'],
+    [undefined, 'letters', undefined],
+  ] as const)('with toRoot %s, %s is pushed with target %s', (toRoot, path, target) => {
+    const dispatch = jest.fn();
+    const getRootState = () => ({ key: 'root', routes: [], routeNames: ['NativeScreen'] });
+    openPath({ dispatch, getRootState }, path, { title: 'T', fallback: { section: {} }, toRoot });
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatch.mock.calls[0][0].target).toBe(target);
+  });
 });

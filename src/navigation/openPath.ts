@@ -45,8 +45,11 @@ export interface OpenPathOptions {
   beforeNative?: () => void;
   /** Parameters the Epic page takes along with its path. */
   epicParams?: Record<string, unknown>;
-  /** Hand the pushes to the root stack itself (callers whose handle may sit in a tab). */
-  toRoot?: boolean;
+  /**
+   * Hand pushes to the root stack itself: the native screen only ("native"), or every push
+   * ("all"); without it the caller's own navigator takes them.
+   */
+  toRoot?: 'native' | 'all';
 }
 
 /**
@@ -59,8 +62,8 @@ export function openPath(
   options: OpenPathOptions,
 ): boolean {
   const { title, fallback } = options;
-  const send = (action: NavigationAction) =>
-    options.toRoot ? dispatchToRoot(navigation, action) : navigation.dispatch(action);
+  const send = (action: NavigationAction, toRoot = options.toRoot === 'all') =>
+    toRoot ? dispatchToRoot(navigation, action) : navigation.dispatch(action);
   const kind = getScreenType(path);
 
   if (kind === 'NativeScreen') {
@@ -79,6 +82,7 @@ export function openPath(
           screenOptions: { headerTitle: native?.headerTitle ?? title, ...native?.screenOptions },
         },
       }),
+      options.toRoot !== undefined,
     );
     return true;
   }

@@ -49,7 +49,7 @@ export function openArticle(row: NewsFeedRow): boolean {
 export function openFeedTarget(navigation: AnyNavigation, target: string, label: string): void {
   eventStore.dispatch(feedRecord(label, target));
   if (getScreenType(target) === 'NativeScreen') {
-    openPath(navigation, target, { title: label, fallback: 'none', toRoot: true });
+    openPath(navigation, target, { title: label, fallback: 'none', toRoot: 'native' });
   }
 }
 

@@ -40,6 +40,6 @@ export function routeShortcut(
     subNavigation: item.subNavigation ?? [],
     fallback: { section: {}, hubTab: HEALTH_RECORD_TAB },
     testResults: testResultsTarget(testResultsInApp),
-    toRoot: true,
+    toRoot: 'native',
   });
 }
