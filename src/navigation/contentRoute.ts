@@ -1,8 +1,23 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
-import { openNavItem } from './navigationUtils';
+import { openPath } from './openPath';
+import type { AppNavigation } from './types';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState' | 'getParent'>;
+/**
+ * The one place route names go unchecked: names that come from content (or a test's stand-in
+ * routes), which the compiler cannot know. Whoever takes it checks the name at run time or
+ * lets the navigator refuse it.
+ */
+export type UncheckedParamList = ParamListBase;
+
+export type ContentRouteNavigation = StackNavigationProp<UncheckedParamList>;
+
+export function byContentRoute(navigation: AppNavigation): ContentRouteNavigation {
+  return navigation as unknown as ContentRouteNavigation;
+}
+
+type Navigation = Pick<ContentRouteNavigation, 'dispatch' | 'getState' | 'getParent'>;
 
 /** Whether this navigator or one around it has a route of that name. */
 export function knowsRoute(navigation: Navigation, name: string): boolean {
@@ -35,5 +50,6 @@ export function openContentRoute(
     navigation.dispatch(StackActions.push(name, params));
     return;
   }
-  openNavItem(navigation, { title, path: name });
+  // The hub checks no flag of its own, and a page it opens neither.
+  openPath(navigation, name, { title, fallback: { section: {} }, testResults: 'hub' });
 }

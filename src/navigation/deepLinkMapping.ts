@@ -1,7 +1,6 @@
 import { useReactiveVar } from '@apollo/client/react';
 import {
   CommonActions,
-  StackActions,
   type PartialState,
   type NavigationState,
 } from '@react-navigation/native';
@@ -22,9 +21,9 @@ import { RNEpicModuleManager } from '../native';
 import {
   getNavItemByFieldName,
   getScreenType,
-  nativeScreenParams,
   type NavItemData,
 } from './navigationUtils';
+import { openPath } from './openPath';
 import {
   dispatchToRoot,
   rootHasRoute,
@@ -124,21 +123,6 @@ export function mapDeepLink(
   }
   const item = getNavParams(path, answer);
   const kind = getScreenType(path);
-  if (kind === 'NativeScreen') {
-    if (path === 'upcomingAppointments') {
-      navigateToUpcomingAppointments(navigation);
-    } else {
-      dispatchToRoot(
-        navigation,
-        StackActions.push('NativeScreen', nativeScreenParams(item?.displayTitle ?? '', path)),
-      );
-    }
-    return true;
-  }
-  if (kind === 'EpicScreen') {
-    RNEpicModuleManager.displayEpicTile(path);
-    return true;
-  }
   if (item && path === 'testResults') {
     const stack: StackRoute[] = testResultsFeatureFlagVar()
       ? [{ name: 'Main' }, { name: 'testResults', params: itemData(item, path) }]
@@ -149,15 +133,15 @@ export function mapDeepLink(
     }
     return true;
   }
-  if (item) {
-    dispatchToRoot(
-      navigation,
-      StackActions.push(
-        kind === 'CustomScreen' ? path : 'TertiaryNavigation',
-        itemData(item, path),
-      ),
-    );
-    return true;
+  // A path that is no page of the host opens only as the navigation tree holds it.
+  if (kind === 'NativeScreen' || kind === 'EpicScreen' || item) {
+    return openPath(navigation, path, {
+      title: item?.displayTitle ?? '',
+      subNavigation: item?.subNavigation,
+      fallback: { section: item ? itemData(item, path) : {} },
+      upcomingInTab: true,
+      toRoot: 'all',
+    });
   }
   if (path === 'yourDevices') {
     setTimeout(

@@ -1,4 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
@@ -9,19 +9,18 @@ import { BrandedText } from '../components/brandedText';
 import { CloseButton } from '../components/closeButton';
 import { SvgIcon } from '../components/svgIcon';
 import { setShouldRefresh } from '../data/announcements';
+import { destroyFragment } from '../native/nativeScreenView';
 import { isAndroid } from '../native/platform';
-import { destroyFragment } from '../screens/nativeWrapper';
 import { useContentFocus } from '../utilities/hooks/useContentFocus';
 import { previousRouteVar } from './previousRoute';
 import { dispatchTopNav } from './topNavRecord';
-import type { ItemParams } from './types';
+import type { RootRouteName, RootStackParamList } from './types';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-type Route = RouteProp<ParamListBase>;
+type Navigation = StackNavigationProp<RootStackParamList>;
 
-export interface HeaderInputs {
+export interface HeaderInputs<Name extends RootRouteName = RootRouteName> {
   navigation: Navigation;
-  route: Route;
+  route: RouteProp<RootStackParamList, Name>;
 }
 
 /** Text of the account headers' controls. */
@@ -30,16 +29,15 @@ function useAccountBackButtons() {
   return { color: colors.HvColorActionPrimaryDefault };
 }
 
-function itemPath(route: Route): string | undefined {
-  return (route.params as ItemParams | undefined)?.data?.path ?? undefined;
+type ItemRouteName = 'AccountNavigation' | 'NotificationSettings';
+
+function itemPath(route: HeaderInputs<ItemRouteName>['route']): string | undefined {
+  return route.params?.data?.path ?? undefined;
 }
 
-function NativeScreenBack({ navigation, route }: HeaderInputs): ReactElement {
+function NativeScreenBack({ navigation, route }: HeaderInputs<'NativeScreen'>): ReactElement {
   const onPress = () => {
-    dispatchTopNav(
-      'back',
-      (route.params as { route?: { name?: string } } | undefined)?.route?.name,
-    );
+    dispatchTopNav('back', route.params?.route?.name);
     if (isAndroid()) {
       destroyFragment();
     }
@@ -91,7 +89,7 @@ function CloseToTop({ navigation }: HeaderInputs): ReactElement {
   return <CloseButton textStyle={textStyle} pressAction={() => navigation.popToTop()} />;
 }
 
-function AccountNavigationBack({ navigation, route }: HeaderInputs): ReactElement {
+function AccountNavigationBack({ navigation, route }: HeaderInputs<ItemRouteName>): ReactElement {
   const textStyle = useAccountBackButtons();
   const onPress = () => {
     dispatchTopNav('back', itemPath(route));
@@ -100,7 +98,7 @@ function AccountNavigationBack({ navigation, route }: HeaderInputs): ReactElemen
   return <BackButton text="Account" textStyle={textStyle} pressAction={onPress} />;
 }
 
-function AccountNavigationClose({ navigation, route }: HeaderInputs): ReactElement {
+function AccountNavigationClose({ navigation, route }: HeaderInputs<ItemRouteName>): ReactElement {
   const textStyle = useAccountBackButtons();
   const onPress = () => {
     dispatchTopNav('close', itemPath(route));
@@ -128,7 +126,10 @@ function GenericErrorBack({ navigation }: HeaderInputs): ReactElement {
   return <BackButton pressAction={onPress} />;
 }
 
-function NotificationSettingsBack({ navigation, route }: HeaderInputs): ReactElement {
+function NotificationSettingsBack({
+  navigation,
+  route,
+}: HeaderInputs<ItemRouteName>): ReactElement {
   const textStyle = useAccountBackButtons();
   const onPress = () => {
     dispatchTopNav('back', itemPath(route));
@@ -160,51 +161,75 @@ function HeaderText({
   );
 }
 
-type Row = (inputs: HeaderInputs) => StackNavigationOptions;
-
 // These headers draw no centred title; an empty one would still be an empty heading.
 const shown: StackNavigationOptions = { headerShown: true, title: '', headerTitle: () => null };
 const none = () => null;
 
 /** The header rows of the root routes, by the letters the routes use. */
 export const headerRows = {
-  N: inputs => ({ ...shown, headerLeft: () => <NativeScreenBack {...inputs} /> }),
-  A: inputs => ({ ...shown, headerLeft: none, headerRight: () => <AccountClose {...inputs} /> }),
-  L: inputs => ({
+  N: (inputs: HeaderInputs<'NativeScreen'>): StackNavigationOptions => ({
+    ...shown,
+    headerLeft: () => <NativeScreenBack {...inputs} />,
+  }),
+  A: (inputs: HeaderInputs): StackNavigationOptions => ({
+    ...shown,
+    headerLeft: none,
+    headerRight: () => <AccountClose {...inputs} />,
+  }),
+  L: (inputs: HeaderInputs): StackNavigationOptions => ({
     ...shown,
     headerBackTitle: '',
     headerBackButtonDisplayMode: 'minimal',
     headerRight: () => <AlertsClose {...inputs} />,
   }),
-  T: inputs => ({ ...shown, headerLeft: () => <GoBack {...inputs} /> }),
-  AN: inputs => ({
+  T: (inputs: HeaderInputs): StackNavigationOptions => ({
+    ...shown,
+    headerLeft: () => <GoBack {...inputs} />,
+  }),
+  AN: (inputs: HeaderInputs<ItemRouteName>): StackNavigationOptions => ({
     ...shown,
     headerLeft: () => <AccountNavigationBack {...inputs} />,
     headerRight: () => <AccountNavigationClose {...inputs} />,
   }),
-  P: inputs => ({
+  P: (inputs: HeaderInputs): StackNavigationOptions => ({
     ...shown,
     headerLeft: () => (
       <HeaderText text="My Accounts" fontFamily="serif" size="medium" maxScale={1.1} />
     ),
     headerRight: () => <ProxyListClose {...inputs} />,
   }),
-  D: inputs => ({
+  D: (inputs: HeaderInputs): StackNavigationOptions => ({
     ...shown,
     headerLeft: () => <GoBack {...inputs} />,
     headerRight: () => <CloseToTop {...inputs} />,
   }),
-  R: inputs => ({ ...shown, headerLeft: none, headerRight: () => <CloseToTop {...inputs} /> }),
-  H: inputs => ({ ...shown, headerLeft: () => <GoBack {...inputs} text="Done" /> }),
-  G: inputs => ({ ...shown, headerLeft: () => <GenericErrorBack {...inputs} /> }),
-  AE: inputs => ({
+  R: (inputs: HeaderInputs): StackNavigationOptions => ({
+    ...shown,
+    headerLeft: none,
+    headerRight: () => <CloseToTop {...inputs} />,
+  }),
+  H: (inputs: HeaderInputs): StackNavigationOptions => ({
+    ...shown,
+    headerLeft: () => <GoBack {...inputs} text="Done" />,
+  }),
+  G: (inputs: HeaderInputs): StackNavigationOptions => ({
+    ...shown,
+    headerLeft: () => <GenericErrorBack {...inputs} />,
+  }),
+  AE: (inputs: HeaderInputs): StackNavigationOptions => ({
     ...shown,
     headerLeft: () => <HeaderText text="Alerts" fontFamily="sans" size="small" />,
     headerRight: () => <CloseToTop {...inputs} />,
   }),
-  NS: inputs => ({ ...shown, headerLeft: () => <NotificationSettingsBack {...inputs} /> }),
-  S: inputs => ({ ...shown, headerLeft: () => <GoBack {...inputs} /> }),
-} satisfies Record<string, Row>;
+  NS: (inputs: HeaderInputs<ItemRouteName>): StackNavigationOptions => ({
+    ...shown,
+    headerLeft: () => <NotificationSettingsBack {...inputs} />,
+  }),
+  S: (inputs: HeaderInputs): StackNavigationOptions => ({
+    ...shown,
+    headerLeft: () => <GoBack {...inputs} />,
+  }),
+};
 
 /** The proxy error opened over a root route: back leaves the route it stood for as well. */
 export function proxyErrorHeader({ navigation }: HeaderInputs): StackNavigationOptions {

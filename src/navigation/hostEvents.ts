@@ -16,6 +16,7 @@ import {
   type AnyNavigation,
 } from './rootNavigation';
 import { logger } from '../utilities/logger';
+import { pushAction } from './routeActions';
 
 const isSignedInState = (state: unknown) => state === 'patient' || state === 'consumer';
 
@@ -100,7 +101,7 @@ export function useRootStackHostEvents(
     NativeEventBus.addNavigateToAccountCreationScreenListener(() => {
       // A signed-out route: while signed in there is nowhere to push it.
       if (rootHasRoute(current(), 'AccountCreationScreen')) {
-        dispatchToRoot(current(), StackActions.push('AccountCreationScreen'));
+        dispatchToRoot(current(), pushAction({ name: 'AccountCreationScreen' }));
       }
     });
     NativeEventBus.addPopNavigationBackstack(() => {

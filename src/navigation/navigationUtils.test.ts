@@ -3,9 +3,9 @@ import {
   getNavItemByFieldName,
   getScreenType,
   isAccountProvidedAProxy,
-  openNavItem,
   type ScreenType,
 } from './navigationUtils';
+import { openPath } from './openPath';
 import { installHostModules } from '../testing/hostModules';
 
 const displayEpicTile = jest.fn();
@@ -103,7 +103,7 @@ describe('getScreenType and the open rule', () => {
     expect(getScreenType(path)).toBe(kind);
 
     const dispatch = jest.fn();
-    openNavItem({ dispatch }, { title: 'T', path, subNavigation: children });
+    openPath({ dispatch }, path, { title: 'T', subNavigation: children, fallback: { section: {} } });
     if (expected.epic) {
       expect(displayEpicTile).toHaveBeenCalledWith(expected.epic);
       expect(dispatch).not.toHaveBeenCalled();

@@ -1,8 +1,5 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-
 import type { NavigationElement } from '../data/content';
-import { RNEpicModuleManager } from '../native';
-import { hostScreens } from '../screens/nativeWrapper/hostScreens';
+import { hostScreens } from '../native/hostScreens';
 
 export type ScreenType = 'NativeScreen' | 'EpicScreen' | 'CustomScreen';
 
@@ -83,6 +80,13 @@ const screenTypes: ReadonlyMap<string, ScreenType> = new Map<string, ScreenType>
   ...customScreenPaths.map(path => [path, 'CustomScreen'] as const),
 ]);
 
+export type CustomScreenPath = (typeof customScreenPaths)[number];
+
+/** The app's own route a custom path names; nothing for any other path. */
+export function customScreenRoute(path: string): CustomScreenPath | undefined {
+  return customScreenPaths.find(custom => custom === path);
+}
+
 /** Where a content path leads; paths compare exactly, and unknown ones have no kind. */
 export function getScreenType(path: string | null | undefined): ScreenType | undefined {
   return typeof path === 'string' ? screenTypes.get(path) : undefined;
@@ -105,10 +109,6 @@ export interface NativeScreenParams {
   title: string;
   route: { name: string };
   screenOptions: { headerTitle: string };
-}
-
-export function nativeScreenParams(title: string, path: string): NativeScreenParams {
-  return { title, route: { name: nativeScreenKey(path) }, screenOptions: { headerTitle: title } };
 }
 
 export interface NavItemData {
@@ -157,34 +157,4 @@ export function isAccountProvidedAProxy(
   accounts: readonly ({ mrn?: string | null } | null | undefined)[] | null | undefined,
 ): boolean {
   return Boolean(recordNumber && accounts?.some(account => account?.mrn === recordNumber));
-}
-
-export interface OpenNavItem {
-  title: string;
-  path: string;
-  subNavigation?: (NavigationElement | null)[] | null;
-}
-
-/**
- * The shared way to open a navigation item: a native screen inside "NativeScreen", an Epic
- * page through the host, else the app's own route or the section list.
- */
-export function openNavItem(
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
-  item: OpenNavItem,
-): void {
-  const { title, path, subNavigation } = item;
-  const kind = getScreenType(path);
-  if (kind === 'NativeScreen') {
-    navigation.dispatch(StackActions.push('NativeScreen', nativeScreenParams(title, path)));
-    return;
-  }
-  if (kind === 'EpicScreen') {
-    RNEpicModuleManager.displayEpicTile(path);
-    return;
-  }
-  const data: NavItemData = { displayTitle: title, path, subNavigation };
-  navigation.dispatch(
-    StackActions.push(kind === 'CustomScreen' ? path : 'TertiaryNavigation', { data }),
-  );
 }

@@ -5,7 +5,6 @@ import {
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -14,6 +13,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { navigationTheme } from '../tokens/theme';
 import { StubScreen } from './navigation';
 import { renderWithProviders } from './render';
+import type { UncheckedParamList } from '../navigation/contentRoute';
 
 const Root = createStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -53,7 +53,7 @@ const HealthRecordStack = tabStack(StubScreen);
 export function renderAppNavigators(
   options: { client?: ApolloClient; probe?: ComponentType } = {},
 ) {
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const navigationRef = createNavigationContainerRef<UncheckedParamList>();
   const Probe = options.probe;
   function HomeMain(props: Parameters<typeof StubScreen>[0]): ReactElement {
     return (

@@ -2,7 +2,6 @@ import type { ApolloClient } from '@apollo/client';
 import {
   createNavigationContainerRef,
   NavigationContainer,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -11,6 +10,7 @@ import { Text } from 'react-native';
 
 import { navigationTheme } from '../tokens/theme';
 import { renderWithProviders } from './render';
+import type { UncheckedParamList } from '../navigation/contentRoute';
 
 export interface TestRoute {
   name: string;
@@ -20,7 +20,7 @@ export interface TestRoute {
 }
 
 /** A route that only shows its name and parameters: the target of a navigation under test. */
-export function StubScreen({ route }: { route: RouteProp<ParamListBase> }): ReactElement {
+export function StubScreen({ route }: { route: RouteProp<UncheckedParamList> }): ReactElement {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
@@ -34,7 +34,7 @@ const Stack = createStackNavigator();
  * app's providers; the returned ref reads and drives the navigation state.
  */
 export function renderInStack(routes: TestRoute[], options: { client?: ApolloClient } = {}) {
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const navigationRef = createNavigationContainerRef<UncheckedParamList>();
   const result = renderWithProviders(
     <NavigationContainer ref={navigationRef} theme={navigationTheme}>
       <Stack.Navigator screenOptions={{ animation: 'none' }}>
@@ -55,7 +55,7 @@ export function renderInStack(routes: TestRoute[], options: { client?: ApolloCli
 
 /** Names of the routes in the stack, bottom first. */
 export function routeNames(
-  navigationRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>,
+  navigationRef: ReturnType<typeof createNavigationContainerRef<UncheckedParamList>>,
 ): string[] {
   return navigationRef.getRootState()?.routes.map(route => route.name) ?? [];
 }

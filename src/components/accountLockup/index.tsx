@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { Avatar } from '../avatar';
 import { BrandedText } from '../brandedText';
 import { TextLinkWithImage } from '../textLinkWithImage';
 import { displayName, recordLine, spokenRecordLine } from './person';
+import { pushRoute } from '../../navigation/routeActions';
 
 export type AccountLockupProps = {
   /** Test id of the name text. */
@@ -97,7 +98,7 @@ export function AccountLockup({
                   textDecorationColor: colors.HvColorActionPrimaryDefault,
                 },
               ]}
-              onPress={() => navigation.dispatch(StackActions.push('AccountProxyListScreen'))}
+              onPress={() => pushRoute(navigation, { name: 'AccountProxyListScreen' })}
               testID="switchAccountLink"
               accessibilityLabel={switchLabel}
             />

@@ -1,9 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, type ReactElement, type Ref } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -21,6 +16,7 @@ import { ScreenContainer } from '../screenContainer';
 import { SvgIcon } from '../svgIcon';
 import { openAlert } from './openAlert';
 import { alertRows, type AlertRow } from './rows';
+import type { AppNavigation } from '../../navigation/types';
 
 export type AlertsTrayProps = {
   /** Handed on to the scrolling list. */
@@ -97,7 +93,7 @@ function Announcements({ announcements }: { announcements: readonly Announcement
 /** The alerts behind the header's bell, by priority, then the announcements no longer shown. */
 export function AlertsTray({ ref }: AlertsTrayProps): ReactElement {
   const { colors } = useAppTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { loading, error, data } = useAlertsData();
   const { data: navigationAnswer } = useNavigationByChannel();
   const answer = contentRecord(data?.getAlerts);

@@ -1,10 +1,8 @@
-import { StackActions } from '@react-navigation/native';
-
 import { eventStore } from '../../analytics/eventStore';
 import type { NavigationData } from '../../data/content';
-import { RNEpicModuleManager } from '../../native';
-import { getNavParams, navigateToUpcomingAppointments } from '../../navigation/deepLinkMapping';
-import { getScreenType, nativeScreenParams } from '../../navigation/navigationUtils';
+import { getNavParams } from '../../navigation/deepLinkMapping';
+import { getScreenType } from '../../navigation/navigationUtils';
+import { openPath } from '../../navigation/openPath';
 import type { AnyNavigation } from '../../navigation/rootNavigation';
 import { logger, serverMessage, shown } from '../../utilities/logger';
 import type { AlertRow } from './rows';
@@ -36,39 +34,15 @@ export function openAlert(
 ): void {
   dispatchAlertRecord(row);
   const { path } = row;
-  switch (getScreenType(path)) {
-    case 'NativeScreen':
-      if (path === 'upcomingAppointments') {
-        navigateToUpcomingAppointments(navigation);
-      } else {
-        navigation.dispatch(
-          StackActions.push('NativeScreen', nativeScreenParams(row.pageTitle, path)),
-        );
-      }
-      return;
-    case 'EpicScreen':
-      RNEpicModuleManager.displayEpicTile(path);
-      return;
-    case 'CustomScreen':
-      if (path === 'testResults') {
-        RNEpicModuleManager.displayEpicTile('testResults');
-      } else {
-        navigation.dispatch(StackActions.push(path, { parentPath: 'alerts', location: 'alerts' }));
-      }
-      return;
-    default: {
-      const item = getNavParams(path, navigationAnswer);
-      if (item) {
-        navigation.dispatch(
-          StackActions.push('TertiaryNavigation', {
-            parentPath: 'alerts',
-            location: 'alerts',
-            data: item,
-          }),
-        );
-      } else {
-        logger.error('The path ', serverMessage(path), shown(' does not exist in the navigation.'));
-      }
-    }
+  // A section opens only as the navigation tree holds it.
+  const item = getScreenType(path) ? undefined : getNavParams(path, navigationAnswer);
+  const opened = openPath(navigation, path, {
+    title: row.pageTitle,
+    fallback: item ? { section: { parentPath: 'alerts', location: 'alerts', data: item } } : 'none',
+    testResults: 'epic',
+    upcomingInTab: true,
+  });
+  if (!opened) {
+    logger.error('The path ', serverMessage(path), shown(' does not exist in the navigation.'));
   }
 }

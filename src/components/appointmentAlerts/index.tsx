@@ -1,9 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -11,10 +6,10 @@ import { eventStore } from '../../analytics/eventStore';
 import { useAlertsInlineData, type Alert } from '../../data/alerts';
 import { contentList, contentRecord, contentText } from '../../data/contentText';
 import { useOnPersonChange } from '../../data/person';
-import { RNEpicModuleManager } from '../../native';
-import { getScreenType, nativeScreenParams } from '../../navigation/navigationUtils';
+import { openPath } from '../../navigation/openPath';
 import { useFocusEffectAfterDraw } from '../../utilities/hooks/useFocusEffectAfterDraw';
 import { NotificationAlertCard } from '../notificationAlertCard';
+import type { AppNavigation } from '../../navigation/types';
 
 export interface AppointmentAlertsProps {
   style?: StyleProp<ViewStyle>;
@@ -37,7 +32,7 @@ export function orderedAlerts(alerts: readonly (Alert | null)[] | null | undefin
 
 /** The inline appointment alerts above the appointment lists and on the home page. */
 export function AppointmentAlerts({ style }: AppointmentAlertsProps): ReactElement {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const [run, { data }] = useAlertsInlineData();
 
   useEffect(() => {
@@ -77,14 +72,7 @@ export function AppointmentAlerts({ style }: AppointmentAlertsProps): ReactEleme
       event_type: 'appointments',
       event_detail: `click - ${message.replace('<link>', '')}${pathLabel}`,
     });
-    const kind = getScreenType(path);
-    if (kind === 'NativeScreen') {
-      navigation.dispatch(
-        StackActions.push('NativeScreen', nativeScreenParams(contentText(alert.pageTitle), path)),
-      );
-    } else if (kind === 'EpicScreen') {
-      RNEpicModuleManager.displayEpicTile(path);
-    }
+    openPath(navigation, path, { title: contentText(alert.pageTitle), fallback: 'none' });
   };
 
   return (

@@ -1,9 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -15,12 +10,13 @@ import {
   type NavigationData,
   type NavigationElement,
 } from '../../data/content';
-import { RNEpicModuleManager } from '../../native';
-import { getScreenType, nativeScreenParams } from '../../navigation/navigationUtils';
+import { openPath } from '../../navigation/openPath';
 import { getCareRequestAppointmentByPhone } from '../../data/appointmentConstants';
 import { NavigationCardDescription } from '../navigationCardDescription';
 import { TextLinkWithImage } from '../textLinkWithImage';
 import { contentList } from '../../data/contentText';
+import type { AppNavigation } from '../../navigation/types';
+import { pushRoute } from '../../navigation/routeActions';
 
 const FILE_NAME = 'components/getCareContainer/index';
 
@@ -37,7 +33,7 @@ export function getCareItems(data: NavigationData | undefined): NavigationElemen
 /** The Get Care segment: content-managed ways to get care, then the request-by-phone link. */
 export function GetCareContainer(): ReactElement | null {
   const { colors } = useAppTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { data } = useNavigationByChannel();
   if (!data) {
     return null;
@@ -57,12 +53,7 @@ export function GetCareContainer(): ReactElement | null {
       event_type: analyticsTags.eventType.getCare,
       event_detail: title,
     });
-    const kind = getScreenType(path);
-    if (kind === 'NativeScreen') {
-      navigation.dispatch(StackActions.push('NativeScreen', nativeScreenParams(title, path)));
-    } else if (kind === 'EpicScreen') {
-      RNEpicModuleManager.displayEpicTile(path);
-    }
+    openPath(navigation, path, { title, fallback: 'none' });
   };
 
   const requestByPhone = () => {
@@ -77,9 +68,10 @@ export function GetCareContainer(): ReactElement | null {
       event_type: analyticsTags.eventType.getCare,
       event_detail: analyticsTags.eventDetail.getHelp,
     });
-    navigation.dispatch(
-      StackActions.push('RequestAppointmentScreen', { screen: 'RequestAppointmentScreen' }),
-    );
+    pushRoute(navigation, {
+      name: 'RequestAppointmentScreen',
+      params: { screen: 'RequestAppointmentScreen' },
+    });
   };
 
   const linkColor = colors.HvColorActionPrimaryDefault;

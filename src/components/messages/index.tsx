@@ -1,9 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,18 +7,18 @@ import { eventStore } from '../../analytics/eventStore';
 import { useAppTheme } from '../../tokens/theme';
 import { useMessagesPageData, type QuickOption } from '../../data/messages';
 import { contentList, contentRecord } from '../../data/contentText';
-import { RNEpicModuleManager } from '../../native';
-import { getScreenType, nativeScreenParams } from '../../navigation/navigationUtils';
+import { openPath } from '../../navigation/openPath';
 import { GenericErrorScreen } from '../../screens/genericError';
 import { BrandedText } from '../brandedText';
 import { CardView } from '../cardView';
 import { PressableButton } from '../pressableButton';
 import { SvgIcon } from '../svgIcon';
+import type { AppNavigation } from '../../navigation/types';
 
 const FILE_NAME = 'components/messages/index';
 const FOLDERS_PATH = 'messages';
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 function act(
   navigation: Navigation,
@@ -43,12 +38,7 @@ function act(
     event_type: eventType,
     event_detail: eventDetail,
   });
-  const kind = getScreenType(path);
-  if (kind === 'NativeScreen') {
-    navigation.dispatch(StackActions.push('NativeScreen', nativeScreenParams(title, path)));
-  } else if (kind === 'EpicScreen') {
-    RNEpicModuleManager.displayEpicTile(path);
-  }
+  openPath(navigation, path, { title, fallback: 'none' });
 }
 
 function byPosition(options: readonly (QuickOption | null)[] | null | undefined): QuickOption[] {

@@ -23,6 +23,7 @@ import { TabLabel } from './TabLabel';
 import { TabStack } from './TabStack';
 import { useOrientation } from './useOrientation';
 import { logger, serverMessage, shown } from '../../utilities/logger';
+import { navigateAction } from '../../navigation/routeActions';
 
 const Tab = createBottomTabNavigator();
 
@@ -51,7 +52,8 @@ function isSessionFailure(message: string): boolean {
 }
 
 function isNavFailureRoute(route: { name: string; params?: object }): boolean {
-  const message = (route.params as { errorMessage?: unknown } | undefined)?.errorMessage;
+  const message =
+    route.params && 'errorMessage' in route.params ? route.params.errorMessage : undefined;
   return (
     route.name === 'GenericError' && typeof message === 'string' && message.startsWith('GetNav')
   );
@@ -105,8 +107,9 @@ export function PrimaryNavigation(): ReactElement {
     reportedEmpty.current = { answer: data };
     logger.log('primaryNavigation Error', shown(NO_TABS_MESSAGE));
     navigation.dispatch(
-      CommonActions.navigate('GenericError', {
-        errorMessage: `GetNav - Error: ${NO_TABS_MESSAGE}`,
+      navigateAction({
+        name: 'GenericError',
+        params: { errorMessage: `GetNav - Error: ${NO_TABS_MESSAGE}` },
       }),
     );
   }, [emptyAnswer, data, navigation]);
@@ -123,7 +126,10 @@ export function PrimaryNavigation(): ReactElement {
       );
     } else {
       navigation.dispatch(
-        CommonActions.navigate('GenericError', { errorMessage: `GetNav - ${String(error)}` }),
+        navigateAction({
+          name: 'GenericError',
+          params: { errorMessage: `GetNav - ${String(error)}` },
+        }),
       );
     }
   }, [error, navigation]);

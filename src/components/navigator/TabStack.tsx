@@ -1,11 +1,9 @@
+import { CommonActions, StackActions, type RouteProp } from '@react-navigation/native';
 import {
-  CommonActions,
-  StackActions,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
 import React, { memo, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -25,28 +23,24 @@ import { RequestAppointmentScreen } from '../../screens/requestAppointmentScreen
 import { TertiaryNavigationScreen } from '../../screens/tertiaryNavigationScreen';
 import { TestResultsHome } from '../../screens/testResultsHome';
 import { UpComingTestsScreen } from '../../screens/upComingTestsScreen';
+import type { TabStackParamList } from '../../navigation/types';
 import { HOME_TAB_NAME, type TabEntry } from './tabList';
 import { tabMainScreen } from './tabMainScreens';
 import { topNavigationHeader } from './topNavigationHeader';
 import { screenLayout } from '../../screens/genericError/ScreenErrorBoundary';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<TabStackParamList>();
 
-type ScreenArgs = { navigation: NavigationProp<ParamListBase>; route: RouteProp<ParamListBase> };
+type ScreenArgs<Name extends keyof TabStackParamList = keyof TabStackParamList> = {
+  navigation: StackNavigationProp<TabStackParamList>;
+  // One route of those named, so a check of its name tells its parameters.
+  route: { [Each in Name]: RouteProp<TabStackParamList, Each> }[Name];
+};
 
 export interface TabStackProps {
   tab: TabEntry;
   topNavigation: readonly (NavigationElement | null | undefined)[] | null | undefined;
   headerHeight: number;
-}
-
-/** What a test-results page hands on for its back press, when it names one. */
-interface TealiumInfo {
-  source?: string;
-  name?: string;
-  path?: string;
-  screen?: string;
-  fileName?: string;
 }
 
 function defaultOptions(
@@ -94,7 +88,8 @@ function testResultsOptions({ navigation, route }: ScreenArgs): StackNavigationO
   return {
     headerShown: true,
     headerLeft: backButton(() => {
-      const info = (route.params as { tealiumInfo?: TealiumInfo } | undefined)?.tealiumInfo;
+      // Only the hub names one.
+      const info = route.name === 'testResults' ? route.params?.tealiumInfo : undefined;
       if (info && typeof info === 'object') {
         const record: AnalyticsRecord = {
           type: 'event',
@@ -122,12 +117,15 @@ function proxyErrorOptions({ navigation }: ScreenArgs): StackNavigationOptions {
   };
 }
 
-function yourDeviceOptions({ navigation, route }: ScreenArgs): StackNavigationOptions {
+function yourDeviceOptions({
+  navigation,
+  route,
+}: ScreenArgs<'YourDeviceScreen'>): StackNavigationOptions {
   return {
     headerShown: true,
     headerTitle: '',
     headerLeft: backButton(() => {
-      const params = route.params as { data?: { path?: unknown }; fromHome?: unknown } | undefined;
+      const params = route.params;
       const path = params?.data?.path;
       if (typeof path === 'string') {
         dispatchTopNav('back', path);

@@ -1,13 +1,15 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { TabStackParamList } from '../../navigation/types';
 import { BrandedText } from '../brandedText';
 
-/** What every page of a tab stack is given; the first page also gets the tab's title and path. */
+/** What a tab's first page is given, with the tab's title and path. */
 export interface TabPageProps {
-  route: RouteProp<ParamListBase>;
-  navigation: unknown;
+  route: RouteProp<TabStackParamList, 'Main'>;
+  navigation: StackNavigationProp<TabStackParamList, 'Main'>;
   title?: string;
   path?: string;
 }

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import React, { Fragment, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,12 +10,9 @@ import {
   type NewsFeedRow,
 } from '../../data/newsFeed';
 import { RNNewsFeedArticleModuleManager } from '../../native';
-import { getScreenType, nativeScreenParams } from '../../navigation/navigationUtils';
-import {
-  dispatchToRoot,
-  useAnyNavigation,
-  type AnyNavigation,
-} from '../../navigation/rootNavigation';
+import { getScreenType } from '../../navigation/navigationUtils';
+import { openPath } from '../../navigation/openPath';
+import { useAnyNavigation, type AnyNavigation } from '../../navigation/rootNavigation';
 import { BrandedText } from '../brandedText';
 import { Divider } from '../divider';
 import { WithLoadingSplash } from '../loadingSplash';
@@ -53,10 +49,7 @@ export function openArticle(row: NewsFeedRow): boolean {
 export function openFeedTarget(navigation: AnyNavigation, target: string, label: string): void {
   eventStore.dispatch(feedRecord(label, target));
   if (getScreenType(target) === 'NativeScreen') {
-    dispatchToRoot(
-      navigation,
-      StackActions.push('NativeScreen', nativeScreenParams(label, target)),
-    );
+    openPath(navigation, target, { title: label, fallback: 'none', toRoot: 'native' });
   }
 }
 

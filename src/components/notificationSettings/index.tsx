@@ -1,5 +1,4 @@
-import { StackActions, useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -9,20 +8,20 @@ import {
   notificationSettings,
   type NotificationSettingsEntry,
 } from '../../data/notificationSettings';
-import { RNEpicModuleManager } from '../../native';
-import { getScreenType, nativeScreenKey } from '../../navigation/navigationUtils';
+import { openPath } from '../../navigation/openPath';
 import { dispatchTopNav } from '../../navigation/topNavRecord';
 import { BackButton } from '../backButton';
 import { BrandedText } from '../brandedText';
 import { Divider } from '../divider';
 import { ItemTile } from '../itemTile';
+import type { AppNavigation, ScreenProps } from '../../navigation/types';
 
 export interface NotificationSettingsProps {
   title?: string;
-  route?: { params?: { parentPath?: string } };
+  route?: ScreenProps<'NotificationSettings'>['route'];
 }
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 const FILE_NAME = 'components/notificationSettings/index';
 const rows = notificationSettings.filter(entry => entry.isAuthorized === true);
@@ -58,23 +57,14 @@ export function NotificationSettings({ title = '' }: NotificationSettingsProps):
       screen: path,
       fileName: FILE_NAME,
     });
-    const kind = getScreenType(path);
-    if (kind === 'NativeScreen') {
-      navigation.setOptions(backHeader(navigation, path));
-      navigation.dispatch(
-        StackActions.push('NativeScreen', {
-          title,
-          route: { name: nativeScreenKey(path) },
-          screenOptions: { headerTitle: '' },
-        }),
-      );
-    } else if (kind === 'EpicScreen') {
-      RNEpicModuleManager.displayEpicTile(path);
-    } else {
-      navigation.dispatch(
-        StackActions.push('SmartDeviceSettingScreen', { isFromPermissionAlert: false }),
-      );
-    }
+    openPath(navigation, path, {
+      title,
+      native: { headerTitle: '' },
+      beforeNative: () => navigation.setOptions(backHeader(navigation, path)),
+      fallback: {
+        route: { name: 'SmartDeviceSettingScreen', params: { isFromPermissionAlert: false } },
+      },
+    });
   };
 
   return (

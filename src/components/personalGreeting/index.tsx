@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, StackActions } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState, type ReactElement } from 'react';
 import { AppState, ImageBackground, StyleSheet, View, type AppStateStatus } from 'react-native';
 
@@ -12,6 +12,7 @@ import { setPreviousRoute, usePreviousRoute } from '../../navigation/previousRou
 import { BrandedText } from '../brandedText';
 import { PressableButton } from '../pressableButton';
 import { dayPartText, greetingText } from './greeting';
+import { pushRoute } from '../../navigation/routeActions';
 
 export { dayPartText, greetingText } from './greeting';
 
@@ -90,7 +91,7 @@ export function PersonalGreeting(): ReactElement {
       screen: 'home',
       fileName: FILE_NAME,
     });
-    navigation.dispatch(StackActions.push('AccountProxyListScreen'));
+    pushRoute(navigation, { name: 'AccountProxyListScreen' });
     setPreviousRoute('accounts_homebutton');
   };
 

@@ -1,10 +1,5 @@
 import { useApolloClient, useReactiveVar } from '@apollo/client/react';
-import {
-  CommonActions,
-  useFocusEffect,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { setShouldRefresh, shouldRefreshVar } from '../../data/announcements';
@@ -20,8 +15,9 @@ import {
   SESSION_EXPIRED_ROUTE,
   type NoticeAction,
 } from './noticeRouting';
+import type { AppNavigation } from '../../navigation/types';
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 const SIGNED_IN_STATES = ['patient', 'consumer'];
 
@@ -135,7 +131,9 @@ export function useSessionCheckOnFocus(navigation: Navigation): void {
           }
           const item = latestLookup.current(path);
           if (item && item.isAuthorized !== true) {
-            navigation.navigate('GenericProxyError', { unauthorizedFeature: item.path });
+            navigation.navigate('GenericProxyError', {
+              unauthorizedFeature: item.path ?? undefined,
+            });
           }
         });
       });

@@ -1,9 +1,4 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,6 +9,7 @@ import { AnnouncementList } from '../announcement';
 import { WithLoadingSplash } from '../loadingSplash';
 import { useQueryNotices, useRefreshAwaited, useSessionCheckOnFocus } from './hooks';
 import { holderTopRoute } from './navigationState';
+import type { AppNavigation } from '../../navigation/types';
 
 export interface ScreenContainerProps {
   children?: ReactNode;
@@ -37,7 +33,7 @@ export function ScreenContainer({
   loadingReq = NO_OPERATIONS,
 }: ScreenContainerProps): ReactElement {
   const { colors } = useAppTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const ownRoute = useRoute();
   const [mountTopRoute] = useState(() => holderTopRoute(navigation)?.name ?? '');
   const bare = BARE_ROUTES.includes(mountTopRoute);

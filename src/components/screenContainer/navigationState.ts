@@ -1,6 +1,9 @@
-import type { NavigationProp, NavigationState, ParamListBase } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 
-type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'getParent'>;
+interface AnyNavigation {
+  getState(): Pick<NavigationState, 'routes' | 'index'> | undefined;
+  getParent(): AnyNavigation | undefined;
+}
 
 function topRoute(state: Pick<NavigationState, 'routes' | 'index'> | undefined) {
   if (!state || state.routes.length === 0) {

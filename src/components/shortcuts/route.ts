@@ -1,11 +1,8 @@
-import { StackActions } from '@react-navigation/native';
-
 import { eventStore } from '../../analytics/eventStore';
 import type { NavigationElement } from '../../data/content';
-import { RNEpicModuleManager } from '../../native';
 import { HEALTH_RECORD_TAB, resetTabs } from '../../navigation/deepLinkMapping';
-import { getScreenType, nativeScreenParams } from '../../navigation/navigationUtils';
-import { dispatchToRoot, type AnyNavigation } from '../../navigation/rootNavigation';
+import { openPath, testResultsTarget } from '../../navigation/openPath';
+import type { AnyNavigation } from '../../navigation/rootNavigation';
 
 export interface RoutedItem {
   subNavigation?: (NavigationElement | null)[] | null;
@@ -32,34 +29,17 @@ export function routeShortcut(
     fileName: 'components/shortcuts/index',
     event_type: 'view shortcuts',
   });
-  const kind = getScreenType(path);
-  const data = { displayTitle: title, path, subNavigation: item.subNavigation ?? [] };
-  if (kind === 'NativeScreen') {
-    dispatchToRoot(navigation, StackActions.push('NativeScreen', nativeScreenParams(title, path)));
-    return;
-  }
-  if (kind === 'EpicScreen') {
-    RNEpicModuleManager.displayEpicTile(path);
-    return;
-  }
-  if (path === 'testResults') {
-    if (testResultsInApp === true) {
-      resetTabs(navigation, HEALTH_RECORD_TAB, [
-        { name: 'Main' },
-        { name: 'testResults', params: { data } },
-      ]);
-    } else {
-      RNEpicModuleManager.displayEpicTile('testResults');
-    }
-    return;
-  }
   if (path === 'YourDevices') {
     resetTabs(navigation, HEALTH_RECORD_TAB, [
       { name: 'YourDeviceScreen', params: { fromHome: true } },
     ]);
     return;
   }
-  navigation.dispatch(
-    StackActions.push(kind === 'CustomScreen' ? path : 'TertiaryNavigation', { data }),
-  );
+  openPath(navigation, path, {
+    title,
+    subNavigation: item.subNavigation ?? [],
+    fallback: { section: {}, hubTab: HEALTH_RECORD_TAB },
+    testResults: testResultsTarget(testResultsInApp),
+    toRoot: 'native',
+  });
 }

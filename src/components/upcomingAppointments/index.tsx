@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -21,6 +21,8 @@ import { IcoText } from '../icoText';
 import { TextLinkWithImage } from '../textLinkWithImage';
 import { appointmentsDescription, appointmentsHeadline } from './headline';
 import { FILE_NAME, useAnswerRecords, useAppointmentList } from './hooks';
+import { byContentRoute } from '../../navigation/contentRoute';
+import type { AppNavigation } from '../../navigation/types';
 
 const CARD_BLUR = { resting: 8, pressed: 10 };
 // Routes the content may name for the list of all appointments: the tab on its Upcoming segment.
@@ -33,7 +35,7 @@ function personName(person: { preferredName?: string | null; firstName?: string 
 /** The home page's card of upcoming appointments: how many, and the current and next one. */
 export default function UpcomingAppointments(): ReactElement {
   const { colors } = useAppTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { data: textsData } = useHomepageAppointments();
   const { data: userStatus } = useGetUserStatus();
   const { isProxy, proxyUser } = useIsProxyUser();
@@ -82,7 +84,7 @@ export default function UpcomingAppointments(): ReactElement {
     if (UPCOMING_ROUTES.includes(route)) {
       navigateToUpcomingAppointments(navigation);
     } else if (route) {
-      navigation.navigate(route, { appointmentViewIndex: 0 });
+      byContentRoute(navigation).navigate(route, { appointmentViewIndex: 0 });
     }
   };
 

@@ -1,18 +1,17 @@
-import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactElement } from 'react';
 
 import { eventStore } from '../../analytics/eventStore';
 import { ConnectionInstruction } from '../../components/connectionInstruction';
+import type { ScreenProps } from '../../navigation/types';
 import type { DeviceRecord } from '../../utilities/deviceRecord';
 
 /** The pairing screen for the device in its `data` parameter. */
 export function ConnectionInstructionScreen({
   route,
-}: {
-  route: RouteProp<ParamListBase>;
-}): ReactElement {
-  const device = ((route.params as { data?: DeviceRecord } | undefined)?.data ??
-    {}) as DeviceRecord;
+}: Pick<ScreenProps<'ConnectionInstructionScreen'>, 'route'>): ReactElement {
+  // The device store's record, as the chooser put it in.
+  const device = (route.params?.data ?? {}) as DeviceRecord;
 
   useFocusEffect(
     useCallback(() => {

@@ -1,6 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,19 +10,16 @@ import { fixedColors } from '../../components/screenContainer/fixedColors';
 import { SvgIcon } from '../../components/svgIcon';
 import { TextWithTrailingLink } from '../../components/textWithTrailingLink';
 import { contentList, contentRecord } from '../../data/contentText';
-import {
-  deviceText,
-  strings,
-  useDeviceContent,
-  type FaqQuestion,
-} from '../../data/deviceContent';
+import { deviceText, strings, useDeviceContent, type FaqQuestion } from '../../data/deviceContent';
 import { RNEpicModuleManager } from '../../native/hostModules';
+import { byContentRoute } from '../../navigation/contentRoute';
+import type { AppNavigation } from '../../navigation/types';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function Answer({ question }: { question: FaqQuestion }): ReactElement {
   const { colors } = useAppTheme();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const linkText = text(question.faqDetailHyperLinkText);
   const url = text(question.faqDetailHyperLinkUrl);
   const isEpic = question.isLinkEpicPath === true;
@@ -33,7 +28,7 @@ function Answer({ question }: { question: FaqQuestion }): ReactElement {
     if (isEpic) {
       RNEpicModuleManager.displayEpicTile(url);
     } else if (route) {
-      navigation.push(route);
+      byContentRoute(navigation).push(route);
     }
   };
   if (!linkText) {

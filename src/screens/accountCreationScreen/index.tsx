@@ -1,4 +1,4 @@
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,10 +11,11 @@ import { appConfig } from '../../config';
 import { useCrateAccountHeader } from '../../data/accountHeader';
 import { RegistrationWebView } from './RegistrationWebView';
 import { logger } from '../../utilities/logger';
+import type { AppNavigation } from '../../navigation/types';
 
 export interface AccountCreationScreenProps {
   route: { name: string };
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'canGoBack'>;
+  navigation: Pick<AppNavigation, 'goBack' | 'canGoBack'>;
 }
 
 /** The web registration page; its own "return to sign in" message or Close goes back. */

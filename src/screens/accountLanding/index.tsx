@@ -1,10 +1,4 @@
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  type ParamListBase,
-} from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -18,17 +12,17 @@ import { PressableButton } from '../../components/pressableButton';
 import { ScreenContainer } from '../../components/screenContainer';
 import { confirmLogOut } from '../../data/account';
 import { useNavigationByChannel } from '../../data/content';
-import { RNEpicModuleManager } from '../../native';
-import { getScreenType, nativeScreenKey } from '../../navigation/navigationUtils';
+import { openPath } from '../../navigation/openPath';
 import { dispatchTopNav } from '../../navigation/topNavRecord';
 import { accessibilityTitle, landingRows, rowIcons, type AccountRow } from './rows';
+import type { AppNavigation } from '../../navigation/types';
 
 export interface AccountLandingScreenProps {
   title?: string;
   route?: { name?: string };
 }
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 const FILE_NAME = 'screens/accountLanding/index';
 const AWAITED = ['GetAccountLanding', 'GetUser'] as const;
@@ -93,23 +87,15 @@ export function AccountLandingScreen({ title, route }: AccountLandingScreenProps
       screen: routeName,
       fileName: FILE_NAME,
     });
-    const kind = getScreenType(path);
-    if (kind === 'NativeScreen') {
-      navigation.setOptions({ headerRight: closeToTopHeader(navigation, path) });
-      navigation.dispatch(
-        StackActions.push('NativeScreen', {
-          title: screenTitle,
-          route: { name: nativeScreenKey(path) },
-          screenOptions: { headerTitle: '' },
-        }),
-      );
-    } else if (kind === 'EpicScreen') {
-      RNEpicModuleManager.displayEpicTile(path);
-    } else {
-      navigation.dispatch(
-        StackActions.push('AccountNavigation', { parentPath: 'account', data: row }),
-      );
-    }
+    openPath(navigation, path, {
+      title: row.displayTitle ?? '',
+      native: { title: screenTitle, headerTitle: '' },
+      beforeNative: () =>
+        navigation.setOptions({ headerRight: closeToTopHeader(navigation, path) }),
+      fallback: {
+        route: { name: 'AccountNavigation', params: { parentPath: 'account', data: row } },
+      },
+    });
   };
 
   return (

@@ -1,10 +1,4 @@
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  type ParamListBase,
-} from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -19,28 +13,26 @@ import { appConfig } from '../../config/appConfig';
 import { confirmResetSettings, redirectFor, useMFARedirectURLData } from '../../data/account';
 import type { NavigationElement } from '../../data/content';
 import { useIsProxyUser, useProxyId, useResetAccountData } from '../../data/session';
-import { RNEpicModuleManager, RNFeatureFlagManager } from '../../native';
+import { RNFeatureFlagManager } from '../../native';
 import { openAppSettings } from '../../native/appSettings';
 import { openLink } from '../../native/linkOpener';
 import { isIOS } from '../../native/platform';
 import { useSetAccessibilityFocus } from '../../navigation/accessibilityFocus';
-import { getScreenType, nativeScreenKey, type NavItemData } from '../../navigation/navigationUtils';
+import type { NavItemData } from '../../navigation/navigationUtils';
+import { openPath } from '../../navigation/openPath';
+import { pushRoute } from '../../navigation/routeActions';
 import { dispatchTopNav } from '../../navigation/topNavRecord';
 import { accessibilityTitle, type AccountRow } from '../accountLanding/rows';
 import { rewriteRedirect } from './redirectRewrite';
 import { contentList } from '../../data/contentText';
-
-export interface AccountNavigationParams {
-  data?: NavItemData;
-  parentPath?: string;
-}
+import type { AppNavigation, ScreenProps } from '../../navigation/types';
 
 export interface AccountNavigationScreenProps {
   title?: string;
-  route?: { params?: AccountNavigationParams };
+  route?: ScreenProps<'AccountNavigation'>['route'];
 }
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 const FILE_NAME = 'components/accountNavigationScreen/index';
 const AWAITED = ['GetAccountResetData'] as const;
@@ -183,21 +175,16 @@ export function AccountNavigationScreen({
       screen: listPath,
       fileName: FILE_NAME,
     });
-    const kind = getScreenType(path);
     if (smartDeviceFlag && path === 'notificationSettings') {
-      navigation.dispatch(StackActions.push('NotificationSettings', { parentPath: 'settings' }));
-    } else if (kind === 'NativeScreen') {
-      navigation.setOptions(headerFor(navigation, parentPath, path));
-      navigation.dispatch(
-        StackActions.push('NativeScreen', {
-          title: screenTitle,
-          route: { name: nativeScreenKey(path) },
-          screenOptions: { headerTitle: '' },
-        }),
-      );
-    } else if (kind === 'EpicScreen') {
-      RNEpicModuleManager.displayEpicTile(path);
+      pushRoute(navigation, { name: 'NotificationSettings', params: { parentPath: 'settings' } });
+      return;
     }
+    openPath(navigation, path, {
+      title: row.displayTitle ?? '',
+      native: { title: screenTitle, headerTitle: '' },
+      beforeNative: () => navigation.setOptions(headerFor(navigation, parentPath, path)),
+      fallback: 'none',
+    });
   };
 
   const lowerTitle = listTitle.toLowerCase();

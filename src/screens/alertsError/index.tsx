@@ -1,10 +1,4 @@
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -15,15 +9,16 @@ import { setShouldRefresh } from '../../data/announcements';
 import { openLink } from '../../native/linkOpener';
 import { AccountFailure } from '../genericError/AccountFailure';
 import { REFRESH_URL } from '../genericError/content';
+import type { AppNavigation, ScreenProps } from '../../navigation/types';
 
 export interface AlertsErrorProps {
-  route?: { params?: { errorMessage?: string } };
+  route?: ScreenProps<'AlertsError'>['route'];
 }
 
 /** Shown in place of the alerts tray when its alerts could not be loaded. */
 export function AlertsError({ route }: AlertsErrorProps): ReactElement {
   const { colors } = useAppTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const errorMessage = route?.params?.errorMessage ?? '';
 
   useFocusEffect(

@@ -1,9 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -17,10 +12,9 @@ import {
   useProviderImage,
   type Appointment,
 } from '../../data';
-import { RNEpicModuleManager } from '../../native';
 import { openLink } from '../../native/linkOpener';
 import { hostOS } from '../../native/platform';
-import { getScreenType } from '../../navigation/navigationUtils';
+import { openPath } from '../../navigation/openPath';
 import { convertTimeWithTimezone } from '../../utilities/formatters';
 import { getNextApptAddress, mapsAddress } from './address';
 import { ActionBlock, type ActPress } from './ActionBlock';
@@ -32,6 +26,7 @@ import {
 } from './callToAction';
 import { GenericProviderState, officeHours, Status } from '../../data/appointmentConstants';
 import { appointmentDay, getNextApptDayOfWeek } from './dates';
+import type { AppNavigation } from '../../navigation/types';
 
 export interface AppointmentCardProps {
   appointment: Appointment;
@@ -86,7 +81,7 @@ export default function AppointmentCard({
   disabledFeatures,
 }: AppointmentCardProps): ReactElement {
   const { colors } = useAppTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { data } = useHomepageAppointments();
   const { isProxy } = useIsProxyUser();
   const texts = data?.homepage;
@@ -124,18 +119,12 @@ export default function AppointmentCard({
       event_type: eventType,
       event_detail: eventDetail,
     });
-    const kind = getScreenType(path);
-    if (kind === 'NativeScreen') {
-      navigation.dispatch(
-        StackActions.push('NativeScreen', {
-          title,
-          route: { name: path },
-          screenOptions: { headerTitle: title, appointmentId: appointment.id ?? '' },
-        }),
-      );
-    } else if (kind === 'EpicScreen') {
-      RNEpicModuleManager.displayEpicTileWithParams(path, epicParameters(appointment));
-    }
+    openPath(navigation, path, {
+      title,
+      native: { screenOptions: { appointmentId: appointment.id ?? '' } },
+      epicParams: epicParameters(appointment),
+      fallback: 'none',
+    });
   };
 
   const address = getNextApptAddress(department?.address);

@@ -3,7 +3,6 @@ import {
   useIsFocused,
   useNavigation,
   type NavigationProp,
-  type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
@@ -25,13 +24,10 @@ import {
   UPCOMING,
 } from './segments';
 import { UpcomingContainer } from './UpcomingContainer';
-
-export interface AppointmentsScreenParams {
-  appointmentViewIndex?: number;
-}
+import type { AppNavigation, AppParamList, AppointmentsScreenParams } from '../../navigation/types';
 
 export interface AppointmentsScreenProps {
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   route?: RouteProp<
     { AppointmentsScreen: AppointmentsScreenParams | undefined },
     'AppointmentsScreen'
@@ -48,7 +44,8 @@ const TEALIUM = {
   fileName: FILE_NAME,
 };
 
-type Navigation = NavigationProp<ParamListBase>;
+// Read as a navigator of any kind: the tab navigator above the stack is what it looks for.
+type Navigation = NavigationProp<AppParamList>;
 
 /** The navigation of the tab the screen stands in, when it stands in a tab navigator. */
 function tabOf(navigation: Navigation): Navigation | undefined {

@@ -1,15 +1,16 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DEMO_VIDEOS } from './videos';
+import type { AppNavigation } from '../../navigation/types';
 
 const edges = ['left', 'right'] as const;
 
 /** Two sample videos; each opens the host's video screen through the root stack's "Video". */
 export function DemoVideoLinks(): ReactElement {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { width } = useWindowDimensions();
   return (
     <SafeAreaView edges={edges} style={styles.fill}>

@@ -1,10 +1,4 @@
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -17,6 +11,8 @@ import { openLink } from '../../native/linkOpener';
 import { AccountFailure } from './AccountFailure';
 import { isAccountFailure, REFRESH_URL, type ErrorContent } from './content';
 import { GeneralFailure } from './GeneralFailure';
+import type { AppNavigation } from '../../navigation/types';
+import { pushRoute } from '../../navigation/routeActions';
 
 export interface GenericErrorParams {
   errorMessage?: string;
@@ -25,7 +21,7 @@ export interface GenericErrorParams {
 export interface GenericErrorScreenProps {
   route?: { params?: GenericErrorParams };
   /** The messages page draws this screen in place with its own tab's navigation. */
-  navigation?: NavigationProp<ParamListBase>;
+  navigation?: AppNavigation;
   /**
    * Given by a page that draws this screen in place of its content: Refresh asks that page
    * again instead of going back, and the page's own shell already draws the banners.
@@ -51,7 +47,7 @@ export function GenericErrorScreen({
   navigation: givenNavigation,
   onRefresh,
 }: GenericErrorScreenProps): ReactElement {
-  const ownNavigation = useNavigation<NavigationProp<ParamListBase>>();
+  const ownNavigation = useNavigation<AppNavigation>();
   const navigation = givenNavigation ?? ownNavigation;
   const errorMessage = route?.params?.errorMessage ?? '';
   const accountFailure = isAccountFailure(errorMessage);
@@ -101,12 +97,13 @@ export function GenericErrorScreen({
   );
 
   const openDescriptionLink = useCallback(() => {
-    navigation.dispatch(
-      StackActions.push('NativeScreen', {
+    pushRoute(navigation, {
+      name: 'NativeScreen',
+      params: {
         route: { name: content.descriptionLink ?? '' },
         screenOptions: { headerTitle: '' },
-      }),
-    );
+      },
+    });
   }, [navigation, content.descriptionLink]);
 
   const failure = (

@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -19,12 +14,9 @@ import { GenericErrorScreen } from '../genericError';
 import { useProxyErrorMessageData } from '../../data/testResults';
 import { openContentRoute } from '../../navigation/contentRoute';
 import { toParagraph } from './paragraph';
+import type { AppNavigation, ScreenProps } from '../../navigation/types';
 
-export interface GenericProxyErrorParams {
-  unauthorizedFeature?: string;
-}
-
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 /**
  * The link's text first, then the content's spoken form ("Call 8 0 0…"): voice control finds
@@ -47,9 +39,7 @@ const NOTHING_TO_READ = {
 /** Tells a caregiver that the account they act for may not use this feature. */
 export function GenericProxyError({
   route,
-}: {
-  route: { params?: GenericProxyErrorParams };
-}): ReactElement | null {
+}: Pick<ScreenProps<'GenericProxyError'>, 'route'>): ReactElement | null {
   const navigation = useNavigation<Navigation>();
   const { data, error, loading } = useProxyErrorMessageData();
   const waitedTooLong = useWaitedTooLong(loading);

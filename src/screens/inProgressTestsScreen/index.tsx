@@ -1,9 +1,4 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,7 +9,8 @@ import { InfoHeaderCard } from '../../components/infoHeaderCard';
 import { ScreenContainer } from '../../components/screenContainer';
 import { contentText } from '../../data/contentText';
 import { useIsProxyUser } from '../../data/session';
-import { useInProgressTestsData, type TestResultsTitle } from '../../data/testResults';
+import { useInProgressTestsData } from '../../data/testResults';
+import type { AppNavigation, ScreenProps } from '../../navigation/types';
 import { openLink } from '../../native/linkOpener';
 import { openContentRoute } from '../../navigation/contentRoute';
 import { proxyAwareHeading } from '../testResultsHome/heading';
@@ -24,18 +20,13 @@ import { isInProgress, testsOf } from './tests';
 const SCREEN = analyticsTags.screen.inProgressTests;
 const FILE_NAME = analyticsTags.fileName.inProgressTestsFileName;
 
-export interface InProgressTestsParams {
-  testResultsTitleData?: TestResultsTitle;
-  data?: unknown;
-}
-
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 /** The patient's ordered tests that are not yet complete. */
 export function InProgressTestsScreen({
   route,
 }: {
-  route: { params?: InProgressTestsParams };
+  route: ScreenProps<'InProgressTestsScreen'>['route'];
 }): ReactElement {
   const navigation = useNavigation<Navigation>();
   const proxyInfo = useIsProxyUser();

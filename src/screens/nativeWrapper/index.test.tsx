@@ -2,7 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { Platform, UIManager } from 'react-native';
 
 import { renderInStack } from '../../testing/navigation';
-import { destroyFragment, hostScreens, NativeWrapper, type NativeWrapperParams } from './index';
+import { hostScreens } from '../../native/hostScreens';
+import { destroyFragment } from '../../native/nativeScreenView';
+import { NativeWrapper, type NativeWrapperParams } from './index';
 
 const dispatchCommand = UIManager.dispatchViewManagerCommand as jest.Mock;
 

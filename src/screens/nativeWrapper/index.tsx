@@ -2,11 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { findNodeHandle, StyleSheet } from 'react-native';
 
-import { getNativeScreenView, sendNativeScreenCommand } from '../../native/nativeScreenView';
+import { hostScreenFor } from '../../native/hostScreens';
+import {
+  createNativeScreen,
+  getNativeScreenView,
+  releaseNativeScreen,
+} from '../../native/nativeScreenView';
 import { isAndroid } from '../../native/platform';
-import { hostScreenFor } from './hostScreens';
-
-export { hostScreens } from './hostScreens';
 
 export interface NativeWrapperParams {
   /** The content path to show; wins over the route's own name. */
@@ -20,11 +22,6 @@ export interface NativeWrapperProps {
   route: { name: string; params?: NativeWrapperParams };
 }
 
-// The latest Android wrapper's view, for the "NativeScreen" header's back button.
-let rememberedHandle: number | undefined;
-// Handles already destroyed by destroyFragment, so their wrapper does not destroy them again.
-const destroyedHandles = new Set<number>();
-
 function viewHandle(view: unknown): number | undefined {
   try {
     // Throws on the web, where views have no native handle.
@@ -32,15 +29,6 @@ function viewHandle(view: unknown): number | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** Android: destroys the host screen of the most recently mounted wrapper. */
-export function destroyFragment(): void {
-  if (!isAndroid() || rememberedHandle === undefined) {
-    return;
-  }
-  destroyedHandles.add(rememberedHandle);
-  sendNativeScreenCommand(rememberedHandle, 'destroy');
 }
 
 const EMPTY_OPTIONS: Record<string, unknown> = Object.freeze({});
@@ -62,14 +50,9 @@ export function NativeWrapper({ route }: NativeWrapperProps): ReactElement {
     if (handle === undefined) {
       return undefined;
     }
-    rememberedHandle = handle;
-    sendNativeScreenCommand(handle, 'create');
-    return () => {
-      // Hardware back and stack resets skip the header's destroyFragment; the host screen must still go.
-      if (!destroyedHandles.delete(handle)) {
-        sendNativeScreenCommand(handle, 'destroy');
-      }
-    };
+    createNativeScreen(handle);
+    // Hardware back and stack resets skip the header's destroyFragment; the host screen must still go.
+    return () => releaseNativeScreen(handle);
   }, []);
 
   useEffect(() => {

@@ -1,4 +1,3 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useState, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,14 +10,14 @@ import { SvgIcon } from '../../components/svgIcon';
 import { TextLinkWithImage } from '../../components/textLinkWithImage';
 import { appConfig } from '../../config/appConfig';
 import { strings } from '../../data/deviceStrings';
-import { RNEpicModuleManager } from '../../native';
 import { openLink } from '../../native/linkOpener';
-import { getScreenType, nativeScreenParams } from '../../navigation/navigationUtils';
+import { openPath } from '../../navigation/openPath';
+import type { AppNavigation } from '../../navigation/types';
 
 export type RequestAppointmentRow = (typeof strings.requestAppointment.phoneData)[number];
 
 export interface RequestAppointmentScreenProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  navigation: Pick<AppNavigation, 'dispatch'>;
 }
 
 // Not a theme token: the directory row's chevron is black in every colour set.
@@ -57,18 +56,15 @@ export function RequestAppointmentScreen({
       screen: path,
       fileName: FAQ_FILE_NAME,
     });
-    const kind = getScreenType(path);
-    if (kind === 'NativeScreen') {
-      navigation.dispatch(StackActions.push('NativeScreen', nativeScreenParams(row.title, path)));
-    } else if (kind === 'EpicScreen') {
-      RNEpicModuleManager.displayEpicTile(path);
-    } else {
-      navigation.dispatch(
-        StackActions.push('GenericProxyError', {
-          data: { ...row, displayTitle: 'Appointment By phone' },
-        }),
-      );
-    }
+    openPath(navigation, path, {
+      title: row.title,
+      fallback: {
+        route: {
+          name: 'GenericProxyError',
+          params: { data: { ...row, displayTitle: 'Appointment By phone' } },
+        },
+      },
+    });
   };
 
   const renderRow = ({ item, index }: { item: RequestAppointmentRow; index: number }) => {

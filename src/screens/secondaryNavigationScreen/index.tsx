@@ -1,10 +1,4 @@
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, type View } from 'react-native';
 
@@ -14,12 +8,12 @@ import { ScreenContainer } from '../../components/screenContainer';
 import { useNavigationByChannel, type NavigationElement } from '../../data/content';
 import { useIsProxyUser } from '../../data/session';
 import { useTestResultsFeatureFlagData } from '../../data/testResults';
-import { RNEpicModuleManager } from '../../native';
 import { useSetAccessibilityFocus } from '../../navigation/accessibilityFocus';
-import { getScreenType, nativeScreenParams } from '../../navigation/navigationUtils';
+import { openPath, testResultsTarget } from '../../navigation/openPath';
 import { previousRouteVar } from '../../navigation/previousRoute';
 import { cardIcon } from '../testResultsHome';
 import { contentList } from '../../data/contentText';
+import type { AppNavigation } from '../../navigation/types';
 
 const FILE_NAME = 'screens/secondaryNavigationScreen/index';
 
@@ -28,14 +22,16 @@ export interface SecondaryNavigationScreenProps {
   path?: string;
 }
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 function sectionsOf(
   bottom: readonly (NavigationElement | null | undefined)[] | null | undefined,
   path: string | undefined,
 ): NavigationElement[] {
   const entry = contentList(bottom).find(item => item?.path === path);
-  return contentList(entry?.subNavigation).filter((item): item is NavigationElement => Boolean(item));
+  return contentList(entry?.subNavigation).filter((item): item is NavigationElement =>
+    Boolean(item),
+  );
 }
 
 /** The first page of the health-record tab: the tab's sections as cards. */
@@ -68,7 +64,7 @@ export function SecondaryNavigationScreen({
   const authorised = sectionsOf(tree.navigations?.bottomNavigation, path)
     .filter(item => item.isAuthorized === true)
     .map((item, index, all) => ({ item, itemCount: all.length, itemPosition: index + 1 }));
-  const flagOn = trFeatureFlag?.testResultsFeatureFlag?.flag === true;
+  const testResults = testResultsTarget(trFeatureFlag?.testResultsFeatureFlag?.flag);
 
   const open = (item: NavigationElement) => {
     const itemPath = item.path ?? '';
@@ -84,24 +80,11 @@ export function SecondaryNavigationScreen({
       fileName: FILE_NAME,
     });
     setLastPressed(itemPath);
-    const kind = getScreenType(itemPath);
-    if (kind === 'NativeScreen') {
-      navigation.dispatch(
-        StackActions.push('NativeScreen', nativeScreenParams(itemTitle, itemPath)),
-      );
-    } else if (kind === 'EpicScreen') {
-      RNEpicModuleManager.displayEpicTile(itemPath);
-    } else if (itemPath === 'testResults' && !flagOn) {
-      RNEpicModuleManager.displayEpicTile('testResults');
-    } else {
-      navigation.dispatch(
-        StackActions.push(kind === 'CustomScreen' ? itemPath : 'TertiaryNavigation', {
-          parentPath: path,
-          location: title,
-          data: item,
-        }),
-      );
-    }
+    openPath(navigation, itemPath, {
+      title: itemTitle,
+      fallback: { section: { parentPath: path, location: title, data: item } },
+      testResults,
+    });
   };
 
   return (

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
@@ -29,16 +29,16 @@ const data = {
   subNavigation: [row('trackMyHealth'), row('appleHealth'), row('carePlanNotes', [row('toDo')])],
 };
 
-function show() {
-  const { client } = createAnsweringClient({});
+function show(listed = data, answers: Parameters<typeof createAnsweringClient>[0] = {}) {
+  const { client } = createAnsweringClient(answers);
   return renderInStack(
     [
       {
         name: 'TertiaryNavigation',
         component: TertiaryNavigationScreen,
-        initialParams: { data, location: 'Health Record' },
+        initialParams: { data: listed, location: 'Health Record' },
       },
-      ...stubRoutes('YourDeviceScreen', 'NativeScreen'),
+      ...stubRoutes('YourDeviceScreen', 'NativeScreen', 'testResults'),
     ],
     { client },
   );
@@ -96,6 +96,29 @@ describe('TertiaryNavigationScreen', () => {
       },
     });
   });
+
+  // Both flags off used to open the app's own hub from a section list.
+  it.each([
+    ['not answered', undefined, 'TertiaryNavigation', true],
+    ['false', false, 'TertiaryNavigation', true],
+    ['true', true, 'testResults', false],
+  ])(
+    'a test-results row with the content flag %s opens %s, the Epic page: %s',
+    async (_label, flag, routeName, epic) => {
+      const { navigationRef } = show(
+        { displayTitle: 'Results', path: 'results', subNavigation: [row('testResults')] },
+        flag === undefined
+          ? {}
+          : { getTestResultsFeatureFlag: { testResultsFeatureFlag: { __typename: 'Flag', flag } } },
+      );
+      const item = await screen.findByTestId('testResultsItem');
+      // Let the flag's answer land before the press.
+      await act(() => new Promise(resolve => setTimeout(resolve, 0)));
+      fireEvent.press(item);
+      expect(navigationRef.getCurrentRoute()?.name).toBe(routeName);
+      expect(displayEpicTile.mock.calls).toEqual(epic ? [['testResults']] : []);
+    },
+  );
 
   it.each([
     ['ios', 1],

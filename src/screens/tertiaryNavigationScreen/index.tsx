@@ -1,11 +1,5 @@
 import { useReactiveVar } from '@apollo/client/react';
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, {
   useCallback,
   useEffect,
@@ -27,29 +21,25 @@ import { useGetNavByPath, useNavigationByChannel } from '../../data/content';
 import { useDeviceContent } from '../../data/deviceContent';
 import { useIsProxyUser, useValidicUser } from '../../data/session';
 import { proxyIdVar } from '../../data/sessionVars';
+import { useTestResultsFeatureFlagData } from '../../data/testResults';
 import { isIOS, RNFeatureFlagManager } from '../../native';
 import { useSetAccessibilityFocus } from '../../navigation/accessibilityFocus';
-import { openNavItem, type NavItemData } from '../../navigation/navigationUtils';
+import type { NavItemData } from '../../navigation/navigationUtils';
+import { openPath, testResultsTarget } from '../../navigation/openPath';
 import { previousRouteVar } from '../../navigation/previousRoute';
 import { dispatchTopNav } from '../../navigation/topNavRecord';
 import { DEVICE_ENTRY_PATH, sectionHeading, sectionRows, type Row } from './rows';
+import type { AppNavigation, ScreenProps } from '../../navigation/types';
+import { pushRoute } from '../../navigation/routeActions';
 
 const FILE_NAME = 'screens/tertiaryNavigationScreen/index';
 
-export interface TertiaryNavigationParams {
-  data?: NavItemData;
-  parentPath?: string;
-  location?: string;
-}
-
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 /** The sub-items of any navigation item as a plain list under a heading. */
 export function TertiaryNavigationScreen({
   route,
-}: {
-  route: { params?: TertiaryNavigationParams };
-}): ReactElement {
+}: Pick<ScreenProps<'TertiaryNavigation'>, 'route'>): ReactElement {
   const navigation = useNavigation<Navigation>();
   const { colors } = useAppTheme();
   const data = route.params?.data;
@@ -60,6 +50,9 @@ export function TertiaryNavigationScreen({
   const proxyId = useReactiveVar(proxyIdVar);
   const vendorUser = useValidicUser();
   const deviceContent = useDeviceContent();
+  // Test results open in the app only as the health-record tab's own cards decide.
+  const { trFeatureFlag } = useTestResultsFeatureFlagData();
+  const testResults = testResultsTarget(trFeatureFlag?.testResultsFeatureFlag?.flag);
   const { data: tree } = useNavigationByChannel();
   const { getNavByPath } = useGetNavByPath();
   const [shown, setShown] = useState<NavItemData | undefined>(data);
@@ -124,10 +117,15 @@ export function TertiaryNavigationScreen({
     });
     setLastPressed(path);
     if (path === DEVICE_ENTRY_PATH) {
-      navigation.dispatch(StackActions.push('YourDeviceScreen', { screen: 'YourDeviceScreen' }));
+      pushRoute(navigation, { name: 'YourDeviceScreen', params: { screen: 'YourDeviceScreen' } });
       return;
     }
-    openNavItem(navigation, { title, path, subNavigation: row.subNavigation });
+    openPath(navigation, path, {
+      title,
+      subNavigation: row.subNavigation,
+      fallback: { section: {} },
+      testResults,
+    });
   };
 
   return (

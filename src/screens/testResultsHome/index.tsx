@@ -1,10 +1,4 @@
-import {
-  StackActions,
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -22,10 +16,11 @@ import { useTestResultsTitleData, type TestResultsTitle } from '../../data/testR
 import { RNEpicModuleManager } from '../../native';
 import { openContentRoute } from '../../navigation/contentRoute';
 import { navigateToUpcomingAppointments } from '../../navigation/deepLinkMapping';
-import type { NavItemData } from '../../navigation/navigationUtils';
+import type { AppNavigation, ScreenProps } from '../../navigation/types';
 import { useContentFocus } from '../../utilities/hooks/useContentFocus';
 import { proxyAwareHeading } from './heading';
 import { contentList, contentRecord, contentText } from '../../data/contentText';
+import { pushAction, pushRoute } from '../../navigation/routeActions';
 
 const { eventDetail, fileName, screen } = analyticsTags;
 const FILE_NAME = fileName.testResultsFileName;
@@ -39,19 +34,14 @@ export const TEALIUM_INFO = Object.freeze({
   fileName: FILE_NAME,
 });
 
-export interface TestResultsParams {
-  data?: NavItemData;
-  tealiumInfo?: typeof TEALIUM_INFO;
-}
-
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 /** A card's icon: its own when it is an icon, else its path when that is one. */
 export function cardIcon(item: NavigationElement): string | undefined {
   if (isHalvernIconName(item.icon)) {
     return item.icon;
   }
-  return isHalvernIconName(item.path) ? (contentText(item.path) || undefined) : undefined;
+  return isHalvernIconName(item.path) ? contentText(item.path) || undefined : undefined;
 }
 
 function clickRecord(name: string, path: string) {
@@ -83,19 +73,19 @@ function openSection(
         return;
       }
       navigation.dispatch(
-        StackActions.push('InProgressTestsScreen', {
-          testResultsTitleData: titleRecord,
-          data: item,
+        pushAction({
+          name: 'InProgressTestsScreen',
+          params: { testResultsTitleData: titleRecord, data: item },
         }),
       );
       eventStore.dispatch(clickRecord(eventDetail.inProgressTests, path));
       return;
     case 'upcomingTests':
-      navigation.dispatch(StackActions.push('UpComingTestsScreen'));
+      pushRoute(navigation, { name: 'UpComingTestsScreen' });
       eventStore.dispatch(clickRecord(eventDetail.upcomingTest, path));
       return;
     default:
-      navigation.dispatch(StackActions.push('GenericProxyError'));
+      pushRoute(navigation, { name: 'GenericProxyError' });
       eventStore.dispatch(clickRecord(eventDetail.genericProxyError, 'GenericProxyError'));
   }
 }
@@ -104,7 +94,7 @@ function openSection(
 export function TestResultsHome({
   route,
 }: {
-  route: { params?: TestResultsParams };
+  route: ScreenProps<'testResults'>['route'];
 }): ReactElement {
   const navigation = useNavigation<Navigation>();
   const proxyInfo = useIsProxyUser();
@@ -192,7 +182,10 @@ export function TestResultsHome({
               hyperlinkTestID="completedMessageLink"
               hyperLinkOnPress={() => {
                 eventStore.dispatch(
-                  clickRecord(contentText(titleRecord.completedMessage), analyticsTags.path.testResults),
+                  clickRecord(
+                    contentText(titleRecord.completedMessage),
+                    analyticsTags.path.testResults,
+                  ),
                 );
                 openContentRoute(
                   navigation,

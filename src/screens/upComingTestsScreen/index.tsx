@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -12,8 +12,9 @@ import { RNEpicModuleManager } from '../../native';
 import { navigateToUpcomingAppointments } from '../../navigation/deepLinkMapping';
 import { upcomingDateParts } from '../../utilities/testDates';
 import { contentList } from '../../data/contentText';
+import type { AppNavigation } from '../../navigation/types';
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 /** Upcoming tests with their dates; the page is answered on the client. */
 export function UpComingTestsScreen(): ReactElement | null {
