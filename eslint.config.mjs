@@ -92,11 +92,7 @@ const fixedArrows = {
   'src/components/messages/index.tsx': ['screens/genericError'],
   'src/utilities/hooks/useContentFocus.ts': ['navigation/previousRoute'],
 };
-// TEMPORARY, until the path-router and typed-navigation branch lands: arrows it removes.
-const passingArrows = {
-  'src/navigation/navigationUtils.ts': ['screens/nativeWrapper'],
-};
-const exceptions = { ...fixedArrows, ...passingArrows };
+const exceptions = fixedArrows;
 
 const rowOf = folder => (folder === sideBranch.folder ? sideBranch.row : rows.findIndex(row => row.includes(folder)));
 

@@ -13,6 +13,8 @@ const fixedNames: Record<string, string[]> = {
   'src/data/announcementsQuery.ts': ['useSortedAnnouncements'],
   'src/data/gdpr.ts': ['useGdprLanguage'],
   'src/data/validicProfile.ts': ['useValidicId', 'useValidicToken', 'usegetAllPeripherals'],
+  // The test-results hub under its lower-case name; the tab stack takes TestResultsHome.
+  'src/screens/testResultsHome/index.tsx': ['testResultsHome'],
 };
 
 const config: KnipConfig = {
@@ -36,15 +38,6 @@ const config: KnipConfig = {
   ignoreExportsUsedInFile: true,
   // Read by the phone's bundler and by jest through the preset named in babel.config.js.
   ignoreDependencies: ['@react-native/babel-preset'],
-  // TEMPORARY, until the path-router, typed-navigation and query-plumbing branches land: their
-  // files hold findings that those branches remove; drop these lines once they are merged.
-  ignoreIssues: {
-    'src/components/appointmentAlerts/index.tsx': ['exports', 'duplicates'],
-    'src/components/getCareContainer/index.tsx': ['exports', 'duplicates'],
-    'src/native/index.ts': ['exports'],
-    'src/navigation/**': ['exports', 'types'],
-    'src/screens/appointmentsScreen/index.tsx': ['exports', 'types'],
-  },
   preprocessor: './scripts/knipFixedNames.ts',
   preprocessorOptions: { fixedNames },
 };

@@ -1,7 +1,7 @@
 /**
- * knip preprocessor: drops the unused-export findings for names listed in knip.config.ts's
- * `fixedNames` (exports the system keeps although nothing imports them), so the report is
- * left with what really went dead.
+ * knip preprocessor: drops the unused-export findings, and the double exports, of names listed
+ * in knip.config.ts's `fixedNames` (exports the system keeps on purpose although nothing imports
+ * them), so the report is left with what really went dead.
  */
 type Issue = { symbol: string };
 type IssueRecords = Record<string, Record<string, Issue>>;
@@ -11,7 +11,10 @@ interface Report {
   preprocessorOptions?: string;
 }
 
-const kinds = ['exports', 'types'] as const;
+const kinds = ['exports', 'types', 'duplicates'] as const;
+
+// A double export is keyed by its names joined with '|'.
+const namesOf = (key: string) => key.split('|');
 
 export default function keepFixedNames(report: Report): Report {
   const options = report.preprocessorOptions ? JSON.parse(report.preprocessorOptions) : {};
@@ -23,9 +26,9 @@ export default function keepFixedNames(report: Report): Report {
       if (!found) {
         continue;
       }
-      for (const name of names) {
-        if (found[name]) {
-          delete found[name];
+      for (const key of Object.keys(found)) {
+        if (namesOf(key).some(name => names.includes(name))) {
+          delete found[key];
           report.counters[kind] = (report.counters[kind] ?? 1) - 1;
         }
       }

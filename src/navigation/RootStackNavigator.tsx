@@ -41,8 +41,6 @@ import { useAnyNavigation } from './rootNavigation';
 import type { RootStackParamList } from './types';
 import { screenLayout } from '../screens/genericError/ScreenErrorBoundary';
 
-export type { RootStackParamList } from './types';
-
 const Stack = createStackNavigator<RootStackParamList>();
 
 /**

@@ -106,8 +106,6 @@ export function GetCareContainer(): ReactElement | null {
   );
 }
 
-export default GetCareContainer;
-
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 24 },
 });
