@@ -92,7 +92,6 @@ const fixedArrows = {
   'src/components/messages/index.tsx': ['screens/genericError'],
   'src/utilities/hooks/useContentFocus.ts': ['navigation/previousRoute'],
 };
-const exceptions = fixedArrows;
 
 const rowOf = folder => (folder === sideBranch.folder ? sideBranch.row : rows.findIndex(row => row.includes(folder)));
 
@@ -133,10 +132,10 @@ const folderOf = file => folders.filter(name => file.startsWith(`src/${name}/`))
 const layers = [
   ...folders.map(folder => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
-    ignores: [...tests, ...compositionRoots, ...nested(folder), ...Object.keys(exceptions)],
+    ignores: [...tests, ...compositionRoots, ...nested(folder), ...Object.keys(fixedArrows)],
     rules: { 'no-restricted-imports': layerRule(folder) },
   })),
-  ...Object.entries(exceptions).map(([file, allowed]) => ({
+  ...Object.entries(fixedArrows).map(([file, allowed]) => ({
     files: [file],
     rules: { 'no-restricted-imports': layerRule(folderOf(file), allowed) },
   })),
