@@ -6,6 +6,7 @@ import type {
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import type { TestResultsTitle } from '../data/testResults';
+import type { DeviceRecord } from '../utilities/deviceRecord';
 import type { NativeScreenParams, NavItemData } from './navigationUtils';
 
 /** The navigation item a section or account page was opened with. */
@@ -33,6 +34,21 @@ export interface ProxyErrorParams {
 export interface DeviceParams {
   data?: Record<string, unknown>;
   [param: string]: unknown;
+}
+
+/** A device screen opened for one device: the device store's record. */
+export interface DeviceRecordParams {
+  data?: DeviceRecord;
+}
+
+export interface ReadingParams extends DeviceRecordParams {
+  paired?: boolean;
+  extraData?: unknown;
+}
+
+export interface ReadingErrorParams extends DeviceRecordParams {
+  error?: boolean;
+  extraData?: unknown;
 }
 
 /** What a test-results page hands on for its back press, when it names one. */
@@ -106,14 +122,14 @@ export type RootStackParamList = {
   inrOnboardKeyEntry: DeviceParams | undefined;
   inrOnboardPair: DeviceParams | undefined;
   scanQRCodeScreen: DeviceParams | undefined;
-  configureddevices: DeviceParams | undefined;
+  configureddevices: { data?: DeviceRecord[] } | undefined;
   supportedDevice: DeviceParams | undefined;
-  ConnectionInstructionScreen: DeviceParams | undefined;
-  ReadingScreen: DeviceParams | undefined;
+  ConnectionInstructionScreen: DeviceRecordParams | undefined;
+  ReadingScreen: ReadingParams | undefined;
   HVCAScreen: DeviceParams | undefined;
   DeviceConnectivityFAQScreen: DeviceParams | undefined;
-  ReadingErrorScreen: DeviceParams | undefined;
-  appleHealthOnBoarding: DeviceParams | undefined;
+  ReadingErrorScreen: ReadingErrorParams | undefined;
+  appleHealthOnBoarding: DeviceRecordParams | undefined;
   B2CLogin: undefined;
   AccountCreationScreen: undefined;
   GenericError: ErrorParams | undefined;

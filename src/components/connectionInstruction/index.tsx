@@ -1,6 +1,4 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,6 +15,7 @@ import { PairingProgress } from './PairingProgress';
 import { PAIRING_FAILED_VIEW, pairPressRecord } from './records';
 import { useConnectionHost } from './useConnectionHost';
 import { usePairing } from './usePairing';
+import type { AppNavigation } from '../../navigation/types';
 
 export interface ConnectionInstructionProps {
   deviceData: DeviceRecord;
@@ -27,7 +26,7 @@ export const NO_METER_KEY_MESSAGE =
 
 const none = () => null;
 
-type Navigation = StackNavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 /** No way out while an attempt runs; back and close otherwise. */
 function pairingHeader(navigation: Navigation, inProgress: boolean, closeColor: string) {
@@ -50,7 +49,7 @@ function pairingHeader(navigation: Navigation, inProgress: boolean, closeColor: 
 /** Pairs one device: instructions, the attempt with its progress, and the retry road. */
 export function ConnectionInstruction({ deviceData }: ConnectionInstructionProps): ReactElement {
   const { colors } = useAppTheme();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const checks = usePermissionCheckHook();
   const device = useMemo(() => deviceData ?? {}, [deviceData]);
   const [keyMissing, setKeyMissing] = useState(false);

@@ -4,14 +4,13 @@ import { useCallback, type ReactElement } from 'react';
 import { eventStore } from '../../analytics/eventStore';
 import { ConnectionInstruction } from '../../components/connectionInstruction';
 import type { ScreenProps } from '../../navigation/types';
-import type { DeviceRecord } from '../../utilities/deviceRecord';
 
 /** The pairing screen for the device in its `data` parameter. */
 export function ConnectionInstructionScreen({
   route,
 }: Pick<ScreenProps<'ConnectionInstructionScreen'>, 'route'>): ReactElement {
   // The device store's record, as the chooser put it in.
-  const device = (route.params?.data ?? {}) as DeviceRecord;
+  const device = route.params?.data ?? {};
 
   useFocusEffect(
     useCallback(() => {

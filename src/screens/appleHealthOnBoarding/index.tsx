@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,14 +8,9 @@ import { useAppTheme } from '../../tokens/theme';
 import { AppleHealthIcon } from '../../components/appleHealthView';
 import { BrandedText } from '../../components/brandedText';
 import { PressableButton } from '../../components/pressableButton';
-import type { DeviceRecord } from '../../utilities/deviceRecord';
 import { _storeData } from '../../utilities/deviceStore';
 import { setHKSubscription } from '../../utilities/vendorBridge';
-
-export interface AppleHealthOnBoardingParams {
-  /** The Apple Health record, from the device chooser. */
-  data?: DeviceRecord;
-}
+import type { AppParamList } from '../../navigation/types';
 
 function Step({ children }: { children: React.ReactNode }): ReactElement {
   return (
@@ -28,8 +23,8 @@ function Step({ children }: { children: React.ReactNode }): ReactElement {
 /** Shares Apple Health's daily step count: how to allow it, then Continue stores the pseudo-device. */
 export function AppleHealthOnBoardingScreen(): ReactElement {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const record = ((route.params ?? {}) as AppleHealthOnBoardingParams).data;
+  const route = useRoute<RouteProp<AppParamList, 'appleHealthOnBoarding'>>();
+  const record = route.params?.data;
   const { colors } = useAppTheme();
   const busy = useRef(false);
 

@@ -1,4 +1,4 @@
-import { useFocusEffect, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -12,6 +12,7 @@ import { deviceModelFields, pairedDevicesFields } from '../../utilities/deviceAn
 import type { DeviceRecord } from '../../utilities/deviceRecord';
 import { isAppleHealthDevice } from '../../utilities/deviceRoad';
 import { webAddress } from '../../data/contentText';
+import type { AppParamList } from '../../navigation/types';
 
 export interface ConfiguredDevicesScreenProps {
   /** The models to offer. */
@@ -19,7 +20,7 @@ export interface ConfiguredDevicesScreenProps {
   setSelected?: (device: DeviceRecord) => void;
   /** Whether the accordion holding the list is open. */
   isActive?: boolean;
-  route?: RouteProp<ParamListBase>;
+  route?: RouteProp<AppParamList, 'configureddevices'>;
 }
 
 // A long maker's name wraps under the corner strip unless the card makes room.
@@ -57,7 +58,7 @@ export function ConfiguredDevicesScreen({
 }: ConfiguredDevicesScreenProps): ReactElement {
   const { colors } = useAppTheme();
   const [highlighted, setHighlighted] = useState<DeviceRecord['id'] | null>(null);
-  const models = data ?? (route?.params as { data?: DeviceRecord[] } | undefined)?.data ?? [];
+  const models = data ?? route?.params?.data ?? [];
 
   useFocusEffect(
     useCallback(() => {

@@ -1,6 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -34,12 +32,13 @@ import {
   typeOptionsRecord,
 } from './records';
 import { useDeviceType } from './useDeviceType';
+import type { AppNavigation } from '../../navigation/types';
 
 /** Chooses the device to add: one accordion of models per device type of the content. */
 export function DeviceTypeScreen(): ReactElement {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { offered, storedDevices, checks } = useDeviceType();
   const [chosen, setChosen] = useState<DeviceRecord>({});
   const [openType, setOpenType] = useState<string | null>(null);

@@ -1,6 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
@@ -13,6 +11,7 @@ import { isAndroid } from '../../native/platform';
 import { describeFailure } from '../../utilities/failure';
 import { moveTo } from '../../utilities/deviceRoad';
 import { logger } from '../../utilities/logger';
+import type { AppNavigation } from '../../navigation/types';
 
 export const cameraAlert = {
   title: 'Camera is required',
@@ -26,7 +25,7 @@ function showCameraAlert(): void {
 
 /** Step 1 of 2: how to show the meter's key, then the camera to scan it. */
 export function INROboardKey(): ReactElement {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const inr = useDeviceContent('asDrawn').inr ?? {};
 
   const askForCamera = async () => {

@@ -1,6 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 
 import { InrOnboardFrame } from '../../components/inrOnboardFrame';
@@ -10,10 +8,11 @@ import { INR_PERIPHERAL_ID, ValidicBLE } from '../../native/vendorSdk';
 import { describeFailure } from '../../utilities/failure';
 import { moveTo } from '../../utilities/deviceRoad';
 import { logger } from '../../utilities/logger';
+import type { AppNavigation } from '../../navigation/types';
 
 /** Step 2 of 2: how to put the meter into pairing, then on to pairing it. */
 export function INROnboardPair(): ReactElement {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const inr = useDeviceContent('asDrawn').inr ?? {};
 
   const onContinue = async () => {

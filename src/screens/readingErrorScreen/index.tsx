@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
@@ -10,7 +10,6 @@ import { PressableButton } from '../../components/pressableButton';
 import { ReadingResult } from '../../components/readingResult';
 import { TopBanner } from '../../components/topBanner';
 import { useDeviceContent } from '../../data/deviceContent';
-import type { DeviceRecord } from '../../utilities/deviceRecord';
 import { DeviceSummary } from '../readingScreen/DeviceSummary';
 import {
   deviceFields,
@@ -18,18 +17,13 @@ import {
   READING_ERROR_SCREEN,
 } from '../readingScreen/records';
 import { styles } from '../readingScreen/styles';
-
-export interface ReadingErrorScreenParams {
-  data?: DeviceRecord;
-  error?: boolean;
-  extraData?: unknown;
-}
+import type { AppParamList } from '../../navigation/types';
 
 /** Tells the patient a reading failed and offers to take it again. */
 export function ReadingErrorScreen(): ReactElement {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const params = (route.params ?? {}) as ReadingErrorScreenParams;
+  const route = useRoute<RouteProp<AppParamList, 'ReadingErrorScreen'>>();
+  const params = route.params ?? {};
   const device = params.data;
   const { colors } = useAppTheme();
   const texts = useDeviceContent().readingErrorScreen ?? {};

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -9,24 +9,18 @@ import { PulseAnimation } from '../../components/pulseAnimation';
 import { ReadingResult } from '../../components/readingResult';
 import { TopBanner } from '../../components/topBanner';
 import { useDeviceContent } from '../../data/deviceContent';
-import type { DeviceRecord } from '../../utilities/deviceRecord';
 import { DeviceSummary } from './DeviceSummary';
 import { Instructions } from './Instructions';
 import { RETAKE_READING, resultInputs, sendReadingEvent, sendSuccessEvent } from './records';
 import { styles } from './styles';
 import { useReading } from './useReading';
-
-export interface ReadingScreenParams {
-  data?: DeviceRecord;
-  paired?: boolean;
-  extraData?: unknown;
-}
+import type { AppParamList } from '../../navigation/types';
 
 /** Takes one on-demand reading from a paired device and shows its value. */
 export function ReadingScreen(): ReactElement {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const params = (route.params ?? {}) as ReadingScreenParams;
+  const route = useRoute<RouteProp<AppParamList, 'ReadingScreen'>>();
+  const params = route.params ?? {};
   const device = params.data;
   const paired = params.paired === true;
   const { colors } = useAppTheme();

@@ -1,10 +1,11 @@
 import { useReactiveVar } from '@apollo/client/react';
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { deviceDataVar } from '../../data/deviceContent';
 import { ValidicBLE } from '../../native/vendorSdk';
 import type { DeviceRecord } from '../../utilities/deviceRecord';
+import { pushAction } from '../../navigation/routeActions';
 import { describeFailure } from '../../utilities/failure';
 import {
   isPhoneReadyForBluetooth,
@@ -74,10 +75,13 @@ export function useReading(
 
   const openErrorScreen = useCallback(() => {
     navigation.dispatch(
-      StackActions.push('ReadingErrorScreen', {
-        data: deviceRef.current,
-        error: true,
-        extraData: extraData,
+      pushAction({
+        name: 'ReadingErrorScreen',
+        params: {
+          data: deviceRef.current,
+          error: true,
+          extraData: extraData,
+        },
       }),
     );
   }, [navigation, extraData]);

@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert } from 'react-native';
 
@@ -13,6 +13,7 @@ import {
 } from '../../data/notificationSettings';
 import type { NotificationStatus, SmartDevicePreference } from '../../data/notificationSettings';
 import { RNFeatureFlagManager } from '../../native/hostModules';
+import { pushAction } from '../../navigation/routeActions';
 import { describeFailure } from '../../utilities/failure';
 import { logger } from '../../utilities/logger';
 
@@ -121,9 +122,12 @@ export function useSmartDeviceOptIn(revision: unknown): void {
               store(SwitchValues.ON);
             } else {
               navigation.dispatch(
-                StackActions.push('SmartDeviceSettingScreen', {
-                  isFromPermissionAlert: true,
-                  screenOptions: { headerTitle: '' },
+                pushAction({
+                  name: 'SmartDeviceSettingScreen',
+                  params: {
+                    isFromPermissionAlert: true,
+                    screenOptions: { headerTitle: '' },
+                  },
                 }),
               );
             }

@@ -1,6 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
 
@@ -13,6 +11,7 @@ import { NativeEventBus } from '../../native/nativeEventBus';
 import { clearEncryptionKey, inrKeyFromScan } from '../../utilities/inrKey';
 import { encryptionKey } from '../../utilities/vendorBridge';
 import { NativeWrapper } from '../nativeWrapper';
+import type { AppNavigation } from '../../navigation/types';
 
 export const QR_PROMPT_DELAY_MS = 15000;
 export const REFUSED_SCAN_MESSAGE =
@@ -23,7 +22,7 @@ const scannerRoute = { name: 'qrscanner' };
 /** Scans the INR meter's QR code through the host's scanner and keeps what it read. */
 function ScanQRCodeScreen(): ReactElement {
   const { colors } = useAppTheme();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const [refused, setRefused] = useState(false);
   const scanned = useRef(false);
   const inr = useDeviceContent('asDrawn').inr ?? {};

@@ -1,6 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useMemo, type ReactElement } from 'react';
 import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -13,6 +11,7 @@ import type { Peripheral } from '../../native/vendorSdk';
 import { sortDevices } from '../../utilities/deviceLists';
 import { useAllowedPeripherals } from '../../utilities/hooks/useAllowedPeripherals';
 import { webAddress } from '../../data/contentText';
+import type { AppNavigation } from '../../navigation/types';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -69,7 +68,7 @@ function SupportedRow({
 export function SupportedDeviceListScreen(): ReactElement | null {
   const { colors } = useAppTheme();
   const { width } = useWindowDimensions();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { loading, peripherals } = useAllowedPeripherals();
   const devices = useMemo(() => sortDevices(peripherals), [peripherals]);
   const { validic } = useDeviceContent('asDrawn');

@@ -1,6 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ReactElement } from 'react';
 import { Alert, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -26,11 +24,12 @@ import {
   type AddDevicePlace,
 } from './records';
 import { useYourDevices } from './useYourDevices';
+import type { AppNavigation } from '../../navigation/types';
 
 /** The paired devices with their last readings; the way to add one more. */
 export function YourDeviceScreen(): ReactElement {
   const { colors } = useAppTheme();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const { devices, summaryNow, dropRow, checks } = useYourDevices();
   // Watched: the list may open before the device content has arrived.
   const content = useDeviceContent();

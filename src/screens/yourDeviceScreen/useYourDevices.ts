@@ -1,7 +1,5 @@
 import { useReactiveVar } from '@apollo/client/react';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { MyDevicesData } from '../../data/deviceContent';
@@ -22,6 +20,7 @@ import {
   setDevicesForPassiveReading,
 } from '../../utilities/vendorBridge';
 import { summarize } from './records';
+import type { AppNavigation } from '../../navigation/types';
 
 /** Reads the store; null when the read failed, so the shown list stays. */
 async function readSorted(): Promise<DeviceRecord[] | null> {
@@ -49,7 +48,7 @@ export interface YourDevices {
  * A caregiver viewing someone else has no devices here and is sent back.
  */
 export function useYourDevices(): YourDevices {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const checks = usePermissionCheckHook();
   const { isProxy } = useIsProxyUser();
   const appleHealthLoading = useReactiveVar(isAppleHealthDataLoading);
