@@ -3,10 +3,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import type { HostWindow } from '../web/host/install';
 import { launchBrowser, openApp, resetApi, shown, type AppPage } from './browser';
-
-export type { HostWindow };
 
 /**
  * What the suites' own page scripts keep on the window beside the simulated host, which

@@ -26,7 +26,6 @@ export const malformedModes = [
   'html502',
   'never',
 ] as const satisfies readonly ControlMode[];
-export type MalformedMode = (typeof malformedModes)[number];
 
 export interface ControlRule {
   /** An operation name, or "*" for every operation without a rule of its own. */

@@ -55,7 +55,6 @@ export const accountLanding = myAccountLandingData;
 // The button switches account: the service points it at the app's account list.
 export const proxyErrorMessage = { ...genericProxyErrorData, path: 'AccountProxyListScreen' };
 export const messages = messagesPage;
-export const inProgress = inProgressTests;
 
 // The first two people a caregiver acts for have a test of their own in progress.
 const proxyTests: Readonly<Record<number, { orderName: string; orderAuthorLabel: string }>> = {

@@ -193,4 +193,3 @@ function getParamsForViewTrack(record: AnalyticsRecord): TrackingParams {
 }
 
 export const trackingParams = { getParamsForEventTrack, getParamsForViewTrack };
-export { getParamsForEventTrack, getParamsForViewTrack };

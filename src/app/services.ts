@@ -1,4 +1,4 @@
-import { eventStore, track } from '../analytics';
+import { analyticsTracker, eventStore } from '../analytics';
 
 /** What start-up starts and stops besides the client; each comes from the module that owns it. */
 export {
@@ -11,5 +11,5 @@ export {
 
 /** Subscribes the analytics tracker to the app-wide event store; gives the unsubscribe. */
 export function subscribeTracker(): () => void {
-  return eventStore.subscribe(track);
+  return eventStore.subscribe(analyticsTracker.track);
 }

@@ -1,7 +1,8 @@
 /**
- * The component library: screens take shared components from here by name. Components
- * themselves import each other from their own modules, so this index never sits in a cycle.
- * Entries keep the library's order.
+ * The component library index: its 41 entries by name, in the library's order. The app's own
+ * code imports each component from its folder, never from here, so this index sits in no import
+ * cycle. It also lists the appointments tab's two segments and the demo screens, so it imports
+ * from screens/: it is one of the composition roots the layer rule leaves out.
  */
 import { BottomTabBar } from '@react-navigation/bottom-tabs';
 
@@ -45,7 +46,7 @@ import { WithBadge } from './withBadge';
 import { DemoEpicTiles } from '../screens/demoEpicTiles';
 import { DemoVideoLinks } from '../screens/demoVideoLinks';
 
-/** The component library, in its fixed order: screens take shared components from here by name. */
+/** The component library, in its fixed order. */
 export const components = Object.freeze({
   AccordionCard,
   AccountLockup,

@@ -9,16 +9,6 @@ export interface LinkLine {
   hyperlinkAccessibilityLabel: string;
 }
 
-export interface ErrorScreenContent {
-  displayTitle: string;
-  iconName: string;
-  descriptionLink: string;
-  descriptionLinkLabel: string;
-  path?: string;
-  pathLabel?: string;
-  shortDescription: string[] | LinkLine[];
-}
-
 export interface SessionExpiredContent {
   displayTitle: string;
   shortDescription: string;

@@ -82,11 +82,7 @@ export interface HomepageShortcutsData {
 }
 
 // The test-results flag belongs to the test-results area; home asks for it too.
-export {
-  GET_TEST_RESULTS_FEATURE_FLAG,
-  useTestResultsFeatureFlagData,
-  type TestResultsFeatureFlagData,
-} from './testResults';
+export { GET_TEST_RESULTS_FEATURE_FLAG, useTestResultsFeatureFlagData } from './testResults';
 
 // ---- Documents ----
 

@@ -39,7 +39,3 @@ export const queryObserver = new Observable<QueryNotice>();
  * kept for the whole process, also across logout.
  */
 export const loadingStates = new Map<string, boolean>();
-
-export function isErrorNotice(notice: QueryNotice): notice is ErrorNotice {
-  return 'error' in notice;
-}

@@ -209,7 +209,7 @@ export function useValidicToken(): string | undefined {
 }
 
 /** The SDK's supported peripherals; empty until it answers, and when it fails. */
-export function useGetAllPeripherals(): Peripheral[] {
+function useGetAllPeripherals(): Peripheral[] {
   const [peripherals, setPeripherals] = useState<Peripheral[]>([]);
   useEffect(() => {
     let live = true;

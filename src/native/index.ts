@@ -5,4 +5,3 @@ export * from './platform';
 export * from './settingsOpener';
 export * from './types';
 export * from './vendorSdk';
-export { getNativeScreenView, sendNativeScreenCommand } from './nativeScreenView';

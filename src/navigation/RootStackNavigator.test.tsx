@@ -49,7 +49,7 @@ jest.mock('../components/alertsTray', () => {
   const { Text } = require('react-native');
   return { AlertsTray: () => <Text testID="screen-alerts">Alerts</Text> };
 });
-jest.mock('../screens/accountCreation', () => {
+jest.mock('../screens/accountCreationScreen', () => {
   const { Text } = require('react-native');
   return {
     AccountCreationScreen: () => <Text testID="screen-AccountCreationScreen">Registration</Text>,

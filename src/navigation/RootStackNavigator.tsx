@@ -6,7 +6,7 @@ import { AlertsTray } from '../components/alertsTray';
 import { PrimaryNavigation } from '../components/navigator';
 import { NotificationSettings } from '../components/notificationSettings';
 import { isLoggedInVar } from '../data/session';
-import { AccountCreationScreen } from '../screens/accountCreation';
+import { AccountCreationScreen } from '../screens/accountCreationScreen';
 import { AccountLandingScreen } from '../screens/accountLanding';
 import { AccountNavigationScreen } from '../screens/accountNavigationScreen';
 import { AccountProxyListScreen } from '../screens/accountProxyListScreen';
@@ -39,9 +39,7 @@ import { headerRows, proxyErrorHeader, signedOutHeader, videoHeader } from './he
 import { useRootStackHostEvents } from './hostEvents';
 import { useAnyNavigation } from './rootNavigation';
 import type { RootStackParamList } from './types';
-import { screenLayout } from '../components/screenErrorBoundary';
-
-export type { RootStackParamList } from './types';
+import { screenLayout } from '../screens/genericError/ScreenErrorBoundary';
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -12,7 +12,7 @@ import { setShouldRefresh } from '../data/announcements';
 import { destroyFragment } from '../native/nativeScreenView';
 import { isAndroid } from '../native/platform';
 import { useContentFocus } from '../utilities/hooks/useContentFocus';
-import { previousRouteVar } from './previousRoute';
+import { previousRouteVar, setPreviousRoute } from './previousRoute';
 import { dispatchTopNav } from './topNavRecord';
 import type { RootRouteName, RootStackParamList } from './types';
 
@@ -52,7 +52,7 @@ function AccountClose({ navigation }: HeaderInputs): ReactElement {
   const onPress = () => {
     dispatchTopNav('close', 'account');
     if (previousRouteVar() !== 'accounts_homebutton') {
-      previousRouteVar('account');
+      setPreviousRoute('account');
     }
     navigation.goBack();
   };
@@ -63,7 +63,7 @@ function AlertsClose({ navigation }: HeaderInputs): ReactElement {
   const { colors } = useAppTheme();
   const focusRef = useContentFocus<View>();
   const onPress = () => {
-    previousRouteVar('alerts');
+    setPreviousRoute('alerts');
     navigation.goBack();
   };
   return (

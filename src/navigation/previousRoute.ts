@@ -6,6 +6,11 @@ export type PreviousRoute = 'alerts' | 'account' | 'accounts_homebutton' | '' | 
 
 export const previousRouteVar = makeVar<PreviousRoute>('');
 
+/** The one writer of `previousRouteVar`: header buttons, the proxy list and the focus hook. */
+export function setPreviousRoute(route: PreviousRoute): void {
+  previousRouteVar(route);
+}
+
 export function usePreviousRoute(): PreviousRoute {
   return useReactiveVar(previousRouteVar);
 }

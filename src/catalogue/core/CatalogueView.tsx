@@ -24,7 +24,7 @@ const panels: Record<string, (props: PanelProps) => ReactElement> = {
 const STORIES_TAB = 'stories';
 
 /** The catalogue's own screen: the chosen story above, the list and the add-on panels below. */
-export default function CatalogueView({ catalogue }: { catalogue: Catalogue }): ReactElement {
+export function CatalogueView({ catalogue }: { catalogue: Catalogue }): ReactElement {
   const state = useSyncExternalStore(catalogue.subscribe, catalogue.getState);
   const [tab, setTab] = useState(STORIES_TAB);
   const story = catalogue.story(state.selectedId);

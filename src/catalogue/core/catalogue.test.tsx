@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { actionsLog, chosenBackground } from './addons';
 import { createCatalogue, SELECTION_KEY, storyId } from './catalogue';
-import CatalogueView from './CatalogueView';
+import { CatalogueView } from './CatalogueView';
 import { catalogueStorage } from './selectionStorage';
 import type { SelectionStorage, StoryModule } from './types';
 import { buildCatalogue } from '../index';

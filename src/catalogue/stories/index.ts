@@ -10,17 +10,16 @@ import * as brandedText from './brandedText';
 import * as cardView from './cardView';
 import * as cardWithSelection from './cardWithSelection';
 import * as closeButton from './closeButton';
+import * as connect from './connect';
 import * as divider from './divider';
-import * as gdprConsentModal from './gdprConsentModal';
 import * as genericMessageBlock from './genericMessageBlock';
-import * as genericProxyError from './genericProxyError';
-import * as halvernClinicStore from './halvernClinicStore';
-import * as halvernConnect from './halvernConnect';
 import * as helpButton from './helpButton';
 import * as icoText from './icoText';
 import * as inrInforGraphic from './inrInforGraphic';
 import * as itemTile from './itemTile';
 import * as largeCardWithCta from './largeCardWithCta';
+import * as limitedAccessMessage from './limitedAccessMessage';
+import * as modal from './modal';
 import * as navigationCard from './navigationCard';
 import * as newsFeed from './newsFeed';
 import * as newsFeedItem from './newsFeedItem';
@@ -37,6 +36,7 @@ import * as shortcuts from './shortcuts';
 import * as textLinkWithImage from './textLinkWithImage';
 import * as textWithTrailingLink from './textWithTrailingLink';
 import * as topBanner from './topBanner';
+import * as varirevEvudevStore from './varirevEvudevStore';
 import * as withBadge from './withBadge';
 import * as withLoadingSplash from './withLoadingSplash';
 import type { StoryModule } from '../core/types';
@@ -57,16 +57,16 @@ export function storyModules(): readonly StoryModule[] {
     cardWithSelection,
     closeButton,
     inrInforGraphic,
-    halvernConnect,
+    connect,
     divider,
-    genericProxyError,
+    limitedAccessMessage,
     genericMessageBlock,
     helpButton,
     icoText,
     itemTile,
     largeCardWithCta,
-    halvernClinicStore,
-    gdprConsentModal,
+    varirevEvudevStore,
+    modal,
     navigationCard,
     newsFeed,
     newsFeedItem,

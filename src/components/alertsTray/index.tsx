@@ -8,7 +8,7 @@ import { inactiveAnnouncementsVar, type Announcement } from '../../data/announce
 import { useNavigationByChannel } from '../../data/content';
 import { contentRecord, contentText } from '../../data/contentText';
 import { QUERY_TIMEOUT_MS, TIMEOUT_MESSAGE } from '../../data/useLoadQuery';
-import { previousRouteVar } from '../../navigation/previousRoute';
+import { setPreviousRoute } from '../../navigation/previousRoute';
 import { AnnouncementTile } from '../announcementTile';
 import { BrandedText } from '../brandedText';
 import { ItemTile } from '../itemTile';
@@ -102,7 +102,7 @@ export function AlertsTray({ ref }: AlertsTrayProps): ReactElement {
   const title = contentText(metadata?.overlayAlertTitle) || 'Alerts';
 
   useEffect(() => {
-    previousRouteVar('alerts');
+    setPreviousRoute('alerts');
     navigation.setOptions({ headerLeft: trayTitleHeader(title) });
   }, [navigation, title, data]);
 

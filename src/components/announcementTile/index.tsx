@@ -6,7 +6,7 @@ import { parseAnchorTags } from '../../data/content';
 import { BrandedText } from '../brandedText';
 import { fixedColors } from '../screenContainer/fixedColors';
 import { SvgIcon } from '../svgIcon';
-import { openAnnouncementLink } from '../announcementBanner/openAnnouncementLink';
+import { openAnnouncementLink } from '../announcement/openAnnouncementLink';
 
 export type AnnouncementTileProps = {
   title?: string;

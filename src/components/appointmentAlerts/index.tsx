@@ -94,8 +94,6 @@ export function AppointmentAlerts({ style }: AppointmentAlertsProps): ReactEleme
   );
 }
 
-export default AppointmentAlerts;
-
 const styles = StyleSheet.create({
   list: { marginTop: 16 },
   gap: { marginTop: 16 },

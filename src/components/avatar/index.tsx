@@ -7,7 +7,7 @@ import { BrandedText } from '../brandedText';
 import { AvatarDrawing } from './avatarDrawing';
 import { avatarDiameter, initialsOf, initialsTextSize } from './initials';
 
-export { avatarDiameter, initialsOf, initialsTextSize, type AvatarSize } from './initials';
+export { avatarDiameter, initialsOf } from './initials';
 
 export type AvatarProps = {
   /** "small" (40), "large" (56) or "xlarge" (70); anything else draws 40. */

@@ -9,8 +9,6 @@ import { BrandedText } from '../brandedText';
 import { PressableButton } from '../pressableButton';
 import { mobileImageAddress } from './imageAddress';
 
-export { mobileImageAddress } from './imageAddress';
-
 export const LEAVES_APP_HINT = 'Leaves app and opens in your browser';
 
 /** The community card near the foot of home: a title, a line, a button out and a picture. */

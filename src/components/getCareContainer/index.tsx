@@ -11,7 +11,7 @@ import {
   type NavigationElement,
 } from '../../data/content';
 import { openPath } from '../../navigation/openPath';
-import { getCareRequestAppointmentByPhone } from '../../screens/appointmentCard/constants';
+import { getCareRequestAppointmentByPhone } from '../../data/appointmentConstants';
 import { NavigationCardDescription } from '../navigationCardDescription';
 import { TextLinkWithImage } from '../textLinkWithImage';
 import { contentList } from '../../data/contentText';
@@ -105,8 +105,6 @@ export function GetCareContainer(): ReactElement | null {
     </ScrollView>
   );
 }
-
-export default GetCareContainer;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 24 },

@@ -1,4 +1,4 @@
-export { halvernIcons, isHalvernIconName, type HalvernIconName } from './halvernIcons';
-export { SharedIcons, type SharedIconName } from './sharedIcons';
-export { TabBarIcons, type TabBarIconRenderer, type TabBarPath } from './tabBarIcons';
-export type { IconComponent, IconProps } from './types';
+export { isHalvernIconName } from './halvernIcons';
+export { SharedIcons } from './sharedIcons';
+export { TabBarIcons } from './tabBarIcons';
+export type { IconProps } from './types';

@@ -27,7 +27,7 @@ import type { TabStackParamList } from '../../navigation/types';
 import { HOME_TAB_NAME, type TabEntry } from './tabList';
 import { tabMainScreen } from './tabMainScreens';
 import { topNavigationHeader } from './topNavigationHeader';
-import { screenLayout } from '../screenErrorBoundary';
+import { screenLayout } from '../../screens/genericError/ScreenErrorBoundary';
 
 const Stack = createStackNavigator<TabStackParamList>();
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { AppointmentsNavigationScreen } from '../../screens/appointmentsScreen/AppointmentsNavigationScreen';
+import { AppointmentsNavigationScreen } from '../../screens/appointmentsScreen';
 import { HomeScreen } from '../../screens/home';
 import { MessagesScreen } from '../../screens/messagesScreen';
 import { SecondaryNavigationScreen } from '../../screens/secondaryNavigationScreen';

@@ -8,7 +8,7 @@ import { setAlertsViewed, useAlertsViewed, useHasNewAlerts } from '../../data/al
 import type { NavigationElement } from '../../data/content';
 import { useIsProxyUser } from '../../data/session';
 import { useSetAccessibilityFocus } from '../../navigation/accessibilityFocus';
-import { previousRouteVar } from '../../navigation/previousRoute';
+import { previousRouteVar, setPreviousRoute } from '../../navigation/previousRoute';
 import { AlertsTooltip } from '../alertsTooltip';
 import { BrandedText } from '../brandedText';
 import type { IconComponent } from '../icons/types';
@@ -76,7 +76,7 @@ export function TopNavigationHeader({ topNavigation }: TopNavigationHeaderProps)
     useCallback(() => {
       const target = previousRouteVar();
       if (target === 'alerts' || target === 'account') {
-        setFocus({ current: buttons.current[target] }, () => previousRouteVar('')).catch(
+        setFocus({ current: buttons.current[target] }, () => setPreviousRoute('')).catch(
           () => undefined,
         );
       }

@@ -8,13 +8,13 @@ import { useAppTheme } from '../../tokens/theme';
 import { usePersonalGreetingData } from '../../data/home';
 import { useGetUserStatus, useIsProxyUser } from '../../data/session';
 import { useSetAccessibilityFocus } from '../../navigation/accessibilityFocus';
-import { previousRouteVar, usePreviousRoute } from '../../navigation/previousRoute';
+import { setPreviousRoute, usePreviousRoute } from '../../navigation/previousRoute';
 import { BrandedText } from '../brandedText';
 import { PressableButton } from '../pressableButton';
 import { dayPartText, greetingText } from './greeting';
 import { pushRoute } from '../../navigation/routeActions';
 
-export { dayPartIndex, dayPartText, greetingText, WELCOME } from './greeting';
+export { dayPartText, greetingText } from './greeting';
 
 const FILE_NAME = 'components/personalGreeting/index';
 
@@ -68,7 +68,7 @@ export function PersonalGreeting(): ReactElement {
       switchButton.current
     ) {
       // Cleared first, so later redraws do not move the focus again.
-      previousRouteVar(null);
+      setPreviousRoute(null);
       setAccessibilityFocus(switchButton);
     }
   });
@@ -92,7 +92,7 @@ export function PersonalGreeting(): ReactElement {
       fileName: FILE_NAME,
     });
     pushRoute(navigation, { name: 'AccountProxyListScreen' });
-    previousRouteVar('accounts_homebutton');
+    setPreviousRoute('accounts_homebutton');
   };
 
   return (

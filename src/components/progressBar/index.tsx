@@ -12,7 +12,7 @@ import { BrandedText } from '../brandedText';
 import { SvgIcon } from '../svgIcon';
 import { ICON_SIZE, progressSteps } from './layout';
 
-export { ICON_SIZE, progressSteps } from './layout';
+export { progressSteps } from './layout';
 
 export type ProgressStepIconProps = { iconType: 'doneIcon' | 'notDoneIcon' };
 

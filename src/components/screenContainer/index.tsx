@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../tokens/theme';
 import { useAnnouncements } from '../../data/announcementsQuery';
-import { AnnouncementList } from '../announcementBanner';
+import { AnnouncementList } from '../announcement';
 import { WithLoadingSplash } from '../loadingSplash';
 import { useQueryNotices, useRefreshAwaited, useSessionCheckOnFocus } from './hooks';
 import { holderTopRoute } from './navigationState';

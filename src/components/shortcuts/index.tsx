@@ -23,8 +23,7 @@ import {
   type ShortcutItem,
 } from './shortcutItems';
 
-export { buildShortcutItems, getCareOptions } from './shortcutItems';
-export { routeShortcut } from './route';
+export { buildShortcutItems } from './shortcutItems';
 
 const REFETCHED = ['GetHomepageShortcuts', 'GetAlertCategories'];
 

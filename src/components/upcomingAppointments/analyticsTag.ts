@@ -5,7 +5,7 @@ import {
   appointmentStrings,
   DisabledFeature,
   Status,
-} from '../../screens/appointmentCard/constants';
+} from '../../data/appointmentConstants';
 
 const lower = (text: string | null | undefined): string => contentText(text).toLowerCase();
 

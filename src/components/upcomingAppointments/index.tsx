@@ -14,7 +14,7 @@ import {
 import { contentText } from '../../data/contentText';
 import { APPOINTMENTS_TAB, navigateToUpcomingAppointments } from '../../navigation/deepLinkMapping';
 import AppointmentCard from '../../screens/appointmentCard';
-import { appointmentStrings } from '../../screens/appointmentCard/constants';
+import { appointmentStrings } from '../../data/appointmentConstants';
 import { BrandedText } from '../brandedText';
 import { cardShadow } from '../cardView/shadow';
 import { IcoText } from '../icoText';
@@ -23,8 +23,6 @@ import { appointmentsDescription, appointmentsHeadline } from './headline';
 import { FILE_NAME, useAnswerRecords, useAppointmentList } from './hooks';
 import { byContentRoute } from '../../navigation/contentRoute';
 import type { AppNavigation } from '../../navigation/types';
-
-export { buildHomeAppointmentsAnalyticsTag } from './analyticsTag';
 
 const CARD_BLUR = { resting: 8, pressed: 10 };
 // Routes the content may name for the list of all appointments: the tab on its Upcoming segment.

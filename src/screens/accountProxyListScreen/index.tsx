@@ -6,11 +6,9 @@ import { eventStore } from '../../analytics/eventStore';
 import { Divider } from '../../components/divider';
 import { ScreenContainer } from '../../components/screenContainer';
 import { useAccountLandingData, useGetUserStatus, useProxyId } from '../../data/session';
-import { previousRouteVar } from '../../navigation/previousRoute';
+import { setPreviousRoute } from '../../navigation/previousRoute';
 import { AccountProxyListItem } from './AccountProxyListItem';
 import { buildProxyList, shownEntries, type ProxyListEntry } from './entries';
-
-export { AccountProxyListItem } from './AccountProxyListItem';
 
 const FILE_NAME = 'screens/accountProxyListScreen/index';
 const AWAITED = ['GetAccountLanding', 'GetNav', 'GetUser'] as const;
@@ -46,11 +44,11 @@ export function AccountProxyListScreen(): ReactElement {
       screen: 'home',
       fileName: FILE_NAME,
     });
-    previousRouteVar('');
+    setPreviousRoute('');
     // The host answers later; the list closes at once.
     switchProxy(entry.isUser ? undefined : entry.mrn);
     navigation.goBack();
-    previousRouteVar('');
+    setPreviousRoute('');
   };
 
   return (

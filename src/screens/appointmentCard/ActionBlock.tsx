@@ -6,7 +6,7 @@ import { IcoText } from '../../components/icoText';
 import { PressableButton } from '../../components/pressableButton';
 import { TextLinkWithImage } from '../../components/textLinkWithImage';
 import { APPOINTMENT_DETAILS_PATH, type ActionStyle, type BlockElement } from './callToAction';
-import { appointmentStrings } from './constants';
+import { appointmentStrings } from '../../data/appointmentConstants';
 
 export type ActPress = (
   title: string,

@@ -8,7 +8,7 @@ import {
   Arrival,
   DisabledFeature,
   Status,
-} from './constants';
+} from '../../data/appointmentConstants';
 
 /** singular: alone under an appointment under way; secondary: under one ahead; bordered: outlined. */
 export type ActionStyle = 'singular' | 'secondary' | 'bordered';

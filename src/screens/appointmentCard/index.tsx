@@ -24,7 +24,7 @@ import {
   isOnlineCareRequest,
   isVideoVisit,
 } from './callToAction';
-import { GenericProviderState, officeHours, Status } from './constants';
+import { GenericProviderState, officeHours, Status } from '../../data/appointmentConstants';
 import { appointmentDay, getNextApptDayOfWeek } from './dates';
 import type { AppNavigation } from '../../navigation/types';
 

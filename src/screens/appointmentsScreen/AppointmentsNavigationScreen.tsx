@@ -5,7 +5,7 @@ import { GetCareContainer } from '../../components/getCareContainer';
 import { useAppointmentCount } from '../../data/appointments';
 import { AppointmentsScreen } from './AppointmentsScreen';
 import { defaultSegment } from './segments';
-import { screenLayout } from '../../components/screenErrorBoundary';
+import { screenLayout } from '../genericError/ScreenErrorBoundary';
 
 const Stack = createStackNavigator();
 const STACK_OPTIONS = { headerShown: false, gestureEnabled: true } as const;

@@ -20,8 +20,6 @@ import { READY_DELAY_MS } from './timing';
 import { useLogout } from './useLogout';
 import { logger } from '../../utilities/logger';
 
-export { useLogout } from './useLogout';
-
 export { READY_DELAY_MS } from './timing';
 
 /** The host's own sign-in screen, and the road from its "userAuthenticated" into the session. */

@@ -206,3 +206,6 @@ const styles = StyleSheet.create({
   cards: { marginTop: 24, gap: 16 },
   line: { marginTop: 24 },
 });
+
+/** The hub under its lower-case name too, the one its route and analytics records use. */
+export const testResultsHome = TestResultsHome;

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { AccessibilityInfo, findNodeHandle, Platform, type View } from 'react-native';
 
-import { previousRouteVar } from '../../navigation/previousRoute';
+import { setPreviousRoute } from '../../navigation/previousRoute';
 import { afterInteractions } from '../afterInteractions';
 
 export const CONTENT_FOCUS_DELAY_MS = 300;
@@ -87,7 +87,7 @@ export function useContentFocus<T = View>(): RefObject<T | null> {
           finish();
           if (moveAccessibilityFocus(ref.current)) {
             state.landed = true;
-            previousRouteVar(null);
+            setPreviousRoute(null);
           }
         }, CONTENT_FOCUS_DELAY_MS);
       });

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 
 import { RNAppCenterHelper } from '../../native';
-import { GenericErrorScreen } from '../../screens/genericError';
+import { GenericErrorScreen } from './index';
 import { logger, maskMessage, shown } from '../../utilities/logger';
 
 export interface ScreenErrorBoundaryProps {

@@ -11,7 +11,7 @@ import { createAnsweringClient } from '../../testing/client';
 import { installHostModules } from '../../testing/hostModules';
 import { recordLog } from '../../testing/log';
 import { renderWithProviders } from '../../testing/render';
-import { describeRenderFailure, screenLayout } from './index';
+import { describeRenderFailure, screenLayout } from './ScreenErrorBoundary';
 
 const Stack = createStackNavigator();
 const reportError = jest.fn();

@@ -1,4 +1,4 @@
-/** Codes, titles and paths the appointment card, the home card's summary and the tab share. */
+/** Codes, titles and paths of the appointments area: the card, home and the tab share them. */
 
 /** Check-in step: `statusCode` of an appointment's check-in status. */
 export const Status = Object.freeze({
