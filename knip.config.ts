@@ -13,6 +13,9 @@ const fixedNames: Record<string, string[]> = {
   'src/data/announcementsQuery.ts': ['useSortedAnnouncements'],
   'src/data/gdpr.ts': ['useGdprLanguage'],
   'src/data/validicProfile.ts': ['useValidicId', 'useValidicToken', 'usegetAllPeripherals'],
+  // Every screen is in the screens index; the appointments tab draws this one itself.
+  'src/screens/index.ts': ['AppointmentsScreen'],
+  'src/screens/appointmentsScreen/index.tsx': ['AppointmentsScreen'],
   // The test-results hub under its lower-case name; the tab stack takes TestResultsHome.
   'src/screens/testResultsHome/index.tsx': ['testResultsHome'],
 };

@@ -6,34 +6,36 @@ import { AlertsTray } from '../components/alertsTray';
 import { PrimaryNavigation } from '../components/navigator';
 import { NotificationSettings } from '../components/notificationSettings';
 import { isLoggedInVar } from '../data/session';
-import { AccountCreationScreen } from '../screens/accountCreationScreen';
-import { AccountLandingScreen } from '../screens/accountLanding';
-import { AccountNavigationScreen } from '../screens/accountNavigationScreen';
-import { AccountProxyListScreen } from '../screens/accountProxyListScreen';
-import { AlertsError } from '../screens/alertsError';
-import { AppleHealthOnBoardingScreen } from '../screens/appleHealthOnBoarding';
-import { B2CLoginScreen } from '../screens/b2cLogin';
-import { ConfiguredDevicesScreen } from '../screens/configuredDevices';
-import { ConnectionInstructionScreen } from '../screens/ConnectionInstruction';
-import { DeviceConnectivityFAQScreen } from '../screens/DeviceConnectivityFAQScreen';
-import { DeviceTypeScreen } from '../screens/deviceType';
-import { GenericErrorScreen } from '../screens/genericError';
-import { HVCAScreen } from '../screens/hvcaScreen';
-import { INROboardKey } from '../screens/inrOnboardKey';
-import { INROboardKeyEntry } from '../screens/inrOnboardKeyEntry';
-import { INROnboardPair } from '../screens/inrOnboardPair';
-import { INROnboardPrimer } from '../screens/inrOnboardPrimer';
-import { GenericProxyError } from '../screens/genericProxyError';
-import { LoginScreen } from '../screens/login';
-import { NativeWrapper } from '../screens/nativeWrapper';
-import { ReadingErrorScreen } from '../screens/readingErrorScreen';
-import { ReadingScreen } from '../screens/readingScreen';
-import { scanQRCodeScreenr } from '../screens/scanQRCodeScreen';
-import { SessionExpirationScreen } from '../screens/sessionExpiration';
-import { SupportedDeviceListScreen } from '../screens/supportedDevicesListScreen';
-import { SmartDeviceSettingScreen } from '../screens/smartDeviceSettingScreen';
-import { TertiaryNavigationScreen } from '../screens/tertiaryNavigationScreen';
-import { VideoScreen } from '../screens/videoScreen';
+import {
+  AccountCreationScreen,
+  B2CLoginScreen,
+  AccountLandingScreen,
+  AccountNavigationScreen,
+  AccountProxyListScreen,
+  AlertsError,
+  AppleHealthOnBoardingScreen,
+  ConfiguredDevicesScreen,
+  ConnectionInstructionScreen,
+  DeviceConnectivityFAQScreen,
+  DeviceTypeScreen,
+  GenericErrorScreen,
+  HVCAScreen,
+  INROboardKey,
+  INROboardKeyEntry,
+  INROnboardPair,
+  INROnboardPrimer,
+  GenericProxyError,
+  LoginScreen,
+  NativeWrapper,
+  ReadingErrorScreen,
+  ReadingScreen,
+  scanQRCodeScreenr,
+  SessionExpirationScreen,
+  SupportedDeviceListScreen,
+  SmartDeviceSettingScreen,
+  TertiaryNavigationScreen,
+  VideoScreen,
+} from '../screens';
 import { useDeepLinkMapping } from './deepLinkMapping';
 import { headerRows, proxyErrorHeader, signedOutHeader, videoHeader } from './headers';
 import { useRootStackHostEvents } from './hostEvents';

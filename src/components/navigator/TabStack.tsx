@@ -13,16 +13,18 @@ import { useAppTheme, type AppTheme } from '../../tokens/theme';
 import type { NavigationElement } from '../../data/content';
 import { isIOS } from '../../native';
 import { dispatchTopNav } from '../../navigation/topNavRecord';
-import { YourDeviceScreen } from '../../screens/yourDeviceScreen';
+import {
+  YourDeviceScreen,
+  GenericProxyError,
+  HealthRecordsFAQScreen,
+  InProgressTestsScreen,
+  RequestAppointmentScreen,
+  TertiaryNavigationScreen,
+  TestResultsHome,
+  UpComingTestsScreen,
+} from '../../screens';
 import { BackButton } from '../backButton';
 import { HeaderTitle, TitleFocusProvider, useFocusTitleOnTabFocus } from './HeaderTitle';
-import { GenericProxyError } from '../../screens/genericProxyError';
-import { HealthRecordsFAQScreen } from '../../screens/healthRecordsFAQScreen';
-import { InProgressTestsScreen } from '../../screens/inProgressTestsScreen';
-import { RequestAppointmentScreen } from '../../screens/requestAppointmentScreen';
-import { TertiaryNavigationScreen } from '../../screens/tertiaryNavigationScreen';
-import { TestResultsHome } from '../../screens/testResultsHome';
-import { UpComingTestsScreen } from '../../screens/upComingTestsScreen';
 import type { TabStackParamList } from '../../navigation/types';
 import { HOME_TAB_NAME, type TabEntry } from './tabList';
 import { tabMainScreen } from './tabMainScreens';

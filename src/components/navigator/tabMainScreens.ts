@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 
-import { AppointmentsNavigationScreen } from '../../screens/appointmentsScreen';
-import { HomeScreen } from '../../screens/home';
-import { MessagesScreen } from '../../screens/messagesScreen';
-import { SecondaryNavigationScreen } from '../../screens/secondaryNavigationScreen';
+import {
+  AppointmentsNavigationScreen,
+  HomeScreen,
+  MessagesScreen,
+  SecondaryNavigationScreen,
+} from '../../screens';
 import { UnknownTabScreen, type TabPageProps } from './tabPages';
 
 /** The first page of each tab, by the tab's content path. */
