@@ -108,11 +108,17 @@ interface CaregiverResult {
   operationsForPerson: string[];
 }
 
-/** The JS heap (after a collection) and the page's DOM nodes at two points of a session. */
+/** The JS heap once collected, and the part of it that is not compiled code. */
+interface HeapReading {
+  used: number;
+  objects: number;
+}
+
+/** The JS heap and the page's DOM nodes at two points of a session. */
 interface LongSession {
   rounds: number;
-  heapFirst: number;
-  heapLast: number;
+  heapFirst: HeapReading;
+  heapLast: HeapReading;
   nodesFirst: number;
   nodesLast: number;
 }
@@ -606,12 +612,41 @@ async function domNodes(page: Page): Promise<number> {
   return page.evaluate(() => document.getElementsByTagName('*').length);
 }
 
-async function heapAfterCollection(page: Page): Promise<number> {
+/**
+ * The JS heap after a collection, and what of it the page's own objects take. The engine keeps
+ * compiling functions that run often into faster code, and that code lives on the same heap: it
+ * grows with every round in the floor as in the app, so it says nothing about what the page keeps.
+ * A heap snapshot (taken after a full collection) tells the compiled code apart by its node type.
+ */
+async function sessionHeap(page: Page): Promise<HeapReading> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
-  return usedSize;
+  try {
+    const chunks: string[] = [];
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    const snapshot = JSON.parse(chunks.join('')) as {
+      snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+      nodes: number[];
+    };
+    const fields = snapshot.snapshot.meta.node_fields;
+    const typeNames = snapshot.snapshot.meta.node_types[0];
+    const typeField = fields.indexOf('type');
+    const sizeField = fields.indexOf('self_size');
+    const code = typeNames.indexOf('code');
+    let objects = 0;
+    for (let index = 0; index < snapshot.nodes.length; index += fields.length) {
+      if (snapshot.nodes[index + typeField] !== code) {
+        objects += snapshot.nodes[index + sizeField]!;
+      }
+    }
+    await cdp.send('HeapProfiler.disable');
+    return { used: usedSize, objects };
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /** Rounds of every tab after sign-in; heap and nodes after the first round and after the last. */
@@ -659,12 +694,12 @@ async function longSession(
       });
     };
     await round(1);
-    const heapFirst = await heapAfterCollection(page);
+    const heapFirst = await sessionHeap(page);
     const nodesFirst = await domNodes(page);
     for (let index = 2; index <= rounds; index += 1) {
       await round(index);
     }
-    const heapLast = await heapAfterCollection(page);
+    const heapLast = await sessionHeap(page);
     const nodesLast = await domNodes(page);
     return { rounds, heapFirst, heapLast, nodesFirst, nodesLast };
   });
@@ -848,17 +883,24 @@ async function main(): Promise<void> {
         ...(['app', 'floor'] as const).reduce<string[][]>(
           (rows, name, index) => {
             const session = longRun[name];
-            rows[0]![index + 1] = mb(session.heapFirst);
-            rows[1]![index + 1] = mb(session.heapLast);
-            rows[2]![index + 1] = change(session.heapFirst, session.heapLast);
-            rows[3]![index + 1] = String(session.nodesFirst);
-            rows[4]![index + 1] = String(session.nodesLast);
+            const { heapFirst: first, heapLast: last } = session;
+            rows[0]![index + 1] = mb(first.used);
+            rows[1]![index + 1] = mb(last.used);
+            rows[2]![index + 1] = change(first.used, last.used);
+            rows[3]![index + 1] = mb(first.objects);
+            rows[4]![index + 1] = mb(last.objects);
+            rows[5]![index + 1] = change(first.objects, last.objects);
+            rows[6]![index + 1] = String(session.nodesFirst);
+            rows[7]![index + 1] = String(session.nodesLast);
             return rows;
           },
           [
             ['JS heap after the first round', '', ''],
             ['JS heap after the last round', '', ''],
             ['heap change', '', ''],
+            ["page's objects after the first round", '', ''],
+            ["page's objects after the last round", '', ''],
+            ["page's objects change (the goal)", '', ''],
             ['DOM nodes after the first round', '', ''],
             ['DOM nodes after the last round', '', ''],
           ],

@@ -1,4 +1,4 @@
-import { isSameLocalDay } from '../../utilities/formatters';
+import { convertTimeWithTimezone, isSameLocalDay } from '../../utilities/formatters';
 import { dateTimeFormat } from '../../utilities/intlFormats';
 
 const MONTHS = [
@@ -84,4 +84,15 @@ export function getNextApptDayOfWeek(
     return todayLabel ?? '';
   }
   return weekday ?? '';
+}
+
+/**
+ * Builds the formatters the card draws with, ahead of its first draw: the engine's first date
+ * formatter is slow to make, and home's first draw is the road a patient waits on.
+ */
+export function prepareAppointmentDates(): void {
+  const now = new Date();
+  const day = appointmentDay('January 1, 2000 - Saturday');
+  getNextApptDayOfWeek(day.date, day.weekday, '', now);
+  convertTimeWithTimezone(now, '9:30 AM');
 }

@@ -7,6 +7,8 @@ import { isLoggedInVar, setLoggedIn, useUserDetails } from '../../data/session';
 import { RNAuthHelper } from '../../native';
 import { NativeEventBus, type HostUserRecord } from '../../native/nativeEventBus';
 import { afterInteractions } from '../../utilities/afterInteractions';
+import { whenIdle } from '../../utilities/whenIdle';
+import { prepareAppointmentDates } from '../appointmentCard/dates';
 import { setDevicesForPassiveReading } from '../../utilities/vendorBridge';
 import { NativeWrapper, type NativeWrapperProps } from '../nativeWrapper';
 import {
@@ -79,10 +81,13 @@ export function B2CLoginScreen({ route }: NativeWrapperProps): ReactElement {
 
     setDevicesForPassiveReading().catch(() => undefined);
     const readyTimer = setTimeout(() => setReady(true), READY_DELAY_MS);
+    // Paid while the patient looks at the host's sign-in, not on the way to home.
+    const cancelPrepare = whenIdle(prepareAppointmentDates);
 
     return () => {
       mounted = false;
       cancelSubscribe();
+      cancelPrepare();
       clearTimeout(readyTimer);
       NativeEventBus.removeAuthListener();
     };
