@@ -19,15 +19,18 @@ const privateLogging = [
 const loggerAliases = [
   {
     selector: "VariableDeclarator[init.type='Identifier'][init.name='logger']",
-    message: 'Call logger.<level>(…) by its name: an alias or destructured logger escapes the log rules.',
+    message:
+      'Call logger.<level>(…) by its name: an alias or destructured logger escapes the log rules.',
   },
   {
     selector: "VariableDeclarator[init.type='MemberExpression'][init.object.name='logger']",
-    message: 'Call logger.<level>(…) by its name: an alias or destructured logger escapes the log rules.',
+    message:
+      'Call logger.<level>(…) by its name: an alias or destructured logger escapes the log rules.',
   },
   {
     selector: "AssignmentExpression[right.type='Identifier'][right.name='logger']",
-    message: 'Call logger.<level>(…) by its name: an alias or destructured logger escapes the log rules.',
+    message:
+      'Call logger.<level>(…) by its name: an alias or destructured logger escapes the log rules.',
   },
   {
     selector: "ImportSpecifier[imported.name='logger'][local.name!='logger']",
@@ -52,7 +55,13 @@ const documentImports = {
     { name: 'graphql-tag', message: documentMessage },
   ],
   // Every entry of Apollo re-exports gql.
-  patterns: [{ group: ['@apollo/client/*', '@apollo/client/**'], importNames: ['gql'], message: documentMessage }],
+  patterns: [
+    {
+      group: ['@apollo/client/*', '@apollo/client/**'],
+      importNames: ['gql'],
+      message: documentMessage,
+    },
+  ],
 };
 
 // The one rule of the arrows: a folder of src/ imports from its own row and the rows beneath,
@@ -93,14 +102,17 @@ const fixedArrows = {
   'src/utilities/hooks/useContentFocus.ts': ['navigation/previousRoute'],
 };
 
-const rowOf = folder => (folder === sideBranch.folder ? sideBranch.row : rows.findIndex(row => row.includes(folder)));
+const rowOf = folder =>
+  folder === sideBranch.folder ? sideBranch.row : rows.findIndex(row => row.includes(folder));
 
 // What a folder may not import: every folder of a higher row, and the fixtures unless it reads them.
 function aboveOf(folder) {
   const row = rowOf(folder);
   const higher = rows.slice(row + 1).flat();
   const targets = higher.map(target => (target === 'utilities' ? bottom : target));
-  return sideBranch.readers.includes(folder) || folder === sideBranch.folder ? targets : [...targets, sideBranch.folder];
+  return sideBranch.readers.includes(folder) || folder === sideBranch.folder
+    ? targets
+    : [...targets, sideBranch.folder];
 }
 
 // A relative import that climbs into the folder: '../../data/session', '../native'.
@@ -112,7 +124,9 @@ function folderPattern(target) {
 function layerRule(folder, allowed = []) {
   // An allowed 'screens/appointmentCard' keeps the rest of screens/ closed.
   const opened = target => {
-    const inside = allowed.find(open => typeof target === 'string' && open.startsWith(`${target}/`));
+    const inside = allowed.find(
+      open => typeof target === 'string' && open.startsWith(`${target}/`),
+    );
     return inside ? [target, inside.slice(target.length + 1)] : target;
   };
   const patterns = [...outsideSrc, ...aboveOf(folder)].map(opened).map(target => ({
@@ -121,13 +135,18 @@ function layerRule(folder, allowed = []) {
       ? `The app's code never imports ${target}/ (README, Layout).`
       : `${Array.isArray(target) ? target[0] : target}/ sits above ${folder}/: import downwards only (README, Layout).`,
   }));
-  return ['error', { paths: documentImports.paths, patterns: [...documentImports.patterns, ...patterns] }];
+  return [
+    'error',
+    { paths: documentImports.paths, patterns: [...documentImports.patterns, ...patterns] },
+  ];
 }
 
 const folders = [...rows.flat(), sideBranch.folder];
 const tests = ['src/**/*.test.{ts,tsx}', 'src/testing/**'];
-const nested = folder => folders.filter(other => other.startsWith(`${folder}/`)).map(other => `src/${other}/**`);
-const folderOf = file => folders.filter(name => file.startsWith(`src/${name}/`)).sort((a, b) => b.length - a.length)[0];
+const nested = folder =>
+  folders.filter(other => other.startsWith(`${folder}/`)).map(other => `src/${other}/**`);
+const folderOf = file =>
+  folders.filter(name => file.startsWith(`src/${name}/`)).sort((a, b) => b.length - a.length)[0];
 
 const layers = [
   ...folders.map(folder => ({
@@ -150,14 +169,26 @@ export default [
       'no-restricted-syntax': ['error', ...privateLogging, ...loggerAliases, loggerHandedOn],
       'no-restricted-imports': ['error', documentImports],
       'react-native/no-inline-styles': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {
     // The one logger is the only writer to the console in the app's code.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/utilities/logger.ts', 'src/utilities/logger.test.ts'],
-    rules: { 'no-console': 'error', 'no-restricted-syntax': ['error', ...privateLogging, ...loggerAliases, loggerHandedOn, noConsole] },
+    rules: {
+      'no-console': 'error',
+      'no-restricted-syntax': [
+        'error',
+        ...privateLogging,
+        ...loggerAliases,
+        loggerHandedOn,
+        noConsole,
+      ],
+    },
   },
   ...layers,
   {
@@ -176,7 +207,15 @@ export default [
   },
   {
     files: ['server/**', 'e2e/**', 'scripts/**', 'web/vite.config.ts', '*.js', '*.mjs'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+      },
+    },
     rules: { 'no-console': 'off' },
   },
 ];

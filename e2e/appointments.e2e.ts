@@ -39,7 +39,6 @@ async function settled(page: Page): Promise<void> {
   }
 }
 
-
 describe('appointments', () => {
   it('shows the home card, opens an action through the host and the tab on Upcoming', async () => {
     const app = await open();

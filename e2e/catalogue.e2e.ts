@@ -46,12 +46,13 @@ describe('the component catalogue page', () => {
             )
             .catch(() => undefined);
           // Something of the story is drawn in the preview, not an empty frame.
-          const drawnParts = await page.getByTestId('catalogue-preview').evaluate(preview =>
-            Array.from(preview.querySelectorAll('*')).filter(element => {
-              const box = element.getBoundingClientRect();
-              const leaf = element.children.length === 0 || element.tagName === 'svg';
-              return leaf && box.width > 0 && box.height > 0;
-            }).length,
+          const drawnParts = await page.getByTestId('catalogue-preview').evaluate(
+            preview =>
+              Array.from(preview.querySelectorAll('*')).filter(element => {
+                const box = element.getBoundingClientRect();
+                const leaf = element.children.length === 0 || element.tagName === 'svg';
+                return leaf && box.width > 0 && box.height > 0;
+              }).length,
           );
           expect({ id, drawn: drawnParts > 0 }).toEqual({ id, drawn: true });
           const name = id.replace('catalogue-story-', '');

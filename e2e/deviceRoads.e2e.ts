@@ -1,14 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import {
-  answerTiming,
-  pageErrors,
-  shown,
-  timedRoad,
-  withProblems,
-  type AppPage,
-} from './browser';
+import { answerTiming, pageErrors, shown, timedRoad, withProblems, type AppPage } from './browser';
 import { browserSuite, phoneFrame } from './suite';
 
 /** The control on top, scrolled into view: banners can push a page's controls below the fold. */
@@ -162,9 +155,7 @@ deviceRoad('a reading during the passive set-up', () => {
       await (await shownOnTop(page, 'yourDevicesButton')).click();
 
       // Take Reading within the set-up's pause; the reading answers after it would have landed.
-      await page.evaluate(() =>
-        window.careHarborVendor.setLatency(5000, 'readPeripheral'),
-      );
+      await page.evaluate(() => window.careHarborVendor.setLatency(5000, 'readPeripheral'));
       await (await shownOnTop(page, 'Take_Reading')).click();
       await (await shownOnTop(page, 'continueButton')).click();
       await shownOnTop(page, 'readingInProgress');
@@ -176,11 +167,7 @@ deviceRoad('a reading during the passive set-up', () => {
           vendor.backgroundPeripheralFound(3);
         });
       await background();
-      expect(
-        await page.evaluate(() =>
-          window.careHarborVendor.passivePeripherals(),
-        ),
-      ).toEqual([]);
+      expect(await page.evaluate(() => window.careHarborVendor.passivePeripherals())).toEqual([]);
       await page.waitForTimeout(300);
       await shownOnTop(page, 'readingInProgress');
       expect(await page.getByTestId('readingErrorScreen').count()).toBe(0);
@@ -193,9 +180,7 @@ deviceRoad('a reading during the passive set-up', () => {
       await card.getByText('154.3').waitFor();
       expect(await page.getByTestId('readingErrorScreen').count()).toBe(0);
       const notices = await page.evaluate(() =>
-        window.careHarborHost.calls.filter(
-          call => call.method === 'sendNotificationLocally',
-        ),
+        window.careHarborHost.calls.filter(call => call.method === 'sendNotificationLocally'),
       );
       expect(notices).toEqual([]);
       expect(pageErrors(app)).toEqual([]);

@@ -38,7 +38,6 @@ function showAlert(page: Page, texts: Button[], options?: object): Promise<void>
 
 const pressed = (page: Page) => page.evaluate(() => window.pressed);
 
-
 describe('system dialogs in the browser', () => {
   it.each([
     [

@@ -24,10 +24,7 @@ async function press(page: Page, testId: string): Promise<void> {
 }
 
 const hostCalls = (page: Page, method: string) =>
-  page.evaluate(
-    name => window.careHarborHost.calls.filter(call => call.method === name),
-    method,
-  );
+  page.evaluate(name => window.careHarborHost.calls.filter(call => call.method === name), method);
 
 const hostValue = <K extends keyof Window['careHarborHost']>(page: Page, key: K) =>
   page.evaluate(name => window.careHarborHost[name], key);
@@ -176,17 +173,13 @@ describe('account', () => {
         const toggle = page.getByRole('switch', { name: 'Push Notifications' }).last();
         await toggle.waitFor();
         // Allowed, never set: the first visit turns it on.
-        await page.waitForFunction(
-          () => window.careHarborHost.smartDevicePref === 'ON',
-        );
+        await page.waitForFunction(() => window.careHarborHost.smartDevicePref === 'ON');
         expect(await toggle.isChecked()).toBe(true);
         await snapshot(page, 'smart-device-setting');
         await checkAccessibility(page, 'smart-device setting');
 
         await toggle.click();
-        await page.waitForFunction(
-          () => window.careHarborHost.smartDevicePref === 'OFF',
-        );
+        await page.waitForFunction(() => window.careHarborHost.smartDevicePref === 'OFF');
         expect(await toggle.isChecked()).toBe(false);
 
         await page.getByLabel('Notifications allowed').uncheck();

@@ -114,12 +114,10 @@ describe('home', () => {
         };
       });
       await policyLink.dispatchEvent('click');
-      await page.waitForFunction(
-        () => (window.opened?.length ?? 0) > 0,
-      );
-      expect(await page.evaluate(() => window.opened)).toEqual(
-        ['https://www.careharbor-health.org/privacy-policy'],
-      );
+      await page.waitForFunction(() => (window.opened?.length ?? 0) > 0);
+      expect(await page.evaluate(() => window.opened)).toEqual([
+        'https://www.careharbor-health.org/privacy-policy',
+      ]);
       await policyLink.waitFor();
       await suite.screenshot(page, 'home-consent', { wholePage: true });
       await checkAccessibility(page, 'home consent dialog');

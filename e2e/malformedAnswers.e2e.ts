@@ -112,7 +112,9 @@ async function walk(entry: MalformedWalk, mode: string): Promise<void> {
     host: '127.0.0.1',
     staticDir: path.join(projectRoot, 'web/dist'),
   });
-  const context = await (await suite.browser()).newContext({ viewport: { width: 1000, height: 860 } });
+  const context = await (
+    await suite.browser()
+  ).newContext({ viewport: { width: 1000, height: 860 } });
   const errors: string[] = [];
   const page = await context.newPage();
   try {

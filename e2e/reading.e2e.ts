@@ -59,8 +59,7 @@ async function openRoute(page: Page, name: string, params: object): Promise<void
     return false;
   });
   await page.evaluate(
-    ([route, routeParams]) =>
-      window.careHarborNavigation?.navigate(route, routeParams),
+    ([route, routeParams]) => window.careHarborNavigation?.navigate(route, routeParams),
     [name, params] as const,
   );
 }
@@ -157,9 +156,7 @@ timedRoad('taking a reading', () => {
       const reads = () =>
         page.evaluate(
           () =>
-            window.careHarborVendor
-              .calls()
-              .filter(call => call.method === 'readPeripheral').length,
+            window.careHarborVendor.calls().filter(call => call.method === 'readPeripheral').length,
         );
       const readsBefore = await reads();
       await (await shown(page, 'continueButton')).click();
@@ -201,11 +198,9 @@ timedRoad('Apple Health steps', () => {
 
       await (await shown(page, 'continueButton')).click();
       await page.getByLabel('Home, Tab 1 of 4', { exact: true }).waitFor();
-      expect(
-        await page.evaluate(() =>
-          window.careHarborVendor.healthKitSubscriptions(),
-        ),
-      ).toEqual(['HKQuantityTypeIdentifierStepCount']);
+      expect(await page.evaluate(() => window.careHarborVendor.healthKitSubscriptions())).toEqual([
+        'HKQuantityTypeIdentifierStepCount',
+      ]);
 
       // The sign-in screen's passive set-up takes the vendor handlers away for about 3 s:
       // send the batch again until the app hears it.
@@ -215,10 +210,7 @@ timedRoad('Apple Health steps', () => {
           if (JSON.parse(localStorage.getItem('AT01') ?? '{}').last_reading === 4600) {
             return true;
           }
-          window.careHarborVendor.deliverSteps([
-            { steps: 4600 },
-            { steps: 9100, timestamp: at },
-          ]);
+          window.careHarborVendor.deliverSteps([{ steps: 4600 }, { steps: 9100, timestamp: at }]);
           return false;
         },
         yesterday,

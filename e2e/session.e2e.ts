@@ -12,9 +12,7 @@ describe('session', () => {
       await page.getByTestId('hostSignInPatient').click();
       await page.getByTestId('homeTabMain').waitFor();
 
-      await page.evaluate(() =>
-        window.careHarborHost.emit('sessionExpired', {}),
-      );
+      await page.evaluate(() => window.careHarborHost.emit('sessionExpired', {}));
       const signOut = page.getByTestId('sessionExpirationButton');
       await signOut.waitFor();
 
@@ -43,9 +41,7 @@ describe('session', () => {
     await withProblems(app, async () => {
       const { page } = app;
       await page.getByTestId('hostSignInPatient').waitFor();
-      await page.evaluate(() =>
-        window.careHarborHost.emit('navigateToAccountCreationScreen'),
-      );
+      await page.evaluate(() => window.careHarborHost.emit('navigateToAccountCreationScreen'));
       await page.getByTestId('registrationReturnToLogin').waitFor();
       await checkAccessibility(page, 'registration');
       await page.getByTestId('registrationReturnToLogin').click();

@@ -47,9 +47,7 @@ describe('signed-out content', () => {
     await withProblems(app, async () => {
       await page.reload();
       await page.getByTestId('hostSignInPatient').waitFor();
-      await page.evaluate(() =>
-        window.careHarborHost.emit('navigateToAccountCreationScreen'),
-      );
+      await page.evaluate(() => window.careHarborHost.emit('navigateToAccountCreationScreen'));
       await page.getByTestId('registrationReturnToLogin').waitFor();
       await until(() =>
         ['GetGlobalLabels', 'GetAccountHeader'].every(name =>

@@ -64,7 +64,10 @@ function mapReader(distDir: string): (file: string) => TraceMap | undefined {
   return file => {
     if (!maps.has(file)) {
       try {
-        maps.set(file, new TraceMap(readFileSync(path.join(distDir, 'assets', `${file}.map`), 'utf8')));
+        maps.set(
+          file,
+          new TraceMap(readFileSync(path.join(distDir, 'assets', `${file}.map`), 'utf8')),
+        );
       } catch {
         maps.set(file, undefined);
       }
@@ -87,7 +90,11 @@ export function scriptRunByOwner(profile: Profile, distDir: string): Record<Owne
     let owner: Owner | 'idle' | 'marker';
     if (functionName === MARKER) {
       owner = 'marker';
-    } else if (functionName === '(idle)' || functionName === '(program)' || functionName === '(root)') {
+    } else if (
+      functionName === '(idle)' ||
+      functionName === '(program)' ||
+      functionName === '(root)'
+    ) {
       owner = 'idle';
     } else if (!url.endsWith('.js')) {
       owner = 'engine';

@@ -18,11 +18,7 @@ import {
   JSON_DATA,
   NAVIGATION_BY_CHANNEL_QUERY,
 } from '../src/data/content';
-import {
-  GET_GDPR_BY_LANGUAGE,
-  GET_GDPR_CONSENT_STATUS,
-  GET_MODAL_CONTENT,
-} from '../src/data/gdpr';
+import { GET_GDPR_BY_LANGUAGE, GET_GDPR_CONSENT_STATUS, GET_MODAL_CONTENT } from '../src/data/gdpr';
 import {
   GET_HOMEPAGE_CONNECT_QUERY,
   GET_HOMEPAGE_SHORTCUTS_QUERY,
@@ -31,7 +27,11 @@ import {
   GET_PERSONAL_GREETING,
 } from '../src/data/home';
 import { GET_MESSAGES_PAGE } from '../src/data/messages';
-import { GET_HOME_NEWSFEED_QUERY, GET_NEWSFEED_QUERY, newsFeedRequestDate } from '../src/data/newsFeed';
+import {
+  GET_HOME_NEWSFEED_QUERY,
+  GET_NEWSFEED_QUERY,
+  newsFeedRequestDate,
+} from '../src/data/newsFeed';
 import { GET_PROXY_MESSAGE } from '../src/data/proxyMessage';
 import {
   ALL_USER_DETAILS_QUERY,
@@ -103,7 +103,10 @@ const contentDocuments: [string, DocumentNode][] = [
   ['GetGDPRLanguage', GET_GDPR_BY_LANGUAGE()],
   ['getProviderImage', GET_PROVIDER_IMAGE('10483921')],
   ...['my-account/mfa/mfa-redirect-uri', 'home/k-health-banner'].map(
-    (contentPath): [string, DocumentNode] => [`GetJsonObject ${contentPath}`, JSON_DATA(contentPath)],
+    (contentPath): [string, DocumentNode] => [
+      `GetJsonObject ${contentPath}`,
+      JSON_DATA(contentPath),
+    ],
   ),
 ];
 

@@ -13,10 +13,8 @@ export interface CreateAccountHeaderData {
   createAccountHeaderContent?: CreateAccountHeader | null;
 }
 
-export const GET_CREATE_ACCOUNT_HEADER: TypedDocumentNode<
-  CreateAccountHeaderData,
-  NoVariables
-> = document(`
+export const GET_CREATE_ACCOUNT_HEADER: TypedDocumentNode<CreateAccountHeaderData, NoVariables> =
+  document(`
   query GetAccountHeader {
     createAccountHeaderContent(applicationId: PATIENT, language: EN, channel: MOBILE) {
       createAccount

@@ -1,4 +1,3 @@
-
 import { installHostModule, removeHostModule } from '../testing/hostModules';
 import { alignSmartDevicePrefWithPermission, readSmartDevicePref } from './notificationSettings';
 

@@ -1,9 +1,5 @@
 import { useReactiveVar } from '@apollo/client/react';
-import {
-  CommonActions,
-  type PartialState,
-  type NavigationState,
-} from '@react-navigation/native';
+import { CommonActions, type PartialState, type NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import {
@@ -18,11 +14,7 @@ import {
   userVar,
 } from '../data/session';
 import { RNEpicModuleManager } from '../native';
-import {
-  getNavItemByFieldName,
-  getScreenType,
-  type NavItemData,
-} from './navigationUtils';
+import { getNavItemByFieldName, getScreenType, type NavItemData } from './navigationUtils';
 import { openPath } from './openPath';
 import {
   dispatchToRoot,

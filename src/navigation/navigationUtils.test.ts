@@ -103,7 +103,11 @@ describe('getScreenType and the open rule', () => {
     expect(getScreenType(path)).toBe(kind);
 
     const dispatch = jest.fn();
-    openPath({ dispatch }, path, { title: 'T', subNavigation: children, fallback: { section: {} } });
+    openPath({ dispatch }, path, {
+      title: 'T',
+      subNavigation: children,
+      fallback: { section: {} },
+    });
     if (expected.epic) {
       expect(displayEpicTile).toHaveBeenCalledWith(expected.epic);
       expect(dispatch).not.toHaveBeenCalled();

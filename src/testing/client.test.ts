@@ -27,18 +27,21 @@ describe('the answering client held to the app documents', () => {
       `),
       ['GetGreeting'],
     ],
-  ])('asked with %s, answers it or refuses and names the operation', async (_name, query, refused) => {
-    const { client, sent, mismatches } = createAnsweringClient(
-      { GetGreeting: answer },
-      { documents: { GetGreeting: GET_PERSONAL_GREETING } },
-    );
-    const result = client.query({ query: query as DocumentNode, variables: { who: 'p1' } });
-    if (refused.length > 0) {
-      await expect(result).rejects.toThrow('GetGreeting sent another document');
-    } else {
-      await expect(result).resolves.toMatchObject({ data: answer });
-    }
-    expect(mismatches.map(mismatch => mismatch.operationName)).toEqual(refused);
-    expect(asksOf(sent, 'GetGreeting').map(ask => ask.variables)).toEqual([{ who: 'p1' }]);
-  });
+  ])(
+    'asked with %s, answers it or refuses and names the operation',
+    async (_name, query, refused) => {
+      const { client, sent, mismatches } = createAnsweringClient(
+        { GetGreeting: answer },
+        { documents: { GetGreeting: GET_PERSONAL_GREETING } },
+      );
+      const result = client.query({ query: query as DocumentNode, variables: { who: 'p1' } });
+      if (refused.length > 0) {
+        await expect(result).rejects.toThrow('GetGreeting sent another document');
+      } else {
+        await expect(result).resolves.toMatchObject({ data: answer });
+      }
+      expect(mismatches.map(mismatch => mismatch.operationName)).toEqual(refused);
+      expect(asksOf(sent, 'GetGreeting').map(ask => ask.variables)).toEqual([{ who: 'p1' }]);
+    },
+  );
 });

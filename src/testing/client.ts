@@ -126,11 +126,7 @@ function asResult(answer: Answer): FormattedExecutionResult | Promise<never> {
  */
 export function createAnsweringClient(
   answers: ScriptedAnswers = {},
-  {
-    typePolicies = false,
-    fillMissingFields = false,
-    documents = {},
-  }: AnsweringClientOptions = {},
+  { typePolicies = false, fillMissingFields = false, documents = {} }: AnsweringClientOptions = {},
 ) {
   const requests = new Map<string, number>();
   const variables = new Map<string, Record<string, unknown>[]>();

@@ -43,9 +43,18 @@ const corpus: unknown[] = [
     alertsFor(view),
     inlineAlertsFor(view),
   ]),
-  Object.values(demoUsers).map(user => vendorUserAnswer(VENDOR_ORG_ID, user.userId, VENDOR_ORG_TOKEN)),
+  Object.values(demoUsers).map(user =>
+    vendorUserAnswer(VENDOR_ORG_ID, user.userId, VENDOR_ORG_TOKEN),
+  ),
   // A blood-pressure reading as the vendor hands it, and an INR meter's key.
-  { systolic: 128, diastolic: 84, heartRate: 64, spo2: 97, inr: 2.4, timestamp: '2026-03-01T08:15:00Z' },
+  {
+    systolic: 128,
+    diastolic: 84,
+    heartRate: 64,
+    spo2: 97,
+    inr: 2.4,
+    timestamp: '2026-03-01T08:15:00Z',
+  },
   { QRScan: 'K7Q2M9X4V8B1N6P3', encryptionKey: 'K7Q2M9X4V8B1' },
 ];
 
@@ -104,7 +113,10 @@ describe.each(forms)('no value of the corpus reaches the log as %s', (_form, mak
       const placeholder = typeof value === 'number' ? 7 : 'x';
       const line = output(level, make(value));
       // What is written must not depend on the value, only on its kind.
-      return line !== output(level, make(placeholder)) || (String(value).length > 3 && line.includes(String(value)));
+      return (
+        line !== output(level, make(placeholder)) ||
+        (String(value).length > 3 && line.includes(String(value)))
+      );
     });
     expect(leaked).toEqual([]);
   });

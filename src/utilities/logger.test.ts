@@ -67,7 +67,16 @@ describe('logger: private by default', () => {
   });
 
   it.each([
-    ['a throwing getter', () => Object.defineProperty({}, 'boom', { get: () => { throw new Error('x'); }, enumerable: true })],
+    [
+      'a throwing getter',
+      () =>
+        Object.defineProperty({}, 'boom', {
+          get: () => {
+            throw new Error('x');
+          },
+          enumerable: true,
+        }),
+    ],
     [
       'a revoked proxy',
       () => {

@@ -27,7 +27,10 @@ let listening = false;
 
 function sameSize(a: Size, b: Size): boolean {
   return (
-    a.width === b.width && a.height === b.height && a.scale === b.scale && a.fontScale === b.fontScale
+    a.width === b.width &&
+    a.height === b.height &&
+    a.scale === b.scale &&
+    a.fontScale === b.fontScale
   );
 }
 

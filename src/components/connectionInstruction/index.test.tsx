@@ -295,7 +295,9 @@ describe('the records of a pairing', () => {
       [screenOf('pairing in progress'), 'began pairing processs'],
       [screenOf('successful device pairing'), 'device pairing successful'],
     ]);
-    expect(records.find(record => record.event_detail === 'device pairing successful')).toMatchObject({
+    expect(
+      records.find(record => record.event_detail === 'device pairing successful'),
+    ).toMatchObject({
       type: 'event',
       path: 'connectionInstruction',
       event: 'device connectivity',

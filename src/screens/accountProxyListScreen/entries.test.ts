@@ -93,11 +93,7 @@ describe('buildProxyList', () => {
   });
 
   it('reads a record number sent as a number as its digits', () => {
-    const [, entry] = buildProxyList(
-      account(proxy(482 as unknown as string, null)),
-      '482',
-      today,
-    );
+    const [, entry] = buildProxyList(account(proxy(482 as unknown as string, null)), '482', today);
     expect(entry).toMatchObject({ mrn: '482', isSelected: true });
   });
 

@@ -11,7 +11,11 @@ import {
   GET_KEALTH_BANNER_QUERY,
   GET_PERSONAL_GREETING,
 } from '../../data/home';
-import { GET_HOME_NEWSFEED_QUERY, GET_NEWSFEED_QUERY, newsFeedRequestDate } from '../../data/newsFeed';
+import {
+  GET_HOME_NEWSFEED_QUERY,
+  GET_NEWSFEED_QUERY,
+  newsFeedRequestDate,
+} from '../../data/newsFeed';
 import { GET_ACCOUNT_STATUS } from '../../data/session';
 import { proxyIdVar } from '../../data/sessionVars';
 import { asksOf, createAnsweringClient, type ScriptedAnswers } from '../../testing/client';
@@ -207,16 +211,12 @@ describe("home's documents", () => {
       const { sent, mismatches } = showHome(answers, documents);
       await screen.findByTestId('connectButton');
       await waitFor(() =>
-        expect(Object.keys(documents).filter(name => asksOf(sent, name).length === 0)).toEqual(
-          [],
-        ),
+        expect(Object.keys(documents).filter(name => asksOf(sent, name).length === 0)).toEqual([]),
       );
       expect(mismatches).toEqual([]);
       const shortcuts = asksOf(sent, 'GetHomepageShortcuts').map(ask => ask.text);
       present.forEach(text => shortcuts.forEach(sentText => expect(sentText).toContain(text)));
-      absent.forEach(text =>
-        shortcuts.forEach(sentText => expect(sentText).not.toContain(text)),
-      );
+      absent.forEach(text => shortcuts.forEach(sentText => expect(sentText).not.toContain(text)));
       // The document's values are in its text: nothing travels as variables.
       expect(sent.filter(ask => Object.keys(ask.variables).length > 0)).toEqual([]);
     },

@@ -79,7 +79,9 @@ it('logs the failure and shows "Login Failed" with its message', async () => {
   );
   renderLogin();
   await act(async () => fireEvent.press(screen.getByTestId('browserLoginButton')));
-  expect(log).toHaveBeenCalledWith(shown('Okta RTR code: E_CANCEL message: Browser closed detail: none'));
+  expect(log).toHaveBeenCalledWith(
+    shown('Okta RTR code: E_CANCEL message: Browser closed detail: none'),
+  );
   expect(alert).toHaveBeenCalledWith('Login Failed', 'Browser closed');
   expect(userVar().accessToken).toBe('host-token');
 });

@@ -26,7 +26,9 @@ export async function signInWithBrowser(): Promise<void> {
     const { code, message, detail } = identityProviderFailure(error);
     // The provider's code is public; its message and detail may quote the person's account.
     logger.log(
-      shown(`Okta RTR code: ${code} message: ${maskMessage(message)} detail: ${maskMessage(detail)}`),
+      shown(
+        `Okta RTR code: ${code} message: ${maskMessage(message)} detail: ${maskMessage(detail)}`,
+      ),
     );
     Alert.alert('Login Failed', message);
   }

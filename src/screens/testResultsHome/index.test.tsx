@@ -234,9 +234,21 @@ describe('TestResultsHome view, links and icons', () => {
   });
 
   it.each([
-    ['its own icon', section('completedTests', 'Completed tests', 'documentsCheck'), 'documentsCheck'],
-    ['its path when the icon is none', section('calendar', 'Upcoming tests', 'notAnIcon'), 'calendar'],
-    ['nothing when neither is an icon', section('visitNotes', 'Visit notes', 'notAnIcon'), undefined],
+    [
+      'its own icon',
+      section('completedTests', 'Completed tests', 'documentsCheck'),
+      'documentsCheck',
+    ],
+    [
+      'its path when the icon is none',
+      section('calendar', 'Upcoming tests', 'notAnIcon'),
+      'calendar',
+    ],
+    [
+      'nothing when neither is an icon',
+      section('visitNotes', 'Visit notes', 'notAnIcon'),
+      undefined,
+    ],
   ])('a card shows %s', (_case, item, icon) => {
     expect(cardIcon(item)).toBe(icon);
   });
