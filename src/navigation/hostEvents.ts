@@ -7,7 +7,8 @@ import { RNAuthHelper, RNDeepLinkHelper } from '../native';
 import { NativeEventBus, type ProxySwitchPayload } from '../native/nativeEventBus';
 import { isAccountFailure } from '../screens/genericError/content';
 import { afterInteractions } from '../utilities/afterInteractions';
-import { navigateToUpcomingAppointments, withoutFirstFullStop } from './deepLinkMapping';
+import { withoutFirstFullStop } from './deepLinkMapping';
+import { navigateToUpcomingAppointments } from './tabs';
 import {
   dispatchToRoot,
   getRootStackState,

@@ -2,7 +2,7 @@ import type { NavigationAction } from '@react-navigation/native';
 
 import type { NavigationElement } from '../data/content';
 import { RNEpicModuleManager } from '../native';
-import { navigateToUpcomingAppointments, resetTabs } from './deepLinkMapping';
+import { navigateToUpcomingAppointments, resetTabs } from './tabs';
 import {
   customScreenRoute,
   getScreenType,

@@ -1,6 +1,6 @@
 import { eventStore } from '../../analytics/eventStore';
 import type { NavigationElement } from '../../data/content';
-import { HEALTH_RECORD_TAB, resetTabs } from '../../navigation/deepLinkMapping';
+import { HEALTH_RECORD_TAB, resetTabs } from '../../navigation/tabs';
 import { openPath, testResultsTarget } from '../../navigation/openPath';
 import type { AnyNavigation } from '../../navigation/rootNavigation';
 

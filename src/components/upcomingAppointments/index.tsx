@@ -12,7 +12,7 @@ import {
   type Appointment,
 } from '../../data';
 import { contentText } from '../../data/contentText';
-import { APPOINTMENTS_TAB, navigateToUpcomingAppointments } from '../../navigation/deepLinkMapping';
+import { APPOINTMENTS_TAB, navigateToUpcomingAppointments } from '../../navigation/tabs';
 import AppointmentCard from '../../screens/appointmentCard';
 import { appointmentStrings } from '../../data/appointmentConstants';
 import { BrandedText } from '../brandedText';

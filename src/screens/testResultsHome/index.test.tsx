@@ -6,7 +6,7 @@ import { createAnsweringClient } from '../../testing/client';
 import { installHostModules } from '../../testing/hostModules';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import { proxyAwareHeading } from './heading';
-import * as deepLinkMapping from '../../navigation/deepLinkMapping';
+import * as tabs from '../../navigation/tabs';
 import { cardIcon, TestResultsHome } from './index';
 
 jest.mock('../../utilities/afterInteractions', () =>
@@ -225,7 +225,7 @@ describe('TestResultsHome view, links and icons', () => {
 
   it('opens the appointments tab on Upcoming from the upcoming line', async () => {
     const upcoming = jest
-      .spyOn(deepLinkMapping, 'navigateToUpcomingAppointments')
+      .spyOn(tabs, 'navigateToUpcomingAppointments')
       .mockImplementation(() => undefined);
     show();
     fireEvent.press(await screen.findByTestId('upcomingTestsLink'));

@@ -15,7 +15,7 @@ import { useIsProxyUser } from '../../data/session';
 import { useTestResultsTitleData, type TestResultsTitle } from '../../data/testResults';
 import { RNEpicModuleManager } from '../../native';
 import { openContentRoute } from '../../navigation/contentRoute';
-import { navigateToUpcomingAppointments } from '../../navigation/deepLinkMapping';
+import { navigateToUpcomingAppointments } from '../../navigation/tabs';
 import type { AppNavigation, ScreenProps } from '../../navigation/types';
 import { useContentFocus } from '../../utilities/hooks/useContentFocus';
 import { proxyAwareHeading } from './heading';

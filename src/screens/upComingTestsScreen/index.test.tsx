@@ -5,7 +5,7 @@ import { isLoggedInVar, proxyIdVar, userVar } from '../../data/sessionVars';
 import { upcomingTestsData } from '../../fixtures';
 import { installHostModules } from '../../testing/hostModules';
 import { renderInStack } from '../../testing/navigation';
-import * as deepLinkMapping from '../../navigation/deepLinkMapping';
+import * as tabs from '../../navigation/tabs';
 import { UpComingTestsScreen } from './index';
 
 jest.mock('../../utilities/afterInteractions', () =>
@@ -68,7 +68,7 @@ describe('UpComingTestsScreen links', () => {
   ])('%s opens the appointments tab on Upcoming', async (_name, page, testId) => {
     jest.spyOn(global, 'fetch').mockImplementation(() => new Promise(() => undefined));
     const upcoming = jest
-      .spyOn(deepLinkMapping, 'navigateToUpcomingAppointments')
+      .spyOn(tabs, 'navigateToUpcomingAppointments')
       .mockImplementation(() => undefined);
     show(page);
     fireEvent.press(await screen.findByTestId(testId));

@@ -9,7 +9,7 @@ import { NavigationCard } from '../../components/navigationCard';
 import { ScreenContainer } from '../../components/screenContainer';
 import { useUpComingTestsData, type UpcomingTest } from '../../data/testResults';
 import { RNEpicModuleManager } from '../../native';
-import { navigateToUpcomingAppointments } from '../../navigation/deepLinkMapping';
+import { navigateToUpcomingAppointments } from '../../navigation/tabs';
 import { upcomingDateParts } from '../../utilities/testDates';
 import { contentList } from '../../data/contentText';
 import type { AppNavigation } from '../../navigation/types';
