@@ -116,3 +116,65 @@ describe('openPath', () => {
     expect(dispatch.mock.calls[0][0].target).toBe(target);
   });
 });
+
+describe('openPath into a tab', () => {
+  // Home's test-results shortcut: the hub opens in the health-record tab over its first page,
+  // in one navigate of the root stack, never on the caller's own stack.
+  it('opens the custom screen in that tab with the first page beneath it', () => {
+    const dispatch = jest.fn();
+    const getRootState = () => ({
+      key: 'root',
+      routes: [],
+      routeNames: ['PrimaryNavigation', 'NativeScreen'],
+    });
+
+    const opened = openPath({ dispatch, getRootState }, 'testResults', {
+      title: 'Test results',
+      subNavigation: children,
+      fallback: { section: {}, hubTab: 'Health Record' },
+      testResults: 'hub',
+      toRoot: 'native',
+    });
+
+    expect(opened).toBe(true);
+    expect(dispatch.mock.calls).toEqual([
+      [
+        {
+          type: 'NAVIGATE',
+          target: 'root',
+          payload: {
+            name: 'PrimaryNavigation',
+            pop: true,
+            params: {
+              state: {
+                index: 0,
+                routes: [
+                  {
+                    name: 'Health Record',
+                    state: {
+                      index: 1,
+                      routes: [
+                        { name: 'Main' },
+                        {
+                          name: 'testResults',
+                          params: {
+                            data: {
+                              displayTitle: 'Test results',
+                              path: 'testResults',
+                              subNavigation: children,
+                            },
+                          },
+                        },
+                      ],
+                    },
+                  },
+                ],
+              },
+            },
+          },
+        },
+      ],
+    ]);
+    expect(displayEpicTile).not.toHaveBeenCalled();
+  });
+});

@@ -10,6 +10,7 @@ import {
   removeSelectedDevice,
   setAppleHealthState,
 } from './deviceStore';
+import { deferred } from '../testing/data';
 import { recordLog } from '../testing/log';
 
 const scale: DeviceRecord = {
@@ -35,6 +36,13 @@ async function stored(key: string): Promise<unknown> {
   const value = await AsyncStorage.getItem(key);
   return value === null ? null : JSON.parse(value);
 }
+
+const removalSummary = {
+  totalDevices: 1,
+  deviceInfoStr: 'weight scale: 1',
+  deviceType: 'Weight Scale',
+  deviceModel: 'Acme S1',
+};
 
 let logLines: string[];
 let records: unknown[] = [];
@@ -146,6 +154,74 @@ describe('merges', () => {
       setAppleHealthState('AT01', false),
       _storeLastReading('AT01', 4600, 'Mar 05, 9:10 AM CST'),
     ]);
+
+    expect(await stored('AT01')).toEqual({
+      ...appleHealth,
+      shareHealthData: false,
+      has_reading: true,
+      last_reading: 4600,
+      reading_date: 'Mar 05, 9:10 AM CST',
+    });
+  });
+
+  // A slow store: each read takes the value stored when it was asked, and answers only when
+  // the test lets it, so a write that jumps the queue would work from a stale record.
+  function holdReads() {
+    const read = AsyncStorage.getItem.bind(AsyncStorage);
+    const held: ReturnType<typeof deferred<void>>[] = [];
+    const asked: (() => void)[] = [];
+    const spy = jest.spyOn(AsyncStorage, 'getItem').mockImplementation(key => {
+      const answer = read(key);
+      const gate = deferred<void>();
+      held.push(gate);
+      asked.splice(0).forEach(notify => notify());
+      return gate.promise.then(() => answer);
+    });
+    return {
+      answer: (index: number) => held[index]?.resolve(),
+      stop: () => spy.mockRestore(),
+      asked: (count: number) =>
+        new Promise<void>(resolve => {
+          const check = () => (held.length >= count ? resolve() : asked.push(check));
+          check();
+        }),
+    };
+  }
+
+  it.each<[string, () => Promise<unknown>, DeviceRecord | null]>([
+    ['a write replaces it', () => _storeData({ ...scale, model: 'S2' }), { ...scale, model: 'S2' }],
+    ['a removal removes it', () => removeSelectedDevice('3', removalSummary), null],
+  ])('while a merge waits for the store, %s after the merge', async (_case, next, expected) => {
+    await _storeData(scale);
+    const store = holdReads();
+
+    const merge = _storeLastReading(3, '154.3 LB', 'Mar 05, 9:07 AM CST');
+    await store.asked(1);
+    const after = next();
+    store.answer(0);
+    await Promise.all([merge, after]);
+    store.stop();
+
+    expect(await stored('3')).toEqual(expected);
+  });
+
+  it('keeps a third write queued when the first ends while the second still waits', async () => {
+    await _storeData({ ...appleHealth, shareHealthData: true });
+    const store = holdReads();
+
+    const first = _storeLastReading('AT01', 4521, 'Mar 05, 9:07 AM CST');
+    const second = _storeLastReading('AT01', 4600, 'Mar 05, 9:10 AM CST');
+    await store.asked(1);
+    store.answer(0);
+    await first;
+    await store.asked(2);
+    const third = setAppleHealthState('AT01', false);
+    store.answer(1);
+    await second;
+    await store.asked(3);
+    store.answer(2);
+    await third;
+    store.stop();
 
     expect(await stored('AT01')).toEqual({
       ...appleHealth,

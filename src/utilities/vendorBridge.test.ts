@@ -18,6 +18,7 @@ import {
   removeValidicEventListeners,
   setDevicesForPassiveReading,
   startRead,
+  toggleSubscription,
 } from './vendorBridge';
 import { installHostModules } from '../testing/hostModules';
 
@@ -469,6 +470,20 @@ describe('passive readings', () => {
     expect(listenersInPlace()).toBe(1);
   });
 
+  it('brings the listeners back when the device content has no vendor group', async () => {
+    await store(devices.monitor!);
+    deviceDataVar({ ...initialDeviceContent(), validic: undefined });
+
+    let done: Promise<void> = Promise.resolve();
+    expect(() => {
+      done = setDevicesForPassiveReading();
+    }).not.toThrow();
+    await jest.advanceTimersByTimeAsync(3000);
+    await done;
+
+    expect(listenersInPlace()).toBe(1);
+  });
+
   it.each<[string, DeviceRecord[]]>([
     ['only activity trackers', [devices.appleHealth!]],
     ['nothing', []],
@@ -659,6 +674,23 @@ describe('Apple Health steps', () => {
     });
   });
 
+  it.each<[string, VendorRecord]>([
+    ['weight', { record_type: 'weight', weight: 70 }],
+    ['biometrics', { record_type: 'biometrics', systolic: 120, diastolic: 80 }],
+    ['diabetes', { record_type: 'diabetes', blood_glucose: 112 }],
+  ])("an uploaded %s record leaves today's steps alone", async (_case, record) => {
+    announce(1);
+    steps(4521, today);
+    await flush();
+    isAppleHealthDataLoading(false);
+
+    DeviceEventEmitter.emit('validic:session:onsuccess', { ...record, timestamp: today });
+    await flush();
+
+    expect(await storedReading('AT01')).toBe(4521);
+    expect(isAppleHealthDataLoading()).toBe(false);
+  });
+
   it('waits while nothing is announced, and a new batch drops what an overshoot left', async () => {
     announce(0);
     steps(4521, today);
@@ -685,5 +717,41 @@ describe('Apple Health steps', () => {
 
     expect(healthKit.observeCurrentSubscriptions).toHaveBeenCalled();
     expect(consoleLines).toContain('HealthKit observation failed denied');
+  });
+});
+
+describe('an SDK call that throws at once', () => {
+  beforeEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each<[string, jest.Mock, () => unknown, string]>([
+    [
+      'observeHealthKit',
+      healthKit.observeCurrentSubscriptions,
+      observeHealthKit,
+      'HealthKit observation failed',
+    ],
+    [
+      'toggleSubscription',
+      healthKit.setSubscriptions,
+      () => toggleSubscription(false),
+      'HealthKit subscription failed',
+    ],
+    [
+      'the dismount',
+      ble.setPassivePeripherals,
+      dismountAndDisablePassiveReadings,
+      'Clearing the passive list failed',
+    ],
+  ])('is logged by %s, not thrown', async (_case, sdkCall, call, line) => {
+    sdkCall.mockImplementationOnce(() => {
+      throw new Error('no module');
+    });
+
+    expect(call).not.toThrow();
+    await flush();
+
+    expect(consoleLines).toContain(`${line} no module`);
   });
 });

@@ -10,6 +10,7 @@ import {
   shortcut,
   shortcutsAnswer,
 } from '../../testing/homeAnswers';
+import { focusedPath, renderAppNavigators, tabStackNames } from '../../testing/appNavigators';
 import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation';
 import type { ScriptedAnswers } from '../../testing/client';
 import { navigationCardLabel } from '../navigationCard';
@@ -178,5 +179,19 @@ describe('Shortcuts', () => {
     show({ getTestResultsFeatureFlag: { testResultsFeatureFlag: { flag: false } } });
     fireEvent.press(await screen.findByTestId('testResultsItem'));
     expect(host.RNEpicModuleManager.displayEpicTile).toHaveBeenCalledWith('testResults');
+  });
+
+  it('opens test results in the health-record tab over its first page while the flag is on', async () => {
+    const { client } = createHomeClient();
+    const { navigationRef } = renderAppNavigators({ client, probe: Shortcuts });
+    const testResults = await screen.findByTestId('testResultsItem');
+    await act(async () => undefined);
+
+    fireEvent.press(testResults);
+
+    const state = navigationRef.getRootState();
+    expect(focusedPath(state).names).toEqual(['PrimaryNavigation', 'Health Record', 'testResults']);
+    expect(tabStackNames(state, 'Health Record')).toEqual(['Main', 'testResults']);
+    expect(host.RNEpicModuleManager.displayEpicTile).not.toHaveBeenCalled();
   });
 });
