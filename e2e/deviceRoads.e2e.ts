@@ -151,7 +151,11 @@ deviceRoad('a reading during the passive set-up', () => {
       await chooseDevice(page, 'Weight scale', 3);
       await (await shownOnTop(page, 'deviceTypeContinue')).click();
       await (await shownOnTop(page, 'continueButton')).click();
-      await (await shownOnTop(page, 'readingResult')).getByText('154.3').waitFor();
+      const result = await shownOnTop(page, 'readingResult');
+      await result.getByText('154.3').waitFor();
+      // A weight has its unit and no label.
+      await result.getByText('Lb', { exact: true }).waitFor();
+      expect(await result.getByText('Weight').count()).toBe(0);
       await (await shownOnTop(page, 'yourDevicesButton')).click();
 
       // Take Reading within the set-up's pause; the reading answers after it would have landed.
