@@ -255,7 +255,7 @@ describe('what a patient sees', () => {
     });
   });
 
-  it('draws stored devices with their units and a paired model apart from its strip', async () => {
+  it('draws stored devices with their readings as stored and a paired model apart from its strip', async () => {
     const app = await suite.open({ deeplink: 'yourDevices' });
     const { page } = app;
     await withProblems(app, async () => {
@@ -282,8 +282,9 @@ describe('what a patient sees', () => {
         stored(13, 'Glucose Meter', 'Blood Glucose Meter', 'Blood Glucose 104');
       });
       await shown(page, 'yourDevicesList');
-      await page.getByText('Blood Glucose 104 mg/dL').waitFor();
-      await page.getByText('154 Lb').waitFor();
+      // Each reading shows as the store keeps it.
+      await page.getByText('Blood Glucose 104', { exact: true }).waitFor();
+      await page.getByText('154 LB', { exact: true }).waitFor();
       await judge(page, 'your devices');
 
       await press(page, 'AddDeviceHeader');
