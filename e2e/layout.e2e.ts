@@ -232,7 +232,7 @@ describe('what a patient sees', () => {
     });
   });
 
-  it('keeps Get Care after Back from the request-by-phone page, and a pressed segment stays', async () => {
+  it('opens Get Care after Back from the request-by-phone page and the default after 500 ms; a pressed segment stays', async () => {
     const app = await signedIn('Patient');
     const { page } = app;
     await withProblems(app, async () => {
@@ -242,14 +242,20 @@ describe('what a patient sees', () => {
       await press(page, 'helpAppointmentCard');
       await page.getByText('Request appointment by phone').last().waitFor();
       await judge(page, 'request appointment by phone');
+      // Back is a new visit: Get Care at once, the patient's default (Upcoming) half a second on.
+      let backAt = Date.now();
       await press(page, 'backButton');
-      await page.waitForTimeout(1200);
-      await shown(page, 'getCareSegment');
+      await shown(page, 'upcomingSegment');
+      expect(Date.now() - backAt).toBeGreaterThanOrEqual(450);
 
+      await press(page, 'Get Care');
       await press(page, 'helpAppointmentCard');
+      backAt = await page.evaluate(() => Date.now());
       await press(page, 'backButton');
       await press(page, 'Past');
-      await page.waitForTimeout(1200);
+      // Past stays once the pending choice's time has gone by.
+      await page.waitForFunction(at => Date.now() - at > 1200, backAt);
+      await shown(page, 'pastAppointmentsWrapper');
       expect(await page.getByTestId('getCareSegment').filter({ visible: true }).count()).toBe(0);
       expect(await page.getByTestId('upcomingSegment').filter({ visible: true }).count()).toBe(0);
     });
