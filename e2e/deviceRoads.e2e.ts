@@ -40,6 +40,27 @@ const vendorCalls = (page: Page, method: string) =>
     method,
   );
 
+/**
+ * Where a step page's button stands in the foot it sits in: the space above it (below the
+ * foot's top border) and below it, in points.
+ */
+async function footSpace(
+  page: Page,
+  buttonTestId: string,
+): Promise<{ above: number; below: number }> {
+  const button = await shownOnTop(page, buttonTestId);
+  return button.evaluate(element => {
+    const foot = element.parentElement as HTMLElement;
+    const own = element.getBoundingClientRect();
+    const box = foot.getBoundingClientRect();
+    const border = parseFloat(getComputedStyle(foot).borderTopWidth);
+    return {
+      above: Math.round(own.top - box.top - border),
+      below: Math.round(box.bottom - own.bottom),
+    };
+  });
+}
+
 deviceRoad('adding a device', () => {
   it('pairs a blood-pressure monitor after one failure, reads it, lists it and disconnects it', async () => {
     const app = await signedInAtYourDevices();
@@ -200,14 +221,18 @@ deviceRoad('the INR meter', () => {
       await chooseDevice(page, 'INR meter', 51);
       await (await shownOnTop(page, 'deviceTypeContinue')).click();
 
+      // Each step's button stands in the middle of its foot.
+      const feet: Record<string, { above: number; below: number }> = {};
       await shownOnTop(page, 'inrOnboardPrimer');
       await page.getByText('How to use CoaguChek').waitFor();
+      feet.inrGetStarted = await footSpace(page, 'inrGetStarted');
       await screenshot(page, 'inr-primer');
       await checkAccessibility(page, 'INR primer');
       await (await shownOnTop(page, 'inrGetStarted')).click();
 
       await shownOnTop(page, 'inrOnboardKey');
       await page.getByText('How to get the Encryption Key').waitFor();
+      feet.inrKeyContinue = await footSpace(page, 'inrKeyContinue');
       await screenshot(page, 'inr-key');
       await checkAccessibility(page, 'INR key steps');
       await (await shownOnTop(page, 'inrKeyContinue')).click();
@@ -225,9 +250,18 @@ deviceRoad('the INR meter', () => {
 
       await shownOnTop(page, 'inrOnboardPair');
       await page.getByText('How to complete pairing process').waitFor();
+      feet.inrPairContinue = await footSpace(page, 'inrPairContinue');
       await screenshot(page, 'inr-pair');
       await checkAccessibility(page, 'INR pairing steps');
       await (await shownOnTop(page, 'inrPairContinue')).click();
+
+      const centred = Object.fromEntries(
+        Object.entries(feet).map(([id, { above, below }]) => [id, Math.abs(above - below) <= 2]),
+      );
+      expect({ feet, centred }).toEqual({
+        feet,
+        centred: { inrGetStarted: true, inrKeyContinue: true, inrPairContinue: true },
+      });
 
       // The pairing screen pairs the meter without a press and saves its key.
       await page.getByText('Successfully paired device').waitFor();
