@@ -274,6 +274,75 @@ deviceRoad('the INR meter', () => {
   });
 });
 
+deviceRoad('the device type chooser', () => {
+  /** Once the list has stopped moving: where the model card lies beside the list and its foot. */
+  async function settledPlace(page: Page, modelTestId: string) {
+    const handle = await page.waitForFunction(
+      id => {
+        const visible = (testId: string) =>
+          Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)).find(
+            element => element.getBoundingClientRect().width > 0,
+          );
+        const card = visible(id)?.getBoundingClientRect();
+        const list = visible('deviceTypeList');
+        const panel = visible('deviceTypeContinue')?.parentElement?.getBoundingClientRect();
+        if (!card || !list || !panel) {
+          return false;
+        }
+        const place = {
+          cardTop: Math.round(card.top),
+          cardBottom: Math.round(card.bottom),
+          listTop: Math.round(list.getBoundingClientRect().top),
+          panelTop: Math.round(panel.top),
+        };
+        const key = JSON.stringify(place);
+        const still = window.lastLayout === key;
+        window.lastLayout = key;
+        return still && place;
+      },
+      modelTestId,
+      { polling: 250, timeout: 10_000 },
+    );
+    return (await handle.jsonValue()) as {
+      cardTop: number;
+      cardBottom: number;
+      listTop: number;
+      panelTop: number;
+    };
+  }
+
+  it.each([
+    { type: 'Apple Health', id: 'AT01', before: 'no type' },
+    { type: 'Apple Health', id: 'AT01', before: 'Weight scale', beforeId: '3' },
+    { type: 'INR meter', id: '51', before: 'Blood pressure monitor', beforeId: '2' },
+  ])(
+    'shows the models of $type, opened after $before, whole between the list top and Continue',
+    async ({ type, id, before, beforeId }) => {
+      const app = await signedInAtYourDevices();
+      await withProblems(app, async () => {
+        const { page } = app;
+        await (await shownOnTop(page, 'AddDevice')).click();
+        const list = (await shownOnTop(page, 'deviceTypeList')).first();
+        const accordion = (title: string) => list.getByRole('button', { name: title, exact: true });
+        // The vendor's offer has come: the patient chooses from the whole list.
+        await accordion('Blood pressure monitor').waitFor();
+        if (beforeId) {
+          await accordion(before).click();
+          await settledPlace(page, `deviceModel-${beforeId}`);
+        }
+        await accordion(type).click();
+        const place = await settledPlace(page, `deviceModel-${id}`);
+        expect({
+          place,
+          belowListTop: place.cardTop >= place.listTop,
+          abovePanel: place.cardBottom <= place.panelTop,
+        }).toEqual({ place, belowListTop: true, abovePanel: true });
+        expect(pageErrors(app)).toEqual([]);
+      });
+    },
+  );
+});
+
 deviceRoad('device help', () => {
   it('leads from the chooser to the questions and the supported devices', async () => {
     const app = await signedInAtYourDevices();
