@@ -40,6 +40,27 @@ const vendorCalls = (page: Page, method: string) =>
     method,
   );
 
+/**
+ * Where a step page's button stands in the foot it sits in: the space above it (below the
+ * foot's top border) and below it, in points.
+ */
+async function footSpace(
+  page: Page,
+  buttonTestId: string,
+): Promise<{ above: number; below: number }> {
+  const button = await shownOnTop(page, buttonTestId);
+  return button.evaluate(element => {
+    const foot = element.parentElement as HTMLElement;
+    const own = element.getBoundingClientRect();
+    const box = foot.getBoundingClientRect();
+    const border = parseFloat(getComputedStyle(foot).borderTopWidth);
+    return {
+      above: Math.round(own.top - box.top - border),
+      below: Math.round(box.bottom - own.bottom),
+    };
+  });
+}
+
 deviceRoad('adding a device', () => {
   it('pairs a blood-pressure monitor after one failure, reads it, lists it and disconnects it', async () => {
     const app = await signedInAtYourDevices();
@@ -151,7 +172,11 @@ deviceRoad('a reading during the passive set-up', () => {
       await chooseDevice(page, 'Weight scale', 3);
       await (await shownOnTop(page, 'deviceTypeContinue')).click();
       await (await shownOnTop(page, 'continueButton')).click();
-      await (await shownOnTop(page, 'readingResult')).getByText('154.3').waitFor();
+      const result = await shownOnTop(page, 'readingResult');
+      await result.getByText('154.3').waitFor();
+      // A weight has its unit and no label.
+      await result.getByText('Lb', { exact: true }).waitFor();
+      expect(await result.getByText('Weight').count()).toBe(0);
       await (await shownOnTop(page, 'yourDevicesButton')).click();
 
       // Take Reading within the set-up's pause; the reading answers after it would have landed.
@@ -196,14 +221,18 @@ deviceRoad('the INR meter', () => {
       await chooseDevice(page, 'INR meter', 51);
       await (await shownOnTop(page, 'deviceTypeContinue')).click();
 
+      // Each step's button stands in the middle of its foot.
+      const feet: Record<string, { above: number; below: number }> = {};
       await shownOnTop(page, 'inrOnboardPrimer');
       await page.getByText('How to use CoaguChek').waitFor();
+      feet.inrGetStarted = await footSpace(page, 'inrGetStarted');
       await screenshot(page, 'inr-primer');
       await checkAccessibility(page, 'INR primer');
       await (await shownOnTop(page, 'inrGetStarted')).click();
 
       await shownOnTop(page, 'inrOnboardKey');
       await page.getByText('How to get the Encryption Key').waitFor();
+      feet.inrKeyContinue = await footSpace(page, 'inrKeyContinue');
       await screenshot(page, 'inr-key');
       await checkAccessibility(page, 'INR key steps');
       await (await shownOnTop(page, 'inrKeyContinue')).click();
@@ -221,9 +250,18 @@ deviceRoad('the INR meter', () => {
 
       await shownOnTop(page, 'inrOnboardPair');
       await page.getByText('How to complete pairing process').waitFor();
+      feet.inrPairContinue = await footSpace(page, 'inrPairContinue');
       await screenshot(page, 'inr-pair');
       await checkAccessibility(page, 'INR pairing steps');
       await (await shownOnTop(page, 'inrPairContinue')).click();
+
+      const centred = Object.fromEntries(
+        Object.entries(feet).map(([id, { above, below }]) => [id, Math.abs(above - below) <= 2]),
+      );
+      expect({ feet, centred }).toEqual({
+        feet,
+        centred: { inrGetStarted: true, inrKeyContinue: true, inrPairContinue: true },
+      });
 
       // The pairing screen pairs the meter without a press and saves its key.
       await page.getByText('Successfully paired device').waitFor();
@@ -234,6 +272,75 @@ deviceRoad('the INR meter', () => {
       expect(pageErrors(app)).toEqual([]);
     });
   });
+});
+
+deviceRoad('the device type chooser', () => {
+  /** Once the list has stopped moving: where the model card lies beside the list and its foot. */
+  async function settledPlace(page: Page, modelTestId: string) {
+    const handle = await page.waitForFunction(
+      id => {
+        const visible = (testId: string) =>
+          Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)).find(
+            element => element.getBoundingClientRect().width > 0,
+          );
+        const card = visible(id)?.getBoundingClientRect();
+        const list = visible('deviceTypeList');
+        const panel = visible('deviceTypeContinue')?.parentElement?.getBoundingClientRect();
+        if (!card || !list || !panel) {
+          return false;
+        }
+        const place = {
+          cardTop: Math.round(card.top),
+          cardBottom: Math.round(card.bottom),
+          listTop: Math.round(list.getBoundingClientRect().top),
+          panelTop: Math.round(panel.top),
+        };
+        const key = JSON.stringify(place);
+        const still = window.lastLayout === key;
+        window.lastLayout = key;
+        return still && place;
+      },
+      modelTestId,
+      { polling: 250, timeout: 10_000 },
+    );
+    return (await handle.jsonValue()) as {
+      cardTop: number;
+      cardBottom: number;
+      listTop: number;
+      panelTop: number;
+    };
+  }
+
+  it.each([
+    { type: 'Apple Health', id: 'AT01', before: 'no type' },
+    { type: 'Apple Health', id: 'AT01', before: 'Weight scale', beforeId: '3' },
+    { type: 'INR meter', id: '51', before: 'Blood pressure monitor', beforeId: '2' },
+  ])(
+    'shows the models of $type, opened after $before, whole between the list top and Continue',
+    async ({ type, id, before, beforeId }) => {
+      const app = await signedInAtYourDevices();
+      await withProblems(app, async () => {
+        const { page } = app;
+        await (await shownOnTop(page, 'AddDevice')).click();
+        const list = (await shownOnTop(page, 'deviceTypeList')).first();
+        const accordion = (title: string) => list.getByRole('button', { name: title, exact: true });
+        // The vendor's offer has come: the patient chooses from the whole list.
+        await accordion('Blood pressure monitor').waitFor();
+        if (beforeId) {
+          await accordion(before).click();
+          await settledPlace(page, `deviceModel-${beforeId}`);
+        }
+        await accordion(type).click();
+        const place = await settledPlace(page, `deviceModel-${id}`);
+        expect({
+          place,
+          belowListTop: place.cardTop >= place.listTop,
+          abovePanel: place.cardBottom <= place.panelTop,
+        }).toEqual({ place, belowListTop: true, abovePanel: true });
+        expect(pageErrors(app)).toEqual([]);
+      });
+    },
+  );
 });
 
 deviceRoad('device help', () => {

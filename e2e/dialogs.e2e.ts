@@ -104,4 +104,63 @@ describe('system dialogs in the browser', () => {
       }
     });
   });
+
+  it.each([
+    {
+      buttons: 'two that fit',
+      texts: [['No'], ['Yes']] as Button[],
+      rows: [['No', 'Yes']],
+    },
+    {
+      buttons: 'two too long for one line',
+      texts: [['Retry pairing this device'], ['Contact customer assistance']] as Button[],
+      // Stacked as Android stacks them: the positive button on top, each at the right edge.
+      rows: [['Contact customer assistance'], ['Retry pairing this device']],
+    },
+  ])(
+    'on android lays out $buttons as the platform does, each label on one line',
+    async ({ texts, rows }) => {
+      const app = await open('android');
+      await withProblems(app, async () => {
+        const { page } = app;
+        await showAlert(page, texts);
+        const dialog = page.getByRole('alertdialog', { name: 'Log out?' });
+        await dialog.waitFor();
+        const drawn = await dialog.evaluate(box => {
+          const buttons = Array.from(box.querySelectorAll('button')).map(button => {
+            const range = document.createRange();
+            range.selectNodeContents(button);
+            const lines = new Set(
+              Array.from(range.getClientRects()).map(line => Math.round(line.top)),
+            );
+            const rect = button.getBoundingClientRect();
+            return {
+              text: button.textContent ?? '',
+              top: Math.round(rect.top),
+              right: Math.round(rect.right),
+              lines: lines.size,
+            };
+          });
+          const tops = [...new Set(buttons.map(button => button.top))].sort((a, b) => a - b);
+          return {
+            rows: tops.map(top => buttons.filter(button => button.top === top).map(b => b.text)),
+            lines: buttons.map(button => button.lines),
+            rights: new Set(buttons.map(button => button.right)).size,
+          };
+        });
+        expect(drawn).toEqual({
+          rows,
+          lines: texts.map(() => 1),
+          rights: rows.length === 1 ? texts.length : 1,
+        });
+        await suite.screenshot(page, `dialog-android-${rows.length === 1 ? 'row' : 'stacked'}`, {
+          clip: phoneFrame,
+        });
+        await checkAccessibility(page, `android dialog, ${rows.length} rows of buttons`);
+        // Focus moves among them in the order drawn.
+        await page.keyboard.press('Tab');
+        expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(rows.flat()[1]);
+      });
+    },
+  );
 });

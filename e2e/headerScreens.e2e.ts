@@ -193,6 +193,41 @@ describe('account', () => {
     },
   );
 
+  it.each([
+    { os: 'ios', steps: 3 },
+    { os: 'android', steps: 2 },
+  ])('ends the $os guide’s grey card with its $steps steps', async ({ os, steps }) => {
+    const app = await signedIn('Patient', { os });
+    const { page } = app;
+    await withProblems(app, async () => {
+      await page.getByLabel('Notifications allowed').uncheck();
+      await press(page, 'account');
+      await press(page, 'accountSettingsItem');
+      await press(page, 'notificationSettingsItem');
+      await press(page, 'smartDeviceItem');
+      const caption = page.getByText('Toggle on to allow notifications').last();
+      await caption.waitFor();
+      await shown(page, 'pairButton');
+      const card = await caption.evaluate(element => {
+        let panel: HTMLElement | null = element as HTMLElement;
+        while (panel && getComputedStyle(panel).backgroundColor !== 'rgb(214, 214, 214)') {
+          panel = panel.parentElement;
+        }
+        const content = panel?.firstElementChild;
+        const last = content?.lastElementChild?.getBoundingClientRect();
+        const box = panel?.getBoundingClientRect();
+        return {
+          steps: content?.children.length ?? 0,
+          spaceBelowLastStep: box && last ? Math.round(box.bottom - last.bottom) : Infinity,
+        };
+      });
+      // Below the last step only the card's own padding.
+      expect(card).toEqual({ steps, spaceBelowLastStep: expect.any(Number) });
+      expect(card.spaceBelowLastStep).toBeLessThanOrEqual(16);
+      expect(pageErrors(app)).toEqual([]);
+    });
+  });
+
   it('keeps a stored "OFF" when the host answers the preference after the permission', async () => {
     const app = await signedIn();
     const { page } = app;

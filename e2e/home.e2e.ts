@@ -226,4 +226,43 @@ describe('home', () => {
       await suite.screenshot(page, 'home-proxy', { wholePage: true });
     });
   });
+
+  it.each([
+    ['the demo patient, whose record offers it', 'Patient', 1],
+    ['the caregiver, whose record does not', 'Caregiver', 0],
+  ] as const)(
+    'asks for the banner’s texts only when the banner shows: %s',
+    async (_who, who, asks) => {
+      const app = await open();
+      const { page } = app;
+      const contentAsks: string[] = [];
+      page.on('request', request => {
+        const body = request.postData() ?? '';
+        if (request.url().endsWith('/graphql') && body.includes('home/k-health-banner')) {
+          contentAsks.push(body);
+        }
+      });
+      const bannerAnswered = page.waitForResponse(
+        response =>
+          response.url().endsWith('/graphql') &&
+          (response.request().postData() ?? '').includes('"homepageKHealthBanner"'),
+        { timeout: 30_000 },
+      );
+      await withProblems(app, async () => {
+        await page.getByTestId(`hostSignIn${who}`).click();
+        await bannerAnswered;
+        await page.getByTestId('storeHeader').waitFor({ timeout: 30_000 });
+        if (asks > 0) {
+          await page.getByTestId('kHealthBanner').getByText('Learn more').waitFor();
+        } else {
+          // Two frames after the answer was drawn: a banner that would mount has asked by then.
+          await page.evaluate(
+            () => new Promise(done => requestAnimationFrame(() => requestAnimationFrame(done))),
+          );
+          expect(await page.getByTestId('kHealthBanner').count()).toBe(0);
+        }
+        expect(contentAsks).toHaveLength(asks);
+      });
+    },
+  );
 });

@@ -232,7 +232,7 @@ describe('what a patient sees', () => {
     });
   });
 
-  it('keeps Get Care after Back from the request-by-phone page, and a pressed segment stays', async () => {
+  it('opens Get Care after Back from the request-by-phone page and the default after 500 ms; a pressed segment stays', async () => {
     const app = await signedIn('Patient');
     const { page } = app;
     await withProblems(app, async () => {
@@ -242,20 +242,26 @@ describe('what a patient sees', () => {
       await press(page, 'helpAppointmentCard');
       await page.getByText('Request appointment by phone').last().waitFor();
       await judge(page, 'request appointment by phone');
+      // Back is a new visit: Get Care at once, the patient's default (Upcoming) half a second on.
+      let backAt = Date.now();
       await press(page, 'backButton');
-      await page.waitForTimeout(1200);
-      await shown(page, 'getCareSegment');
+      await shown(page, 'upcomingSegment');
+      expect(Date.now() - backAt).toBeGreaterThanOrEqual(450);
 
+      await press(page, 'Get Care');
       await press(page, 'helpAppointmentCard');
+      backAt = await page.evaluate(() => Date.now());
       await press(page, 'backButton');
       await press(page, 'Past');
-      await page.waitForTimeout(1200);
+      // Past stays once the pending choice's time has gone by.
+      await page.waitForFunction(at => Date.now() - at > 1200, backAt);
+      await shown(page, 'pastAppointmentsWrapper');
       expect(await page.getByTestId('getCareSegment').filter({ visible: true }).count()).toBe(0);
       expect(await page.getByTestId('upcomingSegment').filter({ visible: true }).count()).toBe(0);
     });
   });
 
-  it('draws stored devices with their units and a paired model apart from its strip', async () => {
+  it('draws stored devices with their readings as stored and a paired model apart from its strip', async () => {
     const app = await suite.open({ deeplink: 'yourDevices' });
     const { page } = app;
     await withProblems(app, async () => {
@@ -282,8 +288,9 @@ describe('what a patient sees', () => {
         stored(13, 'Glucose Meter', 'Blood Glucose Meter', 'Blood Glucose 104');
       });
       await shown(page, 'yourDevicesList');
-      await page.getByText('Blood Glucose 104 mg/dL').waitFor();
-      await page.getByText('154 Lb').waitFor();
+      // Each reading shows as the store keeps it.
+      await page.getByText('Blood Glucose 104', { exact: true }).waitFor();
+      await page.getByText('154 LB', { exact: true }).waitFor();
       await judge(page, 'your devices');
 
       await press(page, 'AddDeviceHeader');

@@ -9,7 +9,6 @@ import {
   GET_HOMEPAGE_VARIREVEVUDEVSTORE_QUERY,
   GET_KEALTH_BANNER_QUERY,
   GET_PERSONAL_GREETING,
-  K_HEALTH_BANNER_CONTENT_PATH,
 } from './home';
 import { GET_HOME_NEWSFEED_QUERY, GET_NEWSFEED_QUERY, newsFeedRequestDate } from './newsFeed';
 import { currentPerson, personKey, type Person } from './person';
@@ -25,6 +24,7 @@ type AnyDocument = TypedDocumentNode<unknown, Record<string, never>>;
  * text its sections build, so their own queries find the answer in the cache or join the
  * request in flight. Queries home asks with no cache, or fetches again on its first focus
  * (the shortcuts and the alert counts), are left to home: a prefetch would send them twice.
+ * The banner's texts are asked for by the banner only, once its answer says it shows.
  */
 export function homeFirstDrawDocuments({ patientId, proxyId }: Person): AnyDocument[] {
   return [
@@ -36,7 +36,6 @@ export function homeFirstDrawDocuments({ patientId, proxyId }: Person): AnyDocum
     GET_HOMEPAGE_UPCOMING_APPOINTMENTS,
     GET_TEST_RESULTS_FEATURE_FLAG,
     GET_KEALTH_BANNER_QUERY(patientId, proxyId),
-    JSON_DATA(K_HEALTH_BANNER_CONTENT_PATH),
     GET_HOME_NEWSFEED_QUERY,
     GET_NEWSFEED_QUERY(newsFeedRequestDate),
     GET_HOMEPAGE_CONNECT_QUERY,

@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 
 import { AlertsTray } from '../components/alertsTray';
 import { PrimaryNavigation } from '../components/navigator';
-import { NotificationSettings } from '../components/notificationSettings';
 import { isLoggedInVar } from '../data/session';
 import {
   AccountCreationScreen,
@@ -27,6 +26,7 @@ import {
   GenericProxyError,
   LoginScreen,
   NativeWrapper,
+  NotificationSettings,
   ReadingErrorScreen,
   ReadingScreen,
   scanQRCodeScreenr,

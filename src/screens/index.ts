@@ -20,6 +20,8 @@ export { INROnboardPair } from './inrOnboardPair';
 export { INROnboardPrimer } from './inrOnboardPrimer';
 export { LoginScreen } from './login';
 export { NativeWrapper } from './nativeWrapper';
+// Kept in the components' folder, whose file its analytics records name.
+export { NotificationSettings } from '../components/notificationSettings';
 export { ReadingErrorScreen } from './readingErrorScreen';
 export { ReadingScreen } from './readingScreen';
 export { scanQRCodeScreenr } from './scanQRCodeScreen';

@@ -88,5 +88,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  button: { width: '80%', height: 48, borderRadius: 24, justifyContent: 'center' },
+  // Without the button's own top margin, so the foot centres it.
+  button: { width: '80%', height: 48, borderRadius: 24, justifyContent: 'center', marginTop: 0 },
 });

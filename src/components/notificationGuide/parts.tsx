@@ -30,7 +30,7 @@ export function GuideStep({
   children?: ReactNode;
 }): ReactElement {
   return (
-    <View style={styles.step}>
+    <View>
       <View style={styles.stepHeading}>
         <BrandedText fontFamily="sans" type="headline" size="large" style={styles.number}>
           {number}
@@ -112,9 +112,15 @@ const styles = StyleSheet.create({
   frame: { flex: 1, paddingBottom: 24 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, marginBottom: 16 },
   title: { marginLeft: 12 },
-  panel: { flex: 1, marginHorizontal: 24, borderRadius: 16, backgroundColor: settingsColors.panel },
-  panelContent: { padding: 16 },
-  step: { marginBottom: 20 },
+  // As tall as its steps, scrolling only when they do not fit above the button.
+  panel: {
+    flexGrow: 0,
+    flexShrink: 1,
+    marginHorizontal: 24,
+    borderRadius: 16,
+    backgroundColor: settingsColors.panel,
+  },
+  panelContent: { padding: 16, gap: 20 },
   stepHeading: { flexDirection: 'row', alignItems: 'center' },
   number: { width: 32 },
   caption: { flex: 1 },

@@ -116,19 +116,21 @@ function ValueBlock({ type, reading, biometric }: ReadingResultProps): ReactElem
       </>
     );
   }
-  // A weight is named as the other readings are, laid out as the glucose value.
-  const single = isGlucoseMeter(type)
-    ? { label: 'Glucose', unit: 'mg/dL' }
-    : type === readingDeviceTypes.weight
-      ? { label: 'Weight', unit: 'Lb' }
-      : undefined;
-  if (single) {
+  if (type === readingDeviceTypes.weight) {
+    return (
+      <View style={styles.unitLine}>
+        <Value testID="readingValue">{text(reading)}</Value>
+        <Unit color={unitColor}>Lb</Unit>
+      </View>
+    );
+  }
+  if (isGlucoseMeter(type)) {
     return (
       <View style={styles.spread}>
-        <Value>{single.label}</Value>
+        <Value>Glucose</Value>
         <View style={styles.unitLine}>
           <Value testID="readingValue">{text(reading)}</Value>
-          <Unit color={unitColor}>{single.unit}</Unit>
+          <Unit color={unitColor}>mg/dL</Unit>
         </View>
       </View>
     );

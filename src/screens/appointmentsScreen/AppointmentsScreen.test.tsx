@@ -175,25 +175,64 @@ describe('the appointments screen’s segment', () => {
     expect(segment()).toBe('Upcoming');
   });
 
-  it('keeps the segment under a page opened over it, and a new visit starts afresh', () => {
-    defaultSegmentVar(0);
+  // Back from a page of the tab's stack is a visit like any other.
+  it.each([
+    ['pressed before the page opened', 'Get Care'],
+    ['chosen by the timer', undefined],
+  ])(
+    'back from a page opened over it with the segment %s: Get Care, then the default 500 ms later',
+    (_case, pressed) => {
+      defaultSegmentVar(0);
+      const { navigationRef } = showInTabs();
+      pass(500);
+      expect(segment()).toBe('Upcoming');
+      if (pressed) {
+        fireEvent.press(screen.getByTestId(pressed));
+      }
+      act(() => navigationRef.navigate('RequestAppointmentScreen'));
+      pass(1000);
+      act(() => navigationRef.goBack());
+      expect(segment()).toBe('Get Care');
+      pass(499);
+      expect(segment()).toBe('Get Care');
+      pass(1);
+      expect(segment()).toBe('Upcoming');
+      expect(views).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['from another tab', 'Home'],
+    ['from a page over it', 'RequestAppointmentScreen'],
+  ])('sends one view record for a visit %s that asks for a segment', (_case, from) => {
     const { navigationRef } = showInTabs();
     pass(500);
-    fireEvent.press(screen.getByTestId('Get Care'));
-    act(() => navigationRef.navigate('RequestAppointmentScreen'));
-    pass(1000);
-    act(() => navigationRef.goBack());
-    pass(1000);
-    expect(segment()).toBe('Get Care');
-    expect(views).toHaveLength(2);
+    act(() => navigationRef.navigate(from));
+    views = [];
+    act(() =>
+      navigationRef.navigate('Appointments', {
+        screen: 'AppointmentsScreen',
+        params: { appointmentViewIndex: 2 },
+      }),
+    );
+    pass(500);
+    expect(segment()).toBe('Past');
+    expect(views).toHaveLength(1);
+  });
 
-    // Left from the page over it: the next visit is a new one.
-    act(() => navigationRef.navigate('RequestAppointmentScreen'));
-    act(() => navigationRef.navigate('Home'));
-    act(() => navigationRef.navigate('Appointments', { screen: 'AppointmentsScreen' }));
-    expect(segment()).toBe('Get Care');
+  it('chooses again, with its view record, when a segment is asked for while it shows', () => {
+    const { navigationRef } = showInTabs();
+    pass(500);
+    views = [];
+    act(() =>
+      navigationRef.navigate('Appointments', {
+        screen: 'AppointmentsScreen',
+        params: { appointmentViewIndex: 0 },
+      }),
+    );
     pass(500);
     expect(segment()).toBe('Upcoming');
+    expect(views).toHaveLength(1);
   });
 
   it('lets a pressed segment outrank the pending choice', () => {

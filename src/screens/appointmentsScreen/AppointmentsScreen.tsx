@@ -1,10 +1,4 @@
-import {
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -24,7 +18,7 @@ import {
   UPCOMING,
 } from './segments';
 import { UpcomingContainer } from './UpcomingContainer';
-import type { AppNavigation, AppParamList, AppointmentsScreenParams } from '../../navigation/types';
+import type { AppNavigation, AppointmentsScreenParams } from '../../navigation/types';
 
 export interface AppointmentsScreenProps {
   navigation?: AppNavigation;
@@ -44,23 +38,6 @@ const TEALIUM = {
   fileName: FILE_NAME,
 };
 
-// Read as a navigator of any kind: the tab navigator above the stack is what it looks for.
-type Navigation = NavigationProp<AppParamList>;
-
-/** The navigation of the tab the screen stands in, when it stands in a tab navigator. */
-function tabOf(navigation: Navigation): Navigation | undefined {
-  for (let at: Navigation | undefined = navigation; at; at = at.getParent()) {
-    if (at.getState()?.type === 'tab') {
-      return at;
-    }
-  }
-  return undefined;
-}
-
-function tabShown(tab: Navigation | undefined): boolean {
-  return tab?.isFocused() ?? false;
-}
-
 function sendView(): void {
   eventStore.dispatch({
     type: 'view',
@@ -72,27 +49,24 @@ function sendView(): void {
 
 /**
  * The segment follows the screen's focus: Get Care at once, then half a second later the one
- * asked for, else the default. A later default or request restarts the wait. A page opened over
- * the screen (the request-by-phone page, a host screen) keeps the segment for the way back, and
- * a pressed segment outranks the pending choice; leaving the tab starts the next visit afresh.
+ * asked for, else the default; losing focus, to another tab or to a page over the screen, ends
+ * the visit. A later default or request while in front restarts the wait, and a pressed
+ * segment outranks the pending choice.
  */
 function useSegmentSelection(requested: number | undefined, overrideIndex: number) {
-  const navigation = useNavigation<Navigation>();
   const [current, setCurrent] = useState(GET_CARE);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const wanted = useRef({ requested, overrideIndex });
   wanted.current = { requested, overrideIndex };
-  // A page of the app stands over the screen, which keeps its settled segment.
-  const covered = useRef(false);
-  const isFocused = useIsFocused();
+  // Set by the focus step itself: a request that comes with the focus is drawn before the
+  // focus event, and must not start a second step.
+  const inFront = useRef(false);
 
   const cancel = useCallback(() => {
-    if (timer.current === undefined) {
-      return false;
+    if (timer.current !== undefined) {
+      clearTimeout(timer.current);
+      timer.current = undefined;
     }
-    clearTimeout(timer.current);
-    timer.current = undefined;
-    return true;
   }, []);
 
   const startSelection = useCallback(() => {
@@ -106,50 +80,27 @@ function useSegmentSelection(requested: number | undefined, overrideIndex: numbe
 
   useFocusEffect(
     useCallback(() => {
-      if (covered.current) {
-        covered.current = false;
-        sendView();
-      } else {
-        startSelection();
-      }
+      inFront.current = true;
+      startSelection();
       return () => {
-        const wasPending = cancel();
-        if (!wasPending && tabShown(tabOf(navigation))) {
-          covered.current = true;
-        } else {
-          setCurrent(GET_CARE);
-        }
-      };
-    }, [startSelection, cancel, navigation]),
-  );
-
-  // Leaving the tab while a page stands over the screen ends the visit too.
-  useEffect(
-    () =>
-      tabOf(navigation)?.addListener('blur', () => {
-        covered.current = false;
+        inFront.current = false;
+        cancel();
         setCurrent(GET_CARE);
-      }),
-    [navigation],
+      };
+    }, [startSelection, cancel]),
   );
 
-  // A change while in front starts the step again; the focus itself already did at first.
   const seen = useRef({ requested, overrideIndex });
   useEffect(() => {
     const changed =
       seen.current.requested !== requested || seen.current.overrideIndex !== overrideIndex;
     seen.current = { requested, overrideIndex };
-    if (changed && isFocused) {
+    if (changed && inFront.current) {
       startSelection();
     }
-  }, [requested, overrideIndex, isFocused, startSelection]);
+  }, [requested, overrideIndex, startSelection]);
 
-  useEffect(
-    () => () => {
-      cancel();
-    },
-    [cancel],
-  );
+  useEffect(() => cancel, [cancel]);
 
   const select = useCallback(
     (index: number) => {

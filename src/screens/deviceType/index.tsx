@@ -43,18 +43,29 @@ export function DeviceTypeScreen(): ReactElement {
   const [chosen, setChosen] = useState<DeviceRecord>({});
   const [openType, setOpenType] = useState<string | null>(null);
   const scrollRef = useRef<ScrollView>(null);
-  const rowTops = useRef(new Map<string, number>());
+  // Each type's row height while its accordion is closed, and the rows shown, in order: an
+  // opened row's top once the one closing above it has settled. Kept by height, since a row
+  // that only moves (rows added above it as the offer arrives) reports no new layout.
+  const closedHeights = useRef(new Map<string, number>());
+  const shownTitles = useRef<string[]>([]);
+  const openRef = useRef(openType);
+  openRef.current = openType;
   // Watched: the FAQ link and the types follow content that lands after the screen opened.
   const deviceContent = useDeviceContent();
   const validic = contentRecord(deviceContent?.validic);
   const faqLinkText = deviceText(deviceContent, 'validic', 'hyperlinkText');
 
   useEffect(() => {
-    if (openType === null) {
-      scrollRef.current?.scrollTo({ y: 0, animated: true });
-    } else {
-      scrollRef.current?.scrollTo({ y: rowTops.current.get(openType) ?? 0, animated: true });
+    let y = 0;
+    if (openType !== null) {
+      for (const title of shownTitles.current) {
+        if (title === openType) {
+          break;
+        }
+        y += closedHeights.current.get(title) ?? 0;
+      }
     }
+    scrollRef.current?.scrollTo({ y, animated: true });
     eventStore.dispatch(typeOptionsRecord(pairedDevicesFields(), openType));
   }, [openType]);
 
@@ -78,6 +89,11 @@ export function DeviceTypeScreen(): ReactElement {
   };
 
   const types = offeredTypes(validic);
+  const rows = types.flatMap((item, index) => {
+    const models = modelsOfType(offered, item?.type, storedDevices);
+    return models.length > 0 ? [{ title: contentText(item?.displayTitle), models, index }] : [];
+  });
+  shownTitles.current = rows.map(row => row.title);
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.HvColorBackgroundPrimary }]}>
@@ -107,16 +123,15 @@ export function DeviceTypeScreen(): ReactElement {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{ paddingBottom: width * 0.9 }}
         testID="deviceTypeList">
-        {types.map((item, index) => {
-          const title = contentText(item?.displayTitle);
-          const models = modelsOfType(offered, item?.type, storedDevices);
-          if (models.length === 0) {
-            return null;
-          }
+        {rows.map(({ title, models, index }) => {
           return (
             <View
               key={`${title}-${index}`}
-              onLayout={event => rowTops.current.set(title, event.nativeEvent.layout.y)}>
+              onLayout={event => {
+                if (openRef.current !== title) {
+                  closedHeights.current.set(title, event.nativeEvent.layout.height);
+                }
+              }}>
               <View
                 style={[
                   styles.separator,

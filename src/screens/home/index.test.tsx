@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GET_GDPR_CONSENT_STATUS } from '../../data/gdpr';
-import type { ScriptedAnswers } from '../../testing/client';
+import { prefetchHome } from '../../data/homePrefetch';
+import type { ScriptedAnswers, SentOperation } from '../../testing/client';
 import { deferred } from '../../testing/data';
 import {
   consentStatus,
@@ -104,6 +105,69 @@ describe('HomeScreen sections', () => {
     expect(await screen.findByText('Care from home')).toBeTruthy();
     const sections = ['shortcuts', 'kHealthBanner', 'newsFeedList'];
     expect(testIdsInOrder().filter(id => sections.includes(id))).toEqual(sections);
+  });
+});
+
+describe('the banner’s content', () => {
+  const bannerAnswer = (featureName: unknown) => ({
+    homepageKHealthBanner: {
+      displayTitle: '',
+      pathText: '',
+      path: '',
+      shortDescription: '',
+      featureName,
+      enableBadge: false,
+    },
+  });
+  const contentAsks = (sent: SentOperation[]) =>
+    sent.filter(
+      ({ operationName, text }) =>
+        operationName === 'GetJsonObject' && text.includes('"home/k-health-banner"'),
+    ).length;
+
+  // Signed in as the app does it: home's documents prefetched, then home drawn.
+  it.each([
+    ['an empty feature', bannerAnswer('')],
+    ['no feature', bannerAnswer(null)],
+    ['no banner record', { homepageKHealthBanner: null }],
+    ['a failed answer', new Error('Service unavailable')],
+  ])('is never asked for with %s', async (_case, answer) => {
+    const { client, sent } = createHomeClient({ homepageKHealthBanner: answer });
+    prefetchHome(client);
+    renderInStack(
+      [
+        { name: 'Home', component: HomeScreen },
+        ...stubRoutes('NativeScreen', 'TertiaryNavigation', 'AccountProxyListScreen'),
+      ],
+      { client },
+    );
+    await screen.findByTestId('storeHeader');
+    await act(async () => undefined);
+    expect(sent.some(({ operationName }) => operationName === 'homepageKHealthBanner')).toBe(true);
+    expect(contentAsks(sent)).toBe(0);
+  });
+
+  it('is asked for once, when the answer names a feature and the banner shows', async () => {
+    const banner = heldAnswer();
+    const { client, sent } = createHomeClient({
+      ...featuredBannerAnswers(),
+      homepageKHealthBanner: banner.answer,
+    });
+    prefetchHome(client);
+    renderInStack(
+      [
+        { name: 'Home', component: HomeScreen },
+        ...stubRoutes('NativeScreen', 'TertiaryNavigation', 'AccountProxyListScreen'),
+      ],
+      { client },
+    );
+    await screen.findByTestId('storeHeader');
+    await act(async () => undefined);
+    expect(contentAsks(sent)).toBe(0);
+
+    await banner.settle(bannerAnswer('k-health'));
+    expect(await screen.findByText('Care from home')).toBeTruthy();
+    expect(contentAsks(sent)).toBe(1);
   });
 });
 

@@ -20,7 +20,7 @@ import {
   useGdprModalContent,
   useSetGdprConsent,
 } from '../../data/gdpr';
-import { useKHealthBannerContent, useKHealthData } from '../../data/home';
+import { useKHealthData } from '../../data/home';
 import { useFetchValidicProfile } from '../../data/validicProfile';
 import { ConsentDialog } from './ConsentDialog';
 import { PulledUpBlock } from './PulledUpBlock';
@@ -78,13 +78,9 @@ function HomeConsent(): ReactElement | null {
   ) : null;
 }
 
-/**
- * The health banner, shown only when the answer names its feature. Its content does not
- * depend on that answer, so it is asked for at once instead of once the banner mounts.
- */
+/** The health banner, shown only when the answer names its feature; it asks for its own texts. */
 function HomeBanner(): ReactElement | null {
   const { data } = useKHealthData();
-  useKHealthBannerContent();
   return data?.homepageKHealthBanner?.featureName ? <Banner /> : null;
 }
 

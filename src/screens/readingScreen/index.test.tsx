@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter } from 'react-native';
 import type { AlertButton } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { eventStore } from '../../analytics/eventStore';
 import type { AnalyticsRecord } from '../../analytics/types';
@@ -100,8 +101,20 @@ beforeEach(() => {
   jest.spyOn(vendorBridge, 'setDevicesForPassiveReading').mockResolvedValue(undefined);
 });
 
+/** The texts a card draws, top to bottom. */
+function textsOf(node: ReactTestInstance | string): string[] {
+  return typeof node === 'string' ? [node] : node.children.flatMap(textsOf);
+}
+
 describe('the result card by device type', () => {
-  it.each<{ type: string; record: VendorRecord; shows: string[]; noUnit?: boolean }>([
+  it.each<{
+    type: string;
+    record: VendorRecord;
+    shows: string[];
+    noUnit?: boolean;
+    /** Everything the card reads, in order; only glucose carries a label beside its value. */
+    reads?: unknown[];
+  }>([
     {
       type: 'Blood Pressure Monitor',
       record: { record_type: 'biometrics', systolic: 120, diastolic: 80, resting_heartrate: 70 },
@@ -110,7 +123,8 @@ describe('the result card by device type', () => {
     {
       type: 'Weight Scale',
       record: { record_type: 'weight', weight: 70 },
-      shows: ['Weight', '154.3', 'Lb'],
+      shows: ['154.3', 'Lb'],
+      reads: ['Your Reading', expect.any(String), '154.3', 'Lb'],
     },
     {
       type: 'Pulse Oximeter',
@@ -127,13 +141,14 @@ describe('the result card by device type', () => {
       type: 'Glucose Meter',
       record: { record_type: 'diabetes', blood_glucose: 104 },
       shows: ['Glucose', '104', 'mg/dL'],
+      reads: ['Your Reading', expect.any(String), 'Glucose', '104', 'mg/dL'],
     },
     {
       type: 'Blood Glucose Meter',
       record: { record_type: 'diabetes', blood_glucose: 104 },
       shows: ['Glucose', '104', 'mg/dL'],
     },
-  ])('$type', async ({ type, record, shows, noUnit }) => {
+  ])('$type', async ({ type, record, shows, noUnit, reads }) => {
     ble.readPeripheral.mockResolvedValue({ records: [{ ...record, timestamp: at }] });
     mount({ data: device(type) });
     await takeReading();
@@ -145,6 +160,9 @@ describe('the result card by device type', () => {
     expect(within(card).getByTestId('timeStamp')).toBeTruthy();
     if (noUnit) {
       expect(within(card).queryByText(/Lb|%|mg\/dL/)).toBeNull();
+    }
+    if (reads) {
+      expect(textsOf(card)).toEqual(reads);
     }
     expect(screen.getByText(copy.readingScreen.readingSuccessMesg)).toBeTruthy();
     expect(screen.getByTestId('yourDevicesButton')).toBeTruthy();

@@ -62,7 +62,7 @@ beforeEach(() => {
 describe('TertiaryNavigationScreen', () => {
   const records = jest.spyOn(eventStore, 'dispatch');
 
-  it('adds "Your devices" under care plans and opens the device list from it only', async () => {
+  it('adds "Your devices" under care plans, which opens the device list', async () => {
     const { navigationRef } = show();
     fireEvent.press(await screen.findByTestId('deviceConnectivityItem'));
     expect(getFeatureFlagValue).toHaveBeenCalledWith(
@@ -84,17 +84,26 @@ describe('TertiaryNavigationScreen', () => {
     );
   });
 
-  it('opens a section row by the path rule, as a list of its own', async () => {
-    const { navigationRef } = show();
-    fireEvent.press(await screen.findByTestId('trackMyHealthItem'));
-    expect(displayEpicTile).toHaveBeenCalledWith('trackMyHealth');
-    fireEvent.press(screen.getByTestId('carePlanNotesItem'));
-    expect(navigationRef.getCurrentRoute()).toMatchObject({
-      name: 'TertiaryNavigation',
-      params: {
-        data: { path: 'carePlanNotes', subNavigation: [expect.objectContaining({ path: 'toDo' })] },
-      },
+  // Only native and Epic pages open as themselves (the host draws an Epic page over the list);
+  // every other row leads to the device list.
+  it.each([
+    ['an Epic page', 'trackMyHealth', 'TertiaryNavigation', [['trackMyHealth']]],
+    ['a native page', 'appleHealth', 'NativeScreen', []],
+    ['a section with rows of its own', 'carePlanNotes', 'YourDeviceScreen', []],
+    ['a path of no screen type', 'bloodPressureLog', 'YourDeviceScreen', []],
+  ])('a row of %s (%s) leaves %s in front', async (_kind, path, routeName, epic) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const { navigationRef } = show({
+      ...data,
+      subNavigation: [...data.subNavigation, row('bloodPressureLog')],
     });
+    fireEvent.press(await screen.findByTestId(`${path}Item`));
+    const opened = navigationRef.getCurrentRoute();
+    expect(opened?.name).toBe(routeName);
+    if (routeName === 'YourDeviceScreen') {
+      expect(opened?.params).toEqual({ screen: 'YourDeviceScreen' });
+    }
+    expect(displayEpicTile.mock.calls).toEqual(epic);
   });
 
   // Both flags off used to open the app's own hub from a section list.

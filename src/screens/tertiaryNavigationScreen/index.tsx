@@ -28,9 +28,8 @@ import type { NavItemData } from '../../navigation/navigationUtils';
 import { openPath, testResultsTarget } from '../../navigation/openPath';
 import { previousRouteVar } from '../../navigation/previousRoute';
 import { dispatchTopNav } from '../../navigation/topNavRecord';
-import { DEVICE_ENTRY_PATH, sectionHeading, sectionRows, type Row } from './rows';
+import { sectionHeading, sectionRows, type Row } from './rows';
 import type { AppNavigation, ScreenProps } from '../../navigation/types';
-import { pushRoute } from '../../navigation/routeActions';
 
 const FILE_NAME = 'screens/tertiaryNavigationScreen/index';
 
@@ -116,14 +115,15 @@ export function TertiaryNavigationScreen({
       fileName: FILE_NAME,
     });
     setLastPressed(path);
-    if (path === DEVICE_ENTRY_PATH) {
-      pushRoute(navigation, { name: 'YourDeviceScreen', params: { screen: 'YourDeviceScreen' } });
-      return;
-    }
+    // A row that is neither a native nor an Epic page opens the device list; test results
+    // follow the content flag as the health-record tab's cards do.
     openPath(navigation, path, {
       title,
       subNavigation: row.subNavigation,
-      fallback: { section: {} },
+      fallback:
+        path === 'testResults'
+          ? { section: {} }
+          : { route: { name: 'YourDeviceScreen', params: { screen: 'YourDeviceScreen' } } },
       testResults,
     });
   };

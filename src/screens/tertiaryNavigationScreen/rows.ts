@@ -2,7 +2,6 @@ import type { NavigationElement } from '../../data/content';
 import type { ProxyUserInfo } from '../../data/session';
 import { contentList } from '../../data/contentText';
 
-export const DEVICE_ENTRY_PATH = 'deviceConnectivity';
 const DEVICE_LIST_PARENT = 'carePlans';
 
 export interface Row extends NavigationElement {

@@ -5,7 +5,6 @@ import { useAppTheme } from '../../tokens/theme';
 import { BrandedText } from '../../components/brandedText';
 import { PressableButton } from '../../components/pressableButton';
 import { TextLinkWithImage } from '../../components/textLinkWithImage';
-import { isGlucoseMeter, readingDeviceTypes } from '../../components/readingResult';
 import type { DeviceRecord } from '../../utilities/deviceRecord';
 import { webAddress } from '../../data/contentText';
 
@@ -19,21 +18,6 @@ export interface DeviceRowProps {
 
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-/**
- * The stored reading with the unit the result card shows: stored glucose texts carry none, and
- * weights are stored in capitals. What is stored stays as it is.
- */
-export function shownReading(type: unknown, stored: string): string {
-  const kind = typeof type === 'string' ? type : undefined;
-  if (isGlucoseMeter(kind) && /\d$/.test(stored)) {
-    return `${stored} mg/dL`;
-  }
-  if (kind === readingDeviceTypes.weight) {
-    return stored.replace(/ LB$/, ' Lb');
-  }
-  return stored;
-}
 
 /** One paired device: what it is, its last reading, and what can be done with it. */
 export function DeviceRow({
@@ -94,7 +78,7 @@ export function DeviceRow({
               type="caption"
               size="xsmall"
               textProps={{ testID: 'last_reading' }}>
-              {shownReading(device.type, text(device.last_reading))}
+              {text(device.last_reading)}
             </BrandedText>
             <BrandedText
               fontFamily="sans"

@@ -1,4 +1,3 @@
-import { shownReading } from './DeviceRow';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, DeviceEventEmitter, PermissionsAndroid, Platform } from 'react-native';
@@ -421,16 +420,18 @@ describe('Take Reading', () => {
   });
 });
 
-describe('shownReading', () => {
+describe('a stored reading', () => {
+  // The vendor bridge writes each reading in its final form; the list adds nothing to it.
   it.each([
-    ['Glucose Meter', 'Blood Glucose 104', 'Blood Glucose 104 mg/dL'],
-    ['Blood Glucose Meter', 'Blood Glucose 104', 'Blood Glucose 104 mg/dL'],
-    ['Glucose Meter', 'Blood Glucose 104 mg/dL', 'Blood Glucose 104 mg/dL'],
-    ['Weight Scale', '154 LB', '154 Lb'],
-    ['Pulse Oximeter', 'Sp02 97%', 'Sp02 97%'],
-    ['Blood Pressure Monitor', 'BP 120/80 Pulse 60', 'BP 120/80 Pulse 60'],
-    [undefined, '42', '42'],
-  ])('shows a %s reading stored as %p with the result card’s unit', (type, stored, shown) => {
-    expect(shownReading(type, stored)).toBe(shown);
+    ['Glucose Meter', 'Blood Glucose 104'],
+    ['Blood Glucose Meter', 'Blood Glucose 104'],
+    ['Weight Scale', '154.3 LB'],
+    ['Pulse Oximeter', 'Sp02 97%'],
+    ['INR Meter', 'INR 2.5'],
+  ])('from a device of type %s shows as stored: %p', async (type, stored) => {
+    await _storeData({ ...monitor, type, last_reading: stored });
+    await mount();
+    expect(screen.getByTestId('last_reading').props.children).toBe(stored);
+    expect(screen.getByTestId('reading_date').props.children).toBe('Mar 05, 9:07 AM CST');
   });
 });

@@ -28,6 +28,9 @@ const css = `
 #${layerId} .android .buttons { justify-content: flex-end; gap: 8px; margin: 16px -16px 0; }
 #${layerId} .android button { min-height: 48px; min-width: 64px; padding: 0 12px; font-size: 14px; font-weight: 500; letter-spacing: 0.5px; color: #00695c; }
 #${layerId} .android button.apart { margin-right: auto; }
+#${layerId} .android .buttons:not(.stacked) button { white-space: nowrap; }
+#${layerId} .android .buttons.stacked { flex-direction: column; align-items: flex-end; gap: 0; }
+#${layerId} .android .buttons.stacked button { margin-right: 0; text-align: right; }
 `;
 
 interface Shown {
@@ -177,11 +180,16 @@ function draw(dialog: PlatformDialog): Shown {
   const restoreFocus = document.activeElement;
   document.body.append(layer);
   placeOverApp(layer);
+  // Android stacks the buttons when they do not fit on one line, the positive one on top.
+  if (dialog.os === 'android' && row.scrollWidth > row.clientWidth) {
+    row.classList.add('stacked');
+    elements.reverse();
+    row.append(...elements);
+  }
   window.addEventListener('resize', onResize);
   // The app beneath cannot be reached by pointer, keyboard or screen reader while it shows.
   appRoot()?.setAttribute('inert', '');
-  const cancel = dialog.buttons.find(button => button.style === 'cancel');
-  const first = elements[cancel ? dialog.buttons.indexOf(cancel) : 0];
+  const first = elements.find(element => element.dataset.style === 'cancel') ?? elements[0];
   (first ?? box).focus();
   return { dialog, layer, restoreFocus };
 }
