@@ -107,23 +107,42 @@ describe('system dialogs in the browser', () => {
 
   it.each([
     {
+      os: 'android',
       buttons: 'two that fit',
       texts: [['No'], ['Yes']] as Button[],
       rows: [['No', 'Yes']],
+      afterTab: 'Yes',
     },
     {
+      os: 'android',
       buttons: 'two too long for one line',
       texts: [['Retry pairing this device'], ['Contact customer assistance']] as Button[],
       // Stacked as Android stacks them: the positive button on top, each at the right edge.
       rows: [['Contact customer assistance'], ['Retry pairing this device']],
+      afterTab: 'Retry pairing this device',
     },
-  ])(
-    'on android lays out $buttons as the platform does, each label on one line',
-    async ({ texts, rows }) => {
-      const app = await open('android');
+    {
+      os: 'ios',
+      buttons: 'two that fit',
+      texts: [['No', 'cancel'], ['Yes']] as Button[],
+      rows: [['No', 'Yes']],
+      afterTab: 'Yes',
+    },
+    {
+      os: 'ios',
+      buttons: 'two too long for one line',
+      texts: [['Contact customer assistance', 'cancel'], ['Retry pairing this device']] as Button[],
+      // iOS's column of actions: the cancel action at the bottom, where focus starts.
+      rows: [['Retry pairing this device'], ['Contact customer assistance']],
+      afterTab: 'Retry pairing this device',
+    },
+  ] as const)(
+    'on $os lays out $buttons as the platform does, each label on one line',
+    async ({ os, texts, rows, afterTab }) => {
+      const app = await open(os);
       await withProblems(app, async () => {
         const { page } = app;
-        await showAlert(page, texts);
+        await showAlert(page, [...texts]);
         const dialog = page.getByRole('alertdialog', { name: 'Log out?' });
         await dialog.waitFor();
         const drawn = await dialog.evaluate(box => {
@@ -139,27 +158,29 @@ describe('system dialogs in the browser', () => {
               top: Math.round(rect.top),
               right: Math.round(rect.right),
               lines: lines.size,
+              cut: button.scrollWidth > button.clientWidth,
             };
           });
           const tops = [...new Set(buttons.map(button => button.top))].sort((a, b) => a - b);
           return {
             rows: tops.map(top => buttons.filter(button => button.top === top).map(b => b.text)),
             lines: buttons.map(button => button.lines),
+            cut: buttons.some(button => button.cut),
             rights: new Set(buttons.map(button => button.right)).size,
           };
         });
         expect(drawn).toEqual({
           rows,
           lines: texts.map(() => 1),
+          cut: false,
           rights: rows.length === 1 ? texts.length : 1,
         });
-        await suite.screenshot(page, `dialog-android-${rows.length === 1 ? 'row' : 'stacked'}`, {
-          clip: phoneFrame,
-        });
-        await checkAccessibility(page, `android dialog, ${rows.length} rows of buttons`);
+        const layout = rows.length === 1 ? 'row' : 'stacked';
+        await suite.screenshot(page, `dialog-${os}-${layout}`, { clip: phoneFrame });
+        await checkAccessibility(page, `${os} dialog, ${rows.length} rows of buttons`);
         // Focus moves among them in the order drawn.
         await page.keyboard.press('Tab');
-        expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(rows.flat()[1]);
+        expect(await page.evaluate(() => document.activeElement?.textContent)).toBe(afterTab);
       });
     },
   );

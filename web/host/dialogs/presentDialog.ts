@@ -20,6 +20,7 @@ const css = `
 #${layerId} .ios button { flex: 1; min-height: 44px; font-size: 17px; color: #0060df; }
 #${layerId} .ios .row button + button { border-left: 1px solid #c6c6c8; }
 #${layerId} .ios .column button + button { border-top: 1px solid #c6c6c8; }
+#${layerId} .ios button { white-space: nowrap; overflow: hidden; padding: 0 8px; }
 #${layerId} .ios button.emphasised { font-weight: 600; }
 #${layerId} .ios button.destructive { color: #d70015; }
 #${layerId} .android { width: 280px; max-width: calc(100% - 48px); border-radius: 4px; padding: 24px 24px 8px; }
@@ -180,11 +181,32 @@ function draw(dialog: PlatformDialog): Shown {
   const restoreFocus = document.activeElement;
   document.body.append(layer);
   placeOverApp(layer);
-  // Android stacks the buttons when they do not fit on one line, the positive one on top.
+  // Both platforms stack two buttons whose labels do not fit side by side: Android with the
+  // positive one on top, iOS as its column of actions, cancel at the bottom.
   if (dialog.os === 'android' && row.scrollWidth > row.clientWidth) {
     row.classList.add('stacked');
     elements.reverse();
     row.append(...elements);
+  } else if (
+    dialog.layout === 'row' &&
+    elements.some(element => element.scrollWidth > element.clientWidth)
+  ) {
+    row.classList.replace('row', 'column');
+    const cancel = elements.findIndex(element => element.dataset.style === 'cancel');
+    if (cancel >= 0) {
+      elements.push(...elements.splice(cancel, 1));
+    }
+    row.append(...elements);
+  }
+  if (dialog.os === 'ios') {
+    // iOS keeps an action on one line, shrinking its label to fit.
+    elements.forEach(element => {
+      if (element.scrollWidth > element.clientWidth) {
+        const size = parseFloat(getComputedStyle(element).fontSize);
+        const fitted = (size * element.clientWidth) / element.scrollWidth;
+        element.style.fontSize = `${Math.max(12, Math.floor(fitted))}px`;
+      }
+    });
   }
   window.addEventListener('resize', onResize);
   // The app beneath cannot be reached by pointer, keyboard or screen reader while it shows.
