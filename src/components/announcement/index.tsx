@@ -6,6 +6,7 @@ import { useAppTheme } from '../../tokens/theme';
 import { activeAnnouncementsVar } from '../../data/announcements';
 import { removeActiveAnnouncement } from '../../data/announcementsQuery';
 import { parseAnchorTags, type AnchorPiece } from '../../data/contentText';
+import { failIfForced } from '../../utilities/drawFaults';
 import { BrandedText } from '../brandedText';
 import { BannerRow, BannerText, bannerLook } from '../topBanner/bannerRow';
 import { openAnnouncementLink } from './openAnnouncementLink';
@@ -89,6 +90,7 @@ export function AnnouncementList({ testID }: { testID: string }): ReactElement |
   if (announcements.length === 0) {
     return null;
   }
+  failIfForced('AnnouncementList');
   return (
     <View testID={testID}>
       {announcements.map((announcement, index) => (

@@ -22,6 +22,7 @@ import { buildTabList, HOME_TAB_NAME, type TabEntry } from './tabList';
 import { TabLabel } from './TabLabel';
 import { TabStack } from './TabStack';
 import { useOrientation } from './useOrientation';
+import { failIfForced } from '../../utilities/drawFaults';
 import { logger, serverMessage, shown } from '../../utilities/logger';
 import { navigateAction } from '../../navigation/routeActions';
 
@@ -61,6 +62,7 @@ function isNavFailureRoute(route: { name: string; params?: object }): boolean {
 
 /** The signed-in app's frame: bottom tabs built from the content's navigation tree. */
 export function PrimaryNavigation(): ReactElement {
+  failIfForced('PrimaryNavigation');
   const navigation = useNavigation();
   const client = useApolloClient();
   const { colors } = useAppTheme();
