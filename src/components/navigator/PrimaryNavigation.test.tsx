@@ -518,6 +518,30 @@ describe('PrimaryNavigation failures and refresh', () => {
     expect(await screen.findByTestId('homeTabMain')).toBeTruthy();
   });
 
+  it('asks again for a tree that never came when its error screen is refreshed', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    const { navigationRef, requests } = show({
+      GetNav: () => new Promise<unknown>(resolve => answers.push(resolve)) as Promise<never>,
+    });
+    await settle();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(QUERY_TIMEOUT_MS);
+    });
+    expect(routeNames(navigationRef)).toEqual(['PrimaryNavigation', 'GenericError']);
+
+    // The error screen's Refresh: the flag, then back.
+    act(() => {
+      setShouldRefresh(true);
+      navigationRef.goBack();
+    });
+    await settle();
+    expect(requests.get('GetNav')).toBe(2);
+    expect(routeNames(navigationRef)).toEqual(['PrimaryNavigation']);
+    expect(screen.getByTestId('loadingSplash')).toBeTruthy();
+    await act(async () => answers[1]?.(navAnswer(fourTabs)));
+    expect(await screen.findByTestId('homeTabMain')).toBeTruthy();
+  });
+
   it('routes a pending deep link once the tree has loaded', async () => {
     patientDataToShowVar('allergies');
     const { navigationRef } = show({ GetNav: navAnswer(fourTabs) });

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../tokens/theme';
 import { setShouldRefresh, shouldRefreshVar } from '../../data/announcements';
+import { askAgain } from '../../data/askAgain';
 import { useNavigationByChannel, type NavigationData } from '../../data/content';
 import { usePatientDataToShow, usePatientId } from '../../data/session';
 import { isKnownId } from '../../data/graphqlString';
@@ -152,7 +153,7 @@ export function PrimaryNavigation(): ReactElement {
 
   useEffect(() => {
     if (shouldRefresh) {
-      client.refetchQueries({ include: ['GetNav'] }).catch(() => undefined);
+      askAgain(client, ['GetNav']);
       setShouldRefresh(false);
     }
   });
