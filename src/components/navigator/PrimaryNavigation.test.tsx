@@ -16,7 +16,7 @@ import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation'
 import { AccountIcon, AccountWithProxiesIcon } from './headerDrawings';
 import { NO_TABS_MESSAGE, PrimaryNavigation } from './PrimaryNavigation';
 import { installHostModules } from '../../testing/hostModules';
-import { logger, serverMessage } from '../../utilities/logger';
+import { apiMessage, logger } from '../../utilities/logger';
 import { signedInShell } from '../../testing/signedIn';
 
 const mockSetFocus = jest.fn(async (_target: unknown, completion?: () => void) => {
@@ -459,7 +459,7 @@ describe('PrimaryNavigation failures and refresh', () => {
     if (errorMessage) {
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ errorMessage });
     }
-    expect(logger.log).toHaveBeenCalledWith('primaryNavigation Error', serverMessage(message));
+    expect(logger.log).toHaveBeenCalledWith('primaryNavigation Error', apiMessage(message));
   });
 
   it.each([

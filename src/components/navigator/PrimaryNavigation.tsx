@@ -24,7 +24,7 @@ import { TabLabel } from './TabLabel';
 import { TabStack } from './TabStack';
 import { useOrientation } from './useOrientation';
 import { failIfForced } from '../../utilities/drawFaults';
-import { logger, serverMessage, shown } from '../../utilities/logger';
+import { apiMessage, logger, shown } from '../../utilities/logger';
 import { navigateAction } from '../../navigation/routeActions';
 
 const Tab = createBottomTabNavigator();
@@ -122,7 +122,7 @@ export function PrimaryNavigation(): ReactElement {
       return;
     }
     const message = typeof error.message === 'string' ? error.message : '';
-    logger.log('primaryNavigation Error', serverMessage(message));
+    logger.log('primaryNavigation Error', apiMessage(message));
     if (isSessionFailure(message)) {
       navigation.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: 'SessionExpirationScreen' }] }),
