@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { eventStore } from '../../analytics/eventStore';
 import type { AnalyticsRecord } from '../../analytics/types';
-import type { Appointment } from '../../data/appointments';
+import { GET_HOMEPAGE_UPCOMING_APPOINTMENTS, type Appointment } from '../../data/appointments';
 import { proxyIdVar } from '../../data/sessionVars';
 import {
   accountAnswer,
@@ -324,6 +324,18 @@ describe('the home appointments card when the caregiver switches person', () => 
 });
 
 describe('the home appointments card’s records', () => {
+  const summaryOf = (home_appointments: string): AnalyticsRecord => ({
+    type: 'event',
+    path: 'homepage',
+    name: 'Home',
+    location: 'Home',
+    screen: 'home',
+    fileName: 'components/upcomingAppointments/index',
+    event: 'homepage',
+    event_type: 'presented personalized options',
+    event_detail: 'impression data',
+    home_appointments,
+  });
   const impression: AnalyticsRecord = {
     type: 'event',
     name: 'all appointments cta',
@@ -334,6 +346,40 @@ describe('the home appointments card’s records', () => {
     screen: 'home',
     fileName: 'components/upcomingAppointments/index',
   };
+
+  it('sends the summary and the link’s impression, every field of each', async () => {
+    show({ GetUpcomingAppointment: listAnswer([appointment()]) });
+    await settle();
+    expect(records).toEqual([
+      summaryOf(
+        'upcoming appointments: all appointments||your next appointment: appointment details;begin precheck-in',
+      ),
+      impression,
+    ]);
+  });
+
+  it('sends the summary again when the card’s texts change, with the new words', async () => {
+    const { client } = show({ GetUpcomingAppointment: listAnswer([appointment()]) });
+    await settle();
+    act(() =>
+      client.writeQuery({
+        query: GET_HOMEPAGE_UPCOMING_APPOINTMENTS,
+        data: homepageAnswer({ ...appointmentTexts, uaAllAppointmentsLinkLabel: 'See all' }),
+      }),
+    );
+    await settle();
+    expect(summaries().map(record => record.home_appointments)).toEqual([
+      'upcoming appointments: all appointments||your next appointment: appointment details;begin precheck-in',
+      'upcoming appointments: see all||your next appointment: appointment details;begin precheck-in',
+    ]);
+  });
+
+  it('sends no summary, and throws nothing, for a list answer without appointments', async () => {
+    show({ GetUpcomingAppointment: { upcomingAppointment: { appointmentsCount: 2 } } });
+    await settle();
+    expect(summaries()).toEqual([]);
+    expect(screen.getByTestId('upcomingAppointmentsPlaceholder')).toBeTruthy();
+  });
 
   it('drops a summary it cannot build, logged as its kind, and still draws and records the card', async () => {
     const log = recordLog();
