@@ -6,7 +6,7 @@ import { projectRoot } from '../scripts/buildWeb';
 import { startServer, type RunningServer } from '../server/app';
 import { malformedModes } from '../server/control';
 import { checkAccessibility } from './accessibility';
-import { malformedWalks, type Landing, type MalformedWalk } from './malformedWalks';
+import { malformedWalks, press, type Landing, type MalformedWalk } from './malformedWalks';
 import { browserSuite } from './suite';
 const defaultLandings: Landing[] = ['content', 'error', 'session'];
 // Ten seconds of time-out, the cover's fade, and room for a loaded machine.
@@ -106,6 +106,56 @@ async function landingOf(page: Page, errors: string[], shows?: string[]): Promis
   }
 }
 
+/** The error screen's Refresh: its button, or the account failure's "refresh the app" link. */
+const refreshControls = ['genericErrorRefresh', 'errorHelpLink-0'];
+
+/**
+ * On the error screen a hang led to: Refresh asks again (a new request goes out), the error
+ * screen goes, and after the new attempt's own time limit the walk lands again.
+ */
+async function refreshAfterHang(
+  page: Page,
+  server: RunningServer,
+  entry: MalformedWalk,
+  errors: string[],
+): Promise<void> {
+  const before = (await modesSent(server, entry.operation)).length;
+  const refresh = await page.evaluate(ids => {
+    const onTop = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return box.width > 0 && Boolean(hit) && element.contains(hit);
+    };
+    return ids.find(id =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).some(onTop),
+    );
+  }, refreshControls);
+  expect({ onTheErrorScreen: Boolean(refresh) }).toEqual({ onTheErrorScreen: true });
+  await press(page, refresh as string);
+  const started = Date.now();
+  while ((await modesSent(server, entry.operation)).length <= before) {
+    if (Date.now() - started > landingTimeoutMs) {
+      throw new Error(`Refresh did not ask for ${entry.operation} again`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 200));
+  }
+  // The error screen left (the Refresh went back to the waiting screen) before it is judged.
+  await page.waitForFunction(
+    id =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).every(element => {
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return box.width === 0 || !hit || !element.contains(hit);
+      }),
+    refresh,
+    { timeout: landingTimeoutMs, polling: 100 },
+  );
+  const again = await landingOf(page, errors, entry.shows);
+  expect({ afterRefresh: again }).toEqual({
+    afterRefresh: expect.stringMatching(/^(content|error|session)$/),
+  });
+}
+
 async function walk(entry: MalformedWalk, mode: string): Promise<void> {
   const server = await startServer({
     port: 0,
@@ -151,6 +201,10 @@ async function walk(entry: MalformedWalk, mode: string): Promise<void> {
     // No white page: something a person can read is drawn.
     expect((await page.locator('#root').innerText()).trim()).not.toBe('');
 
+    if (entry.refreshAfterHang) {
+      await refreshAfterHang(page, server, entry, errors);
+    }
+
     if (!checkedLandings.has(landing)) {
       checkedLandings.add(landing);
       await suite.screenshot(page, `malformed-${landing}`, { wholePage: true });
@@ -172,7 +226,9 @@ const titleOf = (entry: MalformedWalk) =>
   entry.screen ? `${entry.operation} on the ${entry.screen}` : entry.operation;
 
 const cases = malformedWalks.flatMap(entry =>
-  malformedModes.map(mode => [titleOf(entry), mode, entry] as const),
+  entry.refreshAfterHang
+    ? [[`${titleOf(entry)}, then Refresh,`, 'never', entry] as const]
+    : malformedModes.map(mode => [titleOf(entry), mode, entry] as const),
 );
 
 describe('the signed-in frame under malformed answers', () => {

@@ -33,6 +33,11 @@ export interface MalformedWalk {
    * a screen names its own, so that the tabs it left are not taken for a landing.
    */
   shows?: string[];
+  /**
+   * Walked only with the answer held back for good: the error screen's Refresh must ask again
+   * under a new time limit and land again, never leave the cover up.
+   */
+  refreshAfterHang?: boolean;
 }
 
 /**
@@ -222,5 +227,41 @@ export const malformedWalks: MalformedWalk[] = [
     screen: 'account settings',
     open: steps('account', 'accountSettingsItem'),
     shows: ['accountNavigationList'],
+  },
+  // Held back for good, then Refresh on the error screen: a new attempt, and a landing again.
+  { operation: 'GetUser', screen: 'home', refreshAfterHang: true },
+  { operation: 'GetUser', screen: 'caregiver’s home', signIn: 'Caregiver', refreshAfterHang: true },
+  {
+    operation: 'GetTestResultsTitleData',
+    open: steps('healthRecord', 'testResultsItem'),
+    shows: ['errorTitle'],
+    refreshAfterHang: true,
+  },
+  {
+    operation: 'GetInProgressResults',
+    open: steps('healthRecord', 'testResultsItem', 'In-progress tests'),
+    shows: ['inProgressList', 'inProgressEmpty'],
+    refreshAfterHang: true,
+  },
+  {
+    operation: 'GetAccountLanding',
+    screen: 'account',
+    open: steps('account'),
+    shows: ['accountLandingList'],
+    refreshAfterHang: true,
+  },
+  {
+    operation: 'GetAccountLanding',
+    screen: 'proxy list',
+    signIn: 'Caregiver',
+    open: openProxyList,
+    shows: ['accountProxyList', 'accountLandingList'],
+    refreshAfterHang: true,
+  },
+  {
+    operation: 'GetAccountResetData',
+    open: steps('account', 'accountSettingsItem'),
+    shows: ['accountNavigationList'],
+    refreshAfterHang: true,
   },
 ];

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { logger } from '../utilities/logger';
 import type { AnalyticsRecord } from './types';
 
 export type Watcher = (record: AnalyticsRecord) => void;
@@ -24,11 +25,34 @@ export class EventStoreClass {
     };
   }
 
-  /** Synchronously, in subscription order, before returning. */
+  /**
+   * Synchronously, in subscription order, before returning. A watcher that fails (the host's
+   * bridge gone, a record it cannot read) is logged and the others still get the record:
+   * sending a record never throws into the screen that sent it.
+   */
   dispatch(record: AnalyticsRecord): void {
     for (const watcher of [...this.watchers]) {
-      watcher(record);
+      try {
+        watcher(record);
+      } catch (failure) {
+        logger.warn('[analytics] a record could not be sent', failure);
+      }
     }
+  }
+
+  /**
+   * Builds a record and sends it. A record that cannot be built (content of a shape its
+   * builder does not expect) is logged as its kind and dropped; the caller goes on.
+   */
+  dispatchBuilt(build: () => AnalyticsRecord): void {
+    let record: AnalyticsRecord;
+    try {
+      record = build();
+    } catch (failure) {
+      logger.warn('[analytics] a record could not be built and was dropped', failure);
+      return;
+    }
+    this.dispatch(record);
   }
 }
 

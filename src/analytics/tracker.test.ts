@@ -2,6 +2,7 @@ import { EventStoreClass } from './eventStore';
 import { track } from './tracker';
 import type { AnalyticsRecord } from './types';
 import { installHostModules } from '../testing/hostModules';
+import { recordLog } from '../testing/log';
 
 const trackEvent = jest.fn();
 const trackView = jest.fn();
@@ -299,5 +300,38 @@ describe('EventStoreClass', () => {
     unsubscribe();
     store.dispatch({ type: 'view', name: 'Home', screen: 'home' });
     expect(trackView).toHaveBeenCalledTimes(1);
+  });
+
+  describe('never throws into the screen that sends', () => {
+    const record: AnalyticsRecord = { type: 'view', name: 'Home', screen: 'home' };
+    const failing = (failure: Error) => () => {
+      throw failure;
+    };
+    it.each<[string, (store: EventStoreClass) => void, AnalyticsRecord[], string]>([
+      [
+        'a record whose builder fails is dropped',
+        store => store.dispatchBuilt(failing(new TypeError('unreadable content'))),
+        [],
+        '[analytics] a record could not be built and was dropped TypeError: unreadable content',
+      ],
+      [
+        'a watcher that fails leaves the next its record',
+        store => {
+          store.watchers.unshift(failing(new Error('the bridge is gone')));
+          store.dispatchBuilt(() => record);
+        },
+        [record],
+        '[analytics] a record could not be sent Error: the bridge is gone',
+      ],
+    ])('%s, and logged as its kind', (_case, send, received, line) => {
+      const log = recordLog();
+      const store = new EventStoreClass();
+      const seen: AnalyticsRecord[] = [];
+      store.subscribe(entry => seen.push(entry));
+      expect(() => send(store)).not.toThrow();
+      expect(seen).toEqual(received);
+      expect(log.lines).toEqual([line]);
+      jest.restoreAllMocks();
+    });
   });
 });

@@ -158,7 +158,8 @@ describe('retries and logs', () => {
   });
 
   it('does not retry GraphQL errors; three errors make three lines and one post of the last', async () => {
-    const errors = ['one', 'two', 'three'].map(message => ({
+    // Words the line keeps: the API's own text otherwise goes as its kind.
+    const errors = ['Forbidden resource', 'Bad Request', 'Internal Server Error'].map(message => ({
       message,
       locations: [{ line: 2, column: 3 }],
       path: ['globalLabels', 'backLabel'],

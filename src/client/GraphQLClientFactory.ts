@@ -2,6 +2,7 @@ import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/clien
 import { LocalState } from '@apollo/client/local-state';
 import { useApolloClient } from '@apollo/client/react';
 
+import { createAskAgainLink } from '../data/askAgain';
 import { defaultClientConfig } from './config';
 import type { GraphQLClientConfig } from './config';
 import { createErrorLogLink, createHeadersLink, createRequestLogLink } from './links';
@@ -40,6 +41,8 @@ export function getLastCorrelationId(): string {
 export function createClient(): ApolloClient {
   const passThrough = new ApolloLink((operation, forward) => forward(operation));
   const link = ApolloLink.from([
+    // In front of every stage, so that a request sent again is logged and retried anew.
+    createAskAgainLink(),
     createRequestLogLink(settings),
     config.retryLink ?? passThrough,
     createErrorLogLink(settings),

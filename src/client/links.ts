@@ -2,7 +2,7 @@ import { ApolloLink } from '@apollo/client';
 import type { FormattedExecutionResult, GraphQLFormattedError } from 'graphql';
 import { print } from 'graphql';
 import { tap } from 'rxjs';
-import { logger, maskMessage, shown } from '../utilities/logger';
+import { logger, maskApiMessage, shown } from '../utilities/logger';
 import { contentList } from '../data/contentText';
 
 /** What the stages need of the factory's state, read at each use. */
@@ -54,18 +54,25 @@ function describeLocations(error: GraphQLFormattedError): string {
   return JSON.stringify(error.locations ?? []);
 }
 
+// Field names and list positions of the app's own documents; anything else is the server's.
 function describePath(error: GraphQLFormattedError): string {
-  return contentList(error.path).join('.');
+  return contentList(error.path)
+    .map(step =>
+      typeof step === 'number' || /^[_A-Za-z]\w{0,60}$/.test(String(step))
+        ? step
+        : '<private text>',
+    )
+    .join('.');
 }
 
-// A server's or transport's text can quote a variable's value: its numbers, dates and e-mail
-// addresses are masked before the line is made.
+// The API's and the transport's text can quote a value or a name, or hold the answer's body:
+// only the words the app itself writes or acts on are kept in the line.
 function describeNetworkError(error: unknown): string {
   try {
     if (error instanceof Error) {
-      return `${error.name}: ${maskMessage(error.message)}`;
+      return `${maskApiMessage(error.name)}: ${maskApiMessage(error.message)}`;
     }
-    return typeof error === 'string' ? maskMessage(error) : 'unknown failure';
+    return typeof error === 'string' ? maskApiMessage(error) : 'unknown failure';
   } catch {
     // a throwing getter: the line still says that the transport failed
     return 'unknown failure';
@@ -96,7 +103,7 @@ export function createErrorLogLink(settings: StageSettings): ApolloLink {
             emit(
               errors.map(
                 error =>
-                  `[GraphQL error]: Message: ${maskMessage(error.message)}, Location: ${describeLocations(error)}, Path: ${describePath(error)}${tail()}`,
+                  `[GraphQL error]: Message: ${maskApiMessage(error.message)}, Location: ${describeLocations(error)}, Path: ${describePath(error)}${tail()}`,
               ),
             );
           }

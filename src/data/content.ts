@@ -1,6 +1,6 @@
 import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery, useReactiveVar } from '@apollo/client/react';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { document } from './document';
 import { graphqlString, isKnownId } from './graphqlString';
@@ -229,11 +229,13 @@ export function useNavigationByChannel(): QueryState<NavigationData> {
     usePersonDocument(NAVIGATION_BY_CHANNEL_QUERY),
     { skip: !isKnownId(patientId) },
   );
-  // The frame has no screen container to end its wait: a time-out without a tree is a failure.
+  // The frame has no screen container to end its wait: a time-out without a tree is a failure,
+  // one per attempt, so that the frame routes it once and a Refresh starts over.
   const waitedOut = timedOut && !data;
+  const timeOut = useMemo(() => (waitedOut ? new Error(TIMEOUT_MESSAGE) : undefined), [waitedOut]);
   return {
     loading: loading && !waitedOut,
-    error: queryError(error) ?? (waitedOut ? new Error(TIMEOUT_MESSAGE) : undefined),
+    error: queryError(error) ?? timeOut,
     data,
   };
 }

@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { askAgain } from './askAgain';
 import { document } from './document';
 import { queryObserver } from './queryObserver';
 import type { QueryNotice } from './queryObserver';
@@ -213,5 +214,105 @@ describe('useLoadQuery', () => {
     unmount();
     await flush(60_000);
     expect(reportError).not.toHaveBeenCalled();
+  });
+});
+
+describe('a Refresh of reporting queries', () => {
+  const timedOut = { error: ['GetGlobalLabels', 'ApolloError: request timed out'] };
+  const labelsSaying = (backLabel: string) => ({
+    data: { globalLabels: { __typename: 'GlobalLabels', backLabel } },
+  });
+
+  /** Every ask of the document gets its own answer, given when the test says. */
+  function askedClient() {
+    const asks: ReturnType<typeof deferred<FormattedExecutionResult>>[] = [];
+    const { client } = createScriptedClient(() => {
+      const answer = deferred<FormattedExecutionResult>();
+      asks.push(answer);
+      return answer.promise;
+    });
+    return { client, asks };
+  }
+
+  async function refresh(client: ApolloClient) {
+    act(() => askAgain(client, ['GetGlobalLabels']));
+    await flush();
+  }
+
+  it('drops a request that hangs and asks again, under a new time limit', async () => {
+    const { client, asks } = askedClient();
+    render(withClient(client, <Labels />));
+    await flush(10_000);
+    expect(errorNotices(recorder.notices)).toEqual([timedOut]);
+
+    await refresh(client);
+    expect(asks).toHaveLength(2);
+    expect(loadingFlags(recorder.notices).at(-1)).toBe(true);
+    // The dropped request's late answer reaches no one; the new one is drawn.
+    asks[0]?.resolve(labelsSaying('Old'));
+    asks[1]?.resolve(labelsSaying('New'));
+    await flush(20_000);
+    expect(screen.getByTestId('probe')).toHaveTextContent('New');
+    expect(loadingFlags(recorder.notices).at(-1)).toBe(false);
+    expect(errorNotices(recorder.notices)).toEqual([timedOut]);
+  });
+
+  it('ends a second hang on the error notice again, ten seconds after the Refresh', async () => {
+    const { client, asks } = askedClient();
+    render(withClient(client, <Labels />));
+    await flush(10_000);
+    await flush(5_000);
+    await refresh(client);
+    await flush(9_999);
+    expect(errorNotices(recorder.notices)).toEqual([timedOut]);
+    await flush(1);
+    expect(errorNotices(recorder.notices)).toEqual([timedOut, timedOut]);
+    expect(reportError).toHaveBeenCalledTimes(2);
+    expect(asks).toHaveLength(2);
+  });
+
+  it('sends one request for every query that waits on the same hung one', async () => {
+    const { client, asks } = askedClient();
+    render(
+      withClient(
+        client,
+        <>
+          <Labels name="first" />
+          <Labels name="second" />
+        </>,
+      ),
+    );
+    await flush(10_000);
+    expect(asks).toHaveLength(1);
+    await refresh(client);
+    expect(asks).toHaveLength(2);
+    asks[1]?.resolve(labels);
+    await flush();
+    expect(screen.getByTestId('first')).toHaveTextContent('Back');
+    expect(screen.getByTestId('second')).toHaveTextContent('Back');
+  });
+
+  it('fetches an answered query again, and times out that attempt too', async () => {
+    const { client, asks } = askedClient();
+    render(withClient(client, <Labels />));
+    await flush();
+    asks[0]?.resolve(labels);
+    await flush();
+    await refresh(client);
+    expect(asks).toHaveLength(2);
+    await flush(10_000);
+    expect(errorNotices(recorder.notices)).toEqual([timedOut]);
+    // The answer drawn before stays while the new attempt waits.
+    expect(screen.getByTestId('probe')).toHaveTextContent('Back');
+  });
+
+  it('leaves queries of other operations alone', async () => {
+    const { client, asks } = askedClient();
+    render(withClient(client, <Labels />));
+    await flush(10_000);
+    act(() => askAgain(client, ['GetNav']));
+    await flush(30_000);
+    expect(asks).toHaveLength(1);
+    expect(errorNotices(recorder.notices)).toEqual([timedOut]);
   });
 });

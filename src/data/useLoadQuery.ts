@@ -1,4 +1,9 @@
-import type { DocumentNode, OperationVariables, TypedDocumentNode } from '@apollo/client';
+import type {
+  DocumentNode,
+  ObservableQuery,
+  OperationVariables,
+  TypedDocumentNode,
+} from '@apollo/client';
 import { ServerError, ServerParseError } from '@apollo/client/errors';
 import { useQuery } from '@apollo/client/react';
 import { getOperationAST } from 'graphql';
@@ -47,6 +52,82 @@ export type LoadQueryResult<TData, TVariables extends OperationVariables> = useQ
 };
 
 /**
+ * One attempt's watch: loading notices per result, a report and an error notice for its
+ * failure or for its time-out, whichever comes first. Gives the end of the watch.
+ */
+function watchAttempt(
+  observable: Pick<ObservableQuery, 'subscribe'>,
+  operationName: string,
+  onTimeOut: () => void,
+): () => void {
+  let ended = false;
+  let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
+    timer = undefined;
+    if (!ended) {
+      end();
+      reportAndNotify(operationName, TIMEOUT_MESSAGE, 200);
+      onTimeOut();
+    }
+  }, QUERY_TIMEOUT_MS);
+  // Signed out (no token yet): such a query never times out.
+  if (!hasAccessToken()) {
+    clearTimeout(timer);
+    timer = undefined;
+  }
+  let subscription: { unsubscribe(): void } | undefined;
+  function end(): void {
+    ended = true;
+    if (timer !== undefined) {
+      clearTimeout(timer);
+      timer = undefined;
+    }
+    subscription?.unsubscribe();
+  }
+  function fail(error: unknown): void {
+    end();
+    reportAndNotify(operationName, messageOf(error), statusCodeOf(error));
+  }
+  subscription = observable.subscribe({
+    next: value => {
+      if (ended) {
+        return;
+      }
+      if (value.error) {
+        fail(value.error);
+        return;
+      }
+      queryObserver.fire({ loading: [operationName, value.loading] });
+      if (value.data !== undefined && value.data !== null && !value.loading) {
+        end();
+      }
+    },
+    error: (error: unknown) => {
+      if (!ended) {
+        fail(error);
+      }
+    },
+  });
+  // A cached answer can end the watch before subscribe has returned.
+  if (ended) {
+    subscription.unsubscribe();
+  }
+  return end;
+}
+
+/** Each mounted reporting query's way to begin a new attempt, by its query. */
+const renewals = new WeakMap<object, () => void>();
+
+/**
+ * A new attempt of these queries (a Refresh): the watch of each reporting query among them
+ * ends and a new one starts, with a new time limit. The caller has asked them again first.
+ */
+export function renewTimeLimits(queries: Iterable<object>): void {
+  for (const query of queries) {
+    renewals.get(query)?.();
+  }
+}
+
+/**
  * The reporting query: runs the document as `useQuery` does and hands its result back
  * unchanged (with `timedOut` beside it), and besides posts loading and error notices on
  * `queryObserver`, reports failures to the host and gives up waiting after ten seconds.
@@ -65,65 +146,32 @@ export function useLoadQuery<
   const { observable, loading } = result;
   const operationName = operationNameOf(document);
   const skipped = Boolean(options?.skip);
-  const [timedOutOn, setTimedOutOn] = useState<unknown>(undefined);
+  const [timedOutOn, setTimedOutOn] = useState<{ observable: unknown; attempt: number }>();
+  const attempts = useRef(0);
 
-  // One watch per start: a new document gives a new observable; redraws reuse it.
+  // One watch per start: a new document gives a new observable; redraws reuse it. A Refresh
+  // ends the watch and starts another, under a new time limit.
   useEffect(() => {
     if (skipped) {
       return undefined;
     }
-    let ended = false;
-    let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
-      timer = undefined;
-      if (!ended) {
-        end();
-        reportAndNotify(operationName, TIMEOUT_MESSAGE, 200);
-        setTimedOutOn(observable);
-      }
-    }, QUERY_TIMEOUT_MS);
-    // Signed out (no token yet): such a query never times out.
-    if (!hasAccessToken()) {
-      clearTimeout(timer);
-      timer = undefined;
-    }
-    let subscription: { unsubscribe(): void } | undefined;
-    function end(): void {
-      ended = true;
-      if (timer !== undefined) {
-        clearTimeout(timer);
-        timer = undefined;
-      }
-      subscription?.unsubscribe();
-    }
-    function fail(error: unknown): void {
+    const start = () => {
+      const attempt = ++attempts.current;
+      return watchAttempt(observable, operationName, () => setTimedOutOn({ observable, attempt }));
+    };
+    let end = start();
+    const renew = () => {
       end();
-      reportAndNotify(operationName, messageOf(error), statusCodeOf(error));
-    }
-    subscription = observable.subscribe({
-      next: value => {
-        if (ended) {
-          return;
-        }
-        if (value.error) {
-          fail(value.error);
-          return;
-        }
-        queryObserver.fire({ loading: [operationName, value.loading] });
-        if (value.data !== undefined && value.data !== null && !value.loading) {
-          end();
-        }
-      },
-      error: (error: unknown) => {
-        if (!ended) {
-          fail(error);
-        }
-      },
-    });
-    // A cached answer can end the watch before subscribe has returned.
-    if (ended) {
-      subscription.unsubscribe();
-    }
-    return end;
+      setTimedOutOn(undefined);
+      end = start();
+    };
+    renewals.set(observable, renew);
+    return () => {
+      if (renewals.get(observable) === renew) {
+        renewals.delete(observable);
+      }
+      end();
+    };
   }, [observable, operationName, skipped]);
 
   // After every draw, once the whole pass has committed, so that a container drawn in the
@@ -144,6 +192,8 @@ export function useLoadQuery<
     });
   });
 
-  // Only this start's watch counts: a new document begins without a time-out.
-  return { ...result, timedOut: timedOutOn === observable && !skipped };
+  // Only this start's latest attempt counts: a new document or a Refresh begins without one.
+  const timedOut =
+    !skipped && timedOutOn?.observable === observable && timedOutOn.attempt === attempts.current;
+  return { ...result, timedOut };
 }

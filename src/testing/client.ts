@@ -4,6 +4,7 @@ import { print } from 'graphql';
 import { Observable } from 'rxjs';
 
 import { createTypePolicies } from '../client/typePolicies';
+import { createAskAgainLink } from '../data/askAgain';
 import { withMissingFieldsAsNull } from '../data/missingFields';
 
 export { withMissingFieldsAsNull };
@@ -32,7 +33,7 @@ export function createScriptedClient(
   { typePolicies = true, synchronous = false }: ScriptedClientOptions = {},
 ): { client: ApolloClient; sent: SentOperation[] } {
   const sent: SentOperation[] = [];
-  const link = new ApolloLink(
+  const answering = new ApolloLink(
     operation =>
       new Observable(subscriber => {
         const entry = {
@@ -72,7 +73,8 @@ export function createScriptedClient(
       }),
   );
   const client = new ApolloClient({
-    link,
+    // As the app's client: a Refresh can send a request that is still open again.
+    link: ApolloLink.from([createAskAgainLink(), answering]),
     cache: new InMemoryCache(
       typePolicies ? { typePolicies: createTypePolicies(() => ({})) } : undefined,
     ),

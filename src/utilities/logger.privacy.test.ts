@@ -14,7 +14,11 @@ import {
 } from '../../server/users';
 import { demoUsers } from '../../web/host/hostState';
 import { mockData } from '../fixtures';
-import { logger, logOutput, type LogLevel } from './logger';
+import type { ApolloLink } from '@apollo/client';
+import { of, throwError } from 'rxjs';
+
+import { createErrorLogLink } from '../client/links';
+import { apiMessage, logger, logOutput, type LogLevel } from './logger';
 
 const now = new Date('2026-03-02T09:00:00Z');
 const apiUsers: ApiUser[] = [
@@ -119,5 +123,97 @@ describe.each(forms)('no value of the corpus reaches the log as %s', (_form, mak
       );
     });
     expect(leaked).toEqual([]);
+  });
+});
+
+// The API's own text reaches the log through the client's error lines and the frame's line for
+// a GetNav failure. Free text cannot be told from a name or a bare token: only the app's own
+// words stay, so a name, a token or a record number anywhere in it never shows.
+const errorLog = createErrorLogLink({
+  loggerEndpoint: () => undefined,
+  useBeta: () => false,
+  cloudArmorKey: () => '',
+  bearerToken: () => '',
+  newCorrelationId: () => 'id-1',
+});
+
+function errorLines(answer: () => ReturnType<ApolloLink.ForwardFunction>): string {
+  const operation = {
+    operationName: 'GetNav',
+    getContext: () => ({ correlationId: 'id-1' }),
+  } as unknown as ApolloLink.Operation;
+  const lines: string[] = [];
+  const write = jest.spyOn(logOutput, 'write').mockImplementation((_level, written) => {
+    lines.push(written.join(' '));
+  });
+  errorLog.request(operation, answer).subscribe({ error: () => undefined });
+  write.mockRestore();
+  return lines.join('\n');
+}
+
+const apiForms: [string, (value: string | number) => string][] = [
+  [
+    'a GraphQL error’s message',
+    value =>
+      errorLines(() =>
+        of({
+          data: null,
+          errors: [
+            { message: `No record for ${value}`, path: ['navigationByChannel'] },
+            { message: `TokenExpiredError: token ${value} not found` },
+            { message: `Forbidden resource: ${value}` },
+          ],
+        }),
+      ),
+  ],
+  [
+    'a transport failure quoting the answer’s body',
+    value =>
+      errorLines(() =>
+        throwError(
+          () => new SyntaxError(`Unexpected token 'N', "No record for ${value}" is not valid JSON`),
+        ),
+      ),
+  ],
+  [
+    'the frame’s GetNav line',
+    value => output('log', ['primaryNavigation Error', apiMessage(`${value}`)]),
+  ],
+];
+
+describe.each(apiForms)('no value of the corpus reaches the log as %s', (_form, line) => {
+  it('keeps only the words the app writes or acts on', () => {
+    const leaked = values.filter(value => {
+      const written = line(value);
+      return (
+        written !== line(typeof value === 'number' ? 7 : 'x') ||
+        (String(value).length > 3 && written.includes(String(value)))
+      );
+    });
+    expect(leaked).toEqual([]);
+  });
+});
+
+describe('what an API’s message keeps', () => {
+  it.each([
+    ['a name', 'No record for Alex Demo', '<private text>'],
+    [
+      'a bare token beside a session word',
+      'JsonWebTokenError: token demo-patient-token not found',
+      'JsonWebTokenError: <private text>',
+    ],
+    ['the session words', 'Forbidden resource', 'Forbidden resource'],
+    ['an expired session', 'TokenExpiredError: jwt expired', 'TokenExpiredError: <private text>'],
+    [
+      'a status code',
+      'Response not successful: Received status code 503',
+      'Response not successful: Received status code 503',
+    ],
+    ['the time-out', 'ApolloError: request timed out', 'ApolloError: request timed out'],
+    ['the transport’s words', 'TypeError: Failed to fetch', 'TypeError: Failed to fetch'],
+    ['JSON in it', 'bad {"mrn":"10482267"} undefined', '<private text> undefined'],
+    ['an error kind, not a word that ends so', 'Terror in Alex', '<private text>'],
+  ])('%s', (_case, message, written) => {
+    expect(output('log', ['line', apiMessage(message)])).toBe(`line ${written}`);
   });
 });

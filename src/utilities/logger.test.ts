@@ -48,6 +48,37 @@ describe('logger: private by default', () => {
         'Bearer <private token> for <private e-mail> <private id> on <private date> at <private number> in <private number>',
       ],
     ],
+    [
+      'a signed token, and a bearer token after two spaces',
+      ['token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJhbGV4In0.c2ln sent as Bearer  demo-patient-token'],
+      ['token <private token> sent as Bearer <private token>'],
+    ],
+    ['a date written month first', ['born 01/31/1970'], ['born <private date>']],
+    [
+      'record keys that are themselves values',
+      ['by person', { 'sam@example.org': 1, 'Alex Demo': 2 }],
+      ['by person', '<private record: <key>, <key>>'],
+    ],
+    [
+      'a JSON list in the words',
+      ['names: ["Alex Demo","Sam Example"] done'],
+      ['names: <private list: 2 items> done'],
+    ],
+    [
+      'JSON whose texts hold a bracket or an escaped quote',
+      ['answer: {"note":"a } b ]","name":"Alex \\"} Demo"} done'],
+      ['answer: <private record: note, name> done'],
+    ],
+    [
+      'a nested record keyed by a name',
+      ['answer: {"people":{"Alex Demo":{"mrn":"x"}}} done'],
+      ['answer: <private record: people> done'],
+    ],
+    [
+      'a web address at the very start',
+      ['https://api.example.org/people/alex-demo?mrn=x failed'],
+      ['https://api.example.org/<private path> failed'],
+    ],
   ])('writes %s as its kind', (_case, args, expected) => {
     expect(written(...args)).toEqual(expected);
   });

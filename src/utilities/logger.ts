@@ -29,6 +29,16 @@ export function serverMessage(message: unknown): PublicValue {
   return { [publicMark]: maskMessage(message) };
 }
 
+/**
+ * A message of the organisation's API, or what the transport made of its answer: its free text
+ * cannot be told from a name, so only the words the app itself writes or acts on are kept
+ * (the session words, status codes, the transport's and the API's fixed failures, error kinds);
+ * everything else is written as its kind.
+ */
+export function apiMessage(message: unknown): PublicValue {
+  return { [publicMark]: maskApiMessage(message) };
+}
+
 function isPublic(value: unknown): value is PublicValue {
   return typeof value === 'object' && value !== null && publicMark in value;
 }
@@ -84,9 +94,112 @@ export function maskMessage(text: unknown): string {
   return typeof text === 'string' ? mask(text, messageMasks) : kindOf(text);
 }
 
+// Words of failures the app writes or acts on, and the fixed texts of the transport and the
+// API around them. Matched with their case: "terror" is no error kind.
+const knownFailureWords = new RegExp(
+  [
+    'JsonWebTokenError',
+    'TokenExpiredError',
+    'Forbidden resource',
+    'undefined',
+    'ApolloError: request timed out',
+    'Query returned error status',
+    'Response not successful: Received status code \\d{3}',
+    'Failed to fetch',
+    'Network request failed',
+    'Load failed',
+    'The operation was aborted',
+    'Unexpected end of JSON input',
+    'is not valid JSON',
+    'Unexpected token',
+    'Internal Server Error',
+    'Bad Request',
+    'Bad Gateway',
+    'Service Unavailable',
+    'Service temporarily unavailable',
+    'Gateway Timeout',
+    'Not [Ff]ound',
+    'Unauthorized',
+    // The API's error codes and the names of error kinds (TypeError, ServerParseError, …).
+    'UNAUTHENTICATED|FORBIDDEN|BAD_USER_INPUT|NOT_FOUND|INTERNAL_SERVER_ERROR',
+    'GRAPHQL_VALIDATION_FAILED|GRAPHQL_PARSE_FAILED|PERSISTED_QUERY_NOT_FOUND',
+    '(?:[A-Z][a-z]+)+Errors?',
+    'CombinedGraphQLErrors|CombinedProtocolErrors',
+  ]
+    .map(words => `\\b(?:${words})\\b`)
+    .join('|'),
+  'g',
+);
+
+type ApiPiece = { kept: string } | { words: string };
+
+/** The text cut into the words the app keeps and what lies between them. */
+function apiPieces(text: string): ApiPiece[] {
+  const pieces: ApiPiece[] = [];
+  let last = 0;
+  for (const match of text.matchAll(knownFailureWords)) {
+    if (match.index > last) {
+      pieces.push({ words: text.slice(last, match.index) });
+    }
+    pieces.push({ kept: match[0] });
+    last = match.index + match[0].length;
+  }
+  if (last < text.length) {
+    pieces.push({ words: text.slice(last) });
+  }
+  return pieces;
+}
+
+// What may stand between two kept words as it is: a short run of spaces and separators.
+const separator = /^[\s:;,.()-]{1,3}$/;
+/** The separator after a kept word, before the server's own text, written one way. */
+function leadOf(words: string): string {
+  const lead = /^\s*([:,-]?)\s*/.exec(words)?.[1];
+  return lead === ':' || lead === ',' ? `${lead} ` : lead === '-' ? ' - ' : ' ';
+}
+
+/**
+ * An API's message as it may be written: the words the app itself writes or acts on kept,
+ * everything between them (JSON too) one private text, written the same whatever it holds.
+ */
+export function maskApiMessage(text: unknown): string {
+  if (typeof text !== 'string') {
+    return kindOf(text);
+  }
+  if (text.length > maxSearchedLength) {
+    return `<long text: ${text.length} characters>`;
+  }
+  const pieces = apiPieces(text);
+  if (!pieces.some(piece => 'kept' in piece)) {
+    return '<private text>';
+  }
+  return pieces
+    .map((piece, index) => {
+      if ('kept' in piece) {
+        return piece.kept;
+      }
+      const before = pieces[index - 1];
+      const after = pieces[index + 1];
+      if (before && after && separator.test(piece.words)) {
+        return piece.words;
+      }
+      const lead = before ? leadOf(piece.words) : '';
+      return `${lead}<private text>${after ? ' ' : ''}`;
+    })
+    .join('');
+}
+
 /** Every JSON record or list in the text, wherever it starts, written as its kind. */
 function maskJson(text: string): string {
-  let result = '';
+  return jsonPieces(text)
+    .map(piece => (typeof piece === 'string' ? piece : kindOf(piece.json)))
+    .join('');
+}
+
+/** The text cut into words and the JSON records and lists that stand in it, in order. */
+function jsonPieces(text: string): (string | { json: unknown })[] {
+  const pieces: (string | { json: unknown })[] = [];
+  let words = '';
   let index = 0;
   while (index < text.length) {
     const char = text[index];
@@ -94,7 +207,12 @@ function maskJson(text: string): string {
       const end = jsonEnd(text, index);
       if (end > index) {
         try {
-          result += kindOf(JSON.parse(text.slice(index, end + 1)));
+          const json: unknown = JSON.parse(text.slice(index, end + 1));
+          if (words) {
+            pieces.push(words);
+            words = '';
+          }
+          pieces.push({ json });
           index = end + 1;
           continue;
         } catch {
@@ -102,10 +220,13 @@ function maskJson(text: string): string {
         }
       }
     }
-    result += char;
+    words += char;
     index += 1;
   }
-  return result;
+  if (words) {
+    pieces.push(words);
+  }
+  return pieces;
 }
 
 /** Where the bracket opened at `start` closes, counting brackets outside strings; -1 if never. */

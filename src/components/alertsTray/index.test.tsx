@@ -163,6 +163,26 @@ describe('AlertsTray', () => {
     expect(screen.queryByTestId('alertsTrayAnnouncementsList')).toBeNull();
   });
 
+  describe('the empty state takes the built-in words for each text the answer leaves out', () => {
+    const [builtInTitle, builtInText] = ['You’re up to date', 'There are no new alerts.'];
+    const builtIn = [builtInTitle, builtInText];
+    const own = { noAlertDisplayTitle: 'All caught up', noAlertDescription: 'Nothing new.' };
+    it.each<[string, unknown, string[]]>([
+      ['texts null', { noAlertDisplayTitle: null, noAlertDescription: null }, builtIn],
+      ['texts missing', { overlayAlertTitle: 'Alerts' }, builtIn],
+      ['texts empty', { noAlertDisplayTitle: '', noAlertDescription: '' }, builtIn],
+      ['texts of another type', { noAlertDisplayTitle: 7, noAlertDescription: [] }, builtIn],
+      ['no metadata', null, builtIn],
+      ['only a title', { noAlertDisplayTitle: 'All caught up' }, ['All caught up', builtInText]],
+      ['texts of its own', own, ['All caught up', 'Nothing new.']],
+    ])('%s', async (_case, answered, texts) => {
+      showTray({ GetAlerts: { getAlerts: { alerts: [], metadata: answered } } });
+      await settle();
+      const empty = within(screen.getByTestId('noAlertsContainer'));
+      texts.forEach(text => expect(empty.getByText(text)).toBeTruthy());
+    });
+  });
+
   it.each([
     {
       kind: 'test results, always the Epic page',

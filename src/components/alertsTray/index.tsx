@@ -38,12 +38,28 @@ function trayTitleHeader(title: string): () => ReactElement {
   return () => <TrayTitle title={title} />;
 }
 
-function NoAlerts({ metadata }: { metadata: AlertsMetaData | null | undefined }): ReactElement {
+/** The tray's own words for the empty state, for each text an answer leaves out. */
+const builtInNoAlerts = Object.freeze({
+  noAlertIcon: 'bell',
+  noAlertDisplayTitle: 'You’re up to date',
+  noAlertDescription: 'There are no new alerts.',
+});
+
+function NoAlerts({
+  answered,
+  metadata,
+}: {
+  answered: boolean;
+  metadata: AlertsMetaData | null | undefined;
+}): ReactElement {
   const { colors } = useAppTheme();
+  // Without any answer the empty state has only its bell; an answer's missing texts take ours.
+  const text = (field: 'noAlertDisplayTitle' | 'noAlertDescription') =>
+    contentText(metadata?.[field]) || (answered ? builtInNoAlerts[field] : '');
   return (
     <View testID="noAlertsContainer" style={styles.empty}>
       <SvgIcon
-        iconType={contentText(metadata?.noAlertIcon) || 'bell'}
+        iconType={contentText(metadata?.noAlertIcon) || builtInNoAlerts.noAlertIcon}
         width={44}
         height={58}
         fill={colors.HvColorIconInteractiveDisabled}
@@ -53,14 +69,14 @@ function NoAlerts({ metadata }: { metadata: AlertsMetaData | null | undefined })
         type="headline"
         size="small"
         style={[styles.centred, { color: colors.HvColorTextPrimary }]}>
-        {contentText(metadata?.noAlertDisplayTitle)}
+        {text('noAlertDisplayTitle')}
       </BrandedText>
       <BrandedText
         fontFamily="sans"
         type="body"
         size="small"
         style={[styles.centred, { color: colors.HvColorTextSecondary }]}>
-        {contentText(metadata?.noAlertDescription)}
+        {text('noAlertDescription')}
       </BrandedText>
     </View>
   );
@@ -158,7 +174,7 @@ export function AlertsTray({ ref }: AlertsTrayProps): ReactElement {
       />
     );
   } else if (!loading) {
-    content = <NoAlerts metadata={metadata} />;
+    content = <NoAlerts answered={Boolean(answer)} metadata={metadata} />;
   }
 
   return <ScreenContainer loadingReq={AWAITED}>{content}</ScreenContainer>;

@@ -1,16 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import { activeAnnouncementsVar, inactiveAnnouncementsVar } from '../../data/announcements';
 import { openLink } from '../../native/linkOpener';
+import { recordLog } from '../../testing/log';
 import { renderWithProviders } from '../../testing/render';
 import { AnnouncementBanner, AnnouncementList } from './index';
 
 jest.mock('../../native/linkOpener', () => require('../../testing/linkOpener').openingLinkOpener());
 
+// Parts made to fail to draw, as the browser suites do.
+const mockForced = new Set<string>();
+jest.mock('../../utilities/drawFaults', () => ({
+  failIfForced: (point: string) => {
+    if (mockForced.has(point)) {
+      throw new TypeError('forced draw failure');
+    }
+  },
+}));
+
 beforeEach(() => {
   activeAnnouncementsVar([]);
   inactiveAnnouncementsVar([]);
+  mockForced.clear();
 });
 
 describe('AnnouncementList', () => {
@@ -28,6 +41,31 @@ describe('AnnouncementList', () => {
     fireEvent.press(screen.getByTestId('Announcements-announcement-0-close-btn'));
     expect(screen.queryByTestId('Announcements')).toBeNull();
     expect(inactiveAnnouncementsVar().map(item => item.id)).toEqual(['a']);
+  });
+
+  it('draws nothing in place of banners that fail, and tries again when they change', () => {
+    const log = recordLog();
+    // React reports a caught render error on the console as well: kept out of the output.
+    // eslint-disable-next-line no-restricted-syntax
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockForced.add('AnnouncementList');
+    activeAnnouncementsVar([{ id: 'a', message: 'Flu clinics open', active: true }]);
+    renderWithProviders(
+      <>
+        <AnnouncementList testID="Announcements" />
+        <Text>The screen beneath</Text>
+      </>,
+    );
+    expect(screen.getByText('The screen beneath')).toBeTruthy();
+    expect(screen.queryByTestId('Announcements')).toBeNull();
+    expect(log.lines).toContain(
+      '[announcements] the banners could not be drawn TypeError: forced draw failure',
+    );
+
+    mockForced.clear();
+    act(() => activeAnnouncementsVar([{ id: 'b', message: 'New opening hours', active: true }]));
+    expect(screen.getByTestId('Announcements-announcement-0')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 });
 

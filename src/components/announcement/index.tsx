@@ -1,11 +1,14 @@
 import { useReactiveVar } from '@apollo/client/react';
 import type { ReactElement } from 'react';
+import { ErrorBoundary } from 'react-error-boundary';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '../../tokens/theme';
-import { activeAnnouncementsVar } from '../../data/announcements';
+import { activeAnnouncementsVar, type Announcement } from '../../data/announcements';
 import { removeActiveAnnouncement } from '../../data/announcementsQuery';
 import { parseAnchorTags, type AnchorPiece } from '../../data/contentText';
+import { failIfForced } from '../../utilities/drawFaults';
+import { logger } from '../../utilities/logger';
 import { BrandedText } from '../brandedText';
 import { BannerRow, BannerText, bannerLook } from '../topBanner/bannerRow';
 import { openAnnouncementLink } from './openAnnouncementLink';
@@ -83,12 +86,17 @@ export function AnnouncementBanner({
   );
 }
 
-/** The active announcements as banners, in list order; nothing when there are none. */
-export function AnnouncementList({ testID }: { testID: string }): ReactElement | null {
-  const announcements = useReactiveVar(activeAnnouncementsVar);
+function Banners({
+  testID,
+  announcements,
+}: {
+  testID: string;
+  announcements: readonly Announcement[];
+}): ReactElement | null {
   if (announcements.length === 0) {
     return null;
   }
+  failIfForced('AnnouncementList');
   return (
     <View testID={testID}>
       {announcements.map((announcement, index) => (
@@ -102,6 +110,23 @@ export function AnnouncementList({ testID }: { testID: string }): ReactElement |
         />
       ))}
     </View>
+  );
+}
+
+/**
+ * The active announcements as banners, in list order; nothing when there are none. Banners
+ * that fail to draw leave nothing in their place, never the screen beneath them, and are tried
+ * again when the announcements change.
+ */
+export function AnnouncementList({ testID }: { testID: string }): ReactElement | null {
+  const announcements = useReactiveVar(activeAnnouncementsVar);
+  return (
+    <ErrorBoundary
+      resetKeys={[announcements]}
+      fallback={null}
+      onError={failure => logger.error('[announcements] the banners could not be drawn', failure)}>
+      <Banners testID={testID} announcements={announcements} />
+    </ErrorBoundary>
   );
 }
 

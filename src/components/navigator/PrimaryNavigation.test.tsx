@@ -16,7 +16,7 @@ import { renderInStack, routeNames, stubRoutes } from '../../testing/navigation'
 import { AccountIcon, AccountWithProxiesIcon } from './headerDrawings';
 import { NO_TABS_MESSAGE, PrimaryNavigation } from './PrimaryNavigation';
 import { installHostModules } from '../../testing/hostModules';
-import { logger, serverMessage } from '../../utilities/logger';
+import { apiMessage, logger } from '../../utilities/logger';
 import { signedInShell } from '../../testing/signedIn';
 
 const mockSetFocus = jest.fn(async (_target: unknown, completion?: () => void) => {
@@ -459,7 +459,7 @@ describe('PrimaryNavigation failures and refresh', () => {
     if (errorMessage) {
       expect(navigationRef.getCurrentRoute()?.params).toEqual({ errorMessage });
     }
-    expect(logger.log).toHaveBeenCalledWith('primaryNavigation Error', serverMessage(message));
+    expect(logger.log).toHaveBeenCalledWith('primaryNavigation Error', apiMessage(message));
   });
 
   it.each([
@@ -515,6 +515,30 @@ describe('PrimaryNavigation failures and refresh', () => {
     await act(async () => answer(navAnswer(fourTabs)));
     await settle();
     expect(routeNames(navigationRef)).toEqual(['PrimaryNavigation']);
+    expect(await screen.findByTestId('homeTabMain')).toBeTruthy();
+  });
+
+  it('asks again for a tree that never came when its error screen is refreshed', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    const { navigationRef, requests } = show({
+      GetNav: () => new Promise<unknown>(resolve => answers.push(resolve)) as Promise<never>,
+    });
+    await settle();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(QUERY_TIMEOUT_MS);
+    });
+    expect(routeNames(navigationRef)).toEqual(['PrimaryNavigation', 'GenericError']);
+
+    // The error screen's Refresh: the flag, then back.
+    act(() => {
+      setShouldRefresh(true);
+      navigationRef.goBack();
+    });
+    await settle();
+    expect(requests.get('GetNav')).toBe(2);
+    expect(routeNames(navigationRef)).toEqual(['PrimaryNavigation']);
+    expect(screen.getByTestId('loadingSplash')).toBeTruthy();
+    await act(async () => answers[1]?.(navAnswer(fourTabs)));
     expect(await screen.findByTestId('homeTabMain')).toBeTruthy();
   });
 

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../../tokens/theme';
 import { setShouldRefresh, shouldRefreshVar } from '../../data/announcements';
+import { askAgain } from '../../data/askAgain';
 import { useNavigationByChannel, type NavigationData } from '../../data/content';
 import { usePatientDataToShow, usePatientId } from '../../data/session';
 import { isKnownId } from '../../data/graphqlString';
@@ -22,7 +23,8 @@ import { buildTabList, HOME_TAB_NAME, type TabEntry } from './tabList';
 import { TabLabel } from './TabLabel';
 import { TabStack } from './TabStack';
 import { useOrientation } from './useOrientation';
-import { logger, serverMessage, shown } from '../../utilities/logger';
+import { failIfForced } from '../../utilities/drawFaults';
+import { apiMessage, logger, shown } from '../../utilities/logger';
 import { navigateAction } from '../../navigation/routeActions';
 
 const Tab = createBottomTabNavigator();
@@ -61,6 +63,7 @@ function isNavFailureRoute(route: { name: string; params?: object }): boolean {
 
 /** The signed-in app's frame: bottom tabs built from the content's navigation tree. */
 export function PrimaryNavigation(): ReactElement {
+  failIfForced('PrimaryNavigation');
   const navigation = useNavigation();
   const client = useApolloClient();
   const { colors } = useAppTheme();
@@ -119,7 +122,7 @@ export function PrimaryNavigation(): ReactElement {
       return;
     }
     const message = typeof error.message === 'string' ? error.message : '';
-    logger.log('primaryNavigation Error', serverMessage(message));
+    logger.log('primaryNavigation Error', apiMessage(message));
     if (isSessionFailure(message)) {
       navigation.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: 'SessionExpirationScreen' }] }),
@@ -150,7 +153,7 @@ export function PrimaryNavigation(): ReactElement {
 
   useEffect(() => {
     if (shouldRefresh) {
-      client.refetchQueries({ include: ['GetNav'] }).catch(() => undefined);
+      askAgain(client, ['GetNav']);
       setShouldRefresh(false);
     }
   });

@@ -30,6 +30,7 @@ import { HOME_TAB_NAME, type TabEntry } from './tabList';
 import { tabMainScreen } from './tabMainScreens';
 import { topNavigationHeader } from './topNavigationHeader';
 import { screenLayout } from '../../screens/genericError/ScreenErrorBoundary';
+import { failIfForced } from '../../utilities/drawFaults';
 
 const Stack = createStackNavigator<TabStackParamList>();
 
@@ -163,11 +164,14 @@ export const TabStack = memo(function TabStackNavigator(props: TabStackProps): R
         screenOptions={screenOptions}
         screenLayout={screenLayout}>
         <Stack.Screen name="Main" options={{ animation: 'none' }}>
-          {screenProps => (
-            <View style={styles.page} testID={`${tab.path}TabMain`}>
-              <MainPage {...screenProps} title={tab.displayTitle} path={tab.path} />
-            </View>
-          )}
+          {screenProps => {
+            failIfForced(`${tab.path}TabMain`);
+            return (
+              <View style={styles.page} testID={`${tab.path}TabMain`}>
+                <MainPage {...screenProps} title={tab.displayTitle} path={tab.path} />
+              </View>
+            );
+          }}
         </Stack.Screen>
         <Stack.Screen
           name="TertiaryNavigation"

@@ -3,6 +3,7 @@ import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { setShouldRefresh, shouldRefreshVar } from '../../data/announcements';
+import { askAgain } from '../../data/askAgain';
 import { useGetNavByPath, type NavigationElement } from '../../data/content';
 import { loadingStates, queryObserver, type QueryNotice } from '../../data/queryObserver';
 import { isLoggedInVar } from '../../data/sessionVars';
@@ -81,7 +82,10 @@ export function useQueryNotices(
   }, []);
 }
 
-/** After a draw with the refresh flag raised: fetch the awaited active queries again, then lower it. */
+/**
+ * After a draw with the refresh flag raised: ask the awaited active queries again, each as a
+ * new attempt under a new time limit, then lower the flag.
+ */
 export function useRefreshAwaited(loadingReq: readonly string[]): void {
   const client = useApolloClient();
   const shouldRefresh = useReactiveVar(shouldRefreshVar);
@@ -89,16 +93,7 @@ export function useRefreshAwaited(loadingReq: readonly string[]): void {
     if (!shouldRefresh) {
       return;
     }
-    const active = new Set<string>();
-    client.getObservableQueries('active').forEach(query => {
-      if (query.queryName && loadingReq.includes(query.queryName)) {
-        active.add(query.queryName);
-      }
-    });
-    if (active.size > 0) {
-      // Failures reach the containers through the queries' own notices.
-      Promise.resolve(client.refetchQueries({ include: [...active] })).catch(() => undefined);
-    }
+    askAgain(client, loadingReq);
     setShouldRefresh(false);
   });
 }

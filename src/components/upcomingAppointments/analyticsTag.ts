@@ -6,6 +6,7 @@ import {
   DisabledFeature,
   Status,
 } from '../../data/appointmentConstants';
+import { failIfForced } from '../../utilities/drawFaults';
 
 const lower = (text: string | null | undefined): string => contentText(text).toLowerCase();
 
@@ -32,6 +33,8 @@ export function buildHomeAppointmentsAnalyticsTag(
   allLinkLabel: string | null | undefined,
   detailsLabel: string | null | undefined,
 ): string {
+  // A card made to fail in a browser test fails here too, as unreadable content would.
+  failIfForced('UpcomingAppointments');
   const hasCount = (list?.appointmentsCount ?? 0) > 0;
   let tag = hasCount ? `${lower(appointmentsEyebrow)}: ${lower(allLinkLabel)}` : '';
   const details = lower(detailsLabel);

@@ -100,7 +100,7 @@ export function useAnswerRecords(
     }
     if (sent.current.summary !== current.sequence || sent.current.texts !== shownTexts) {
       sent.current = { ...sent.current, summary: current.sequence, texts: shownTexts };
-      eventStore.dispatch({
+      eventStore.dispatchBuilt(() => ({
         type: 'event',
         path: 'homepage',
         name: 'Home',
@@ -117,7 +117,7 @@ export function useAnswerRecords(
           shownTexts.uaAllAppointmentsLinkLabel,
           shownTexts.uaAppointmentDetailsLinkLabel,
         ),
-      });
+      }));
     }
     if (accountKnown && entries.length > 0 && sent.current.impression !== current.sequence) {
       sent.current = { ...sent.current, impression: current.sequence };

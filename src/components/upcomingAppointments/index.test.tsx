@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { eventStore } from '../../analytics/eventStore';
 import type { AnalyticsRecord } from '../../analytics/types';
-import type { Appointment } from '../../data/appointments';
+import { GET_HOMEPAGE_UPCOMING_APPOINTMENTS, type Appointment } from '../../data/appointments';
 import { proxyIdVar } from '../../data/sessionVars';
 import {
   accountAnswer,
@@ -18,7 +18,22 @@ import { deferred } from '../../testing/data';
 import { emitHostEvent, installHostEventEmitter } from '../../testing/hostEvents';
 import { renderInStack, StubScreen } from '../../testing/navigation';
 import UpcomingAppointments from './index';
+import { recordLog } from '../../testing/log';
 import { signedInShell } from '../../testing/signedIn';
+
+// The summary's builder fails while this is set, as it would on content it cannot read.
+let mockSummaryFails = false;
+jest.mock('./analyticsTag', () => {
+  const actual = jest.requireActual('./analyticsTag');
+  return {
+    buildHomeAppointmentsAnalyticsTag: (...args: unknown[]) => {
+      if (mockSummaryFails) {
+        throw new TypeError('unreadable content');
+      }
+      return actual.buildHomeAppointmentsAnalyticsTag(...args);
+    },
+  };
+});
 
 function HomePage() {
   return <UpcomingAppointments />;
@@ -64,6 +79,7 @@ beforeEach(() => {
 afterEach(() => {
   unsubscribe();
   proxyIdVar('');
+  mockSummaryFails = false;
 });
 
 const summaries = () =>
@@ -304,5 +320,78 @@ describe('the home appointments card when the caregiver switches person', () => 
     expect(screen.getByTestId('appointmentCard-robin-1')).toBeTruthy();
     expect(screen.queryByTestId('appointmentCard-own-1')).toBeNull();
     expect(summaries()).toHaveLength(1);
+  });
+});
+
+describe('the home appointments card’s records', () => {
+  const summaryOf = (home_appointments: string): AnalyticsRecord => ({
+    type: 'event',
+    path: 'homepage',
+    name: 'Home',
+    location: 'Home',
+    screen: 'home',
+    fileName: 'components/upcomingAppointments/index',
+    event: 'homepage',
+    event_type: 'presented personalized options',
+    event_detail: 'impression data',
+    home_appointments,
+  });
+  const impression: AnalyticsRecord = {
+    type: 'event',
+    name: 'all appointments cta',
+    event_type: 'upcoming appointments',
+    event_detail: 'all appointments (impression)',
+    event: 'homepage',
+    path: 'upcomingAppointmentsCTA',
+    screen: 'home',
+    fileName: 'components/upcomingAppointments/index',
+  };
+
+  it('sends the summary and the link’s impression, every field of each', async () => {
+    show({ GetUpcomingAppointment: listAnswer([appointment()]) });
+    await settle();
+    expect(records).toEqual([
+      summaryOf(
+        'upcoming appointments: all appointments||your next appointment: appointment details;begin precheck-in',
+      ),
+      impression,
+    ]);
+  });
+
+  it('sends the summary again when the card’s texts change, with the new words', async () => {
+    const { client } = show({ GetUpcomingAppointment: listAnswer([appointment()]) });
+    await settle();
+    act(() =>
+      client.writeQuery({
+        query: GET_HOMEPAGE_UPCOMING_APPOINTMENTS,
+        data: homepageAnswer({ ...appointmentTexts, uaAllAppointmentsLinkLabel: 'See all' }),
+      }),
+    );
+    await settle();
+    expect(summaries().map(record => record.home_appointments)).toEqual([
+      'upcoming appointments: all appointments||your next appointment: appointment details;begin precheck-in',
+      'upcoming appointments: see all||your next appointment: appointment details;begin precheck-in',
+    ]);
+  });
+
+  it('sends no summary, and throws nothing, for a list answer without appointments', async () => {
+    show({ GetUpcomingAppointment: { upcomingAppointment: { appointmentsCount: 2 } } });
+    await settle();
+    expect(summaries()).toEqual([]);
+    expect(screen.getByTestId('upcomingAppointmentsPlaceholder')).toBeTruthy();
+  });
+
+  it('drops a summary it cannot build, logged as its kind, and still draws and records the card', async () => {
+    const log = recordLog();
+    mockSummaryFails = true;
+    show({ GetUpcomingAppointment: listAnswer([appointment({ id: 'kept' })]) });
+    // A failure thrown from the answer's callback would fail this test on its own.
+    await settle();
+    expect(records).toEqual([impression]);
+    expect(log.lines).toContain(
+      '[analytics] a record could not be built and was dropped TypeError: unreadable content',
+    );
+    expect(screen.getByTestId('appointmentCard-kept')).toBeTruthy();
+    jest.restoreAllMocks();
   });
 });

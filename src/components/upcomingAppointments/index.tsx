@@ -15,6 +15,7 @@ import { contentText } from '../../data/contentText';
 import { APPOINTMENTS_TAB, navigateToUpcomingAppointments } from '../../navigation/tabs';
 import AppointmentCard from '../../screens/appointmentCard';
 import { appointmentStrings } from '../../data/appointmentConstants';
+import { failIfForced } from '../../utilities/drawFaults';
 import { BrandedText } from '../brandedText';
 import { cardShadow } from '../cardView/shadow';
 import { IcoText } from '../icoText';
@@ -59,6 +60,7 @@ export default function UpcomingAppointments(): ReactElement {
   if (!drawn || !texts || !list || !appointments) {
     return <View testID="upcomingAppointmentsPlaceholder" />;
   }
+  failIfForced('UpcomingAppointments');
 
   const present = appointments.filter((entry): entry is Appointment => Boolean(entry));
   const current = present.find(entry => entry.inProgress === true);

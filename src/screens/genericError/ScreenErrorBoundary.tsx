@@ -1,6 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ErrorBoundary } from 'react-error-boundary';
+import { ErrorBoundary, type FallbackProps } from 'react-error-boundary';
 
+import { personKey, usePerson } from '../../data/person';
+import { useIsLoggedIn, useUserId } from '../../data/session';
 import { RNAppCenterHelper } from '../../native';
 import { GenericErrorScreen } from './index';
 import { logger, maskMessage, shown } from '../../utilities/logger';
@@ -42,15 +44,36 @@ function failedRoute(routeName: string) {
   return { params: { errorMessage: `${routeName} - Error: the screen could not be drawn` } };
 }
 
+/** The error screen in place of the failed one, whose Refresh may draw that one again. */
+function failedScreen(routeName: string): (props: FallbackProps) => ReactElement {
+  return ({ resetErrorBoundary }) => (
+    <GenericErrorScreen route={failedRoute(routeName)} onRedraw={resetErrorBoundary} />
+  );
+}
+
 /**
- * Keeps a render failure to its own screen: in its place the general error screen, whose
- * refresh goes back, while the rest of the app stays drawn.
+ * What the screen is drawn for: another person viewed or another session draws it again.
+ * The user's id stands for the session, not the token, which the host renews within one.
+ */
+function useDrawnFor(): unknown[] {
+  const person = personKey(usePerson());
+  const loggedIn = useIsLoggedIn();
+  const userId = useUserId() ?? '';
+  return [person, loggedIn, userId];
+}
+
+/**
+ * Keeps a render failure to its own screen: in its place the general error screen, while the
+ * rest of the app stays drawn. Its Refresh goes back, or with nothing to go back to draws the
+ * screen again; a switch of person or session draws it again too.
  */
 export function ScreenErrorBoundary({ route, children }: ScreenErrorBoundaryProps): ReactElement {
+  const resetKeys = useDrawnFor();
   return (
     <ErrorBoundary
+      resetKeys={resetKeys}
       onError={error => reportRenderFailure(route.name, error)}
-      fallback={<GenericErrorScreen route={failedRoute(route.name)} />}>
+      fallbackRender={failedScreen(route.name)}>
       {children}
     </ErrorBoundary>
   );

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -27,6 +27,17 @@ export interface GenericErrorScreenProps {
    * again instead of going back, and the page's own shell already draws the banners.
    */
   onRefresh?: () => void;
+  /**
+   * Given by the boundary of a screen that failed to draw, to draw it again: Refresh takes it
+   * when the screen is the first page of its stack, where going back would not leave it.
+   */
+  onRedraw?: () => void;
+}
+
+/** Whether this route opens its own stack: going back from it would not leave it. */
+function isFirstPage(navigation: AppNavigation, routeKey: string): boolean {
+  const routes = navigation.getState()?.routes ?? [];
+  return routes.findIndex(route => route.key === routeKey) <= 0;
 }
 
 function dispatchErrorRecord(errorMessage: string): void {
@@ -46,8 +57,10 @@ export function GenericErrorScreen({
   route,
   navigation: givenNavigation,
   onRefresh,
+  onRedraw,
 }: GenericErrorScreenProps): ReactElement {
   const ownNavigation = useNavigation<AppNavigation>();
+  const ownRouteKey = useRoute().key;
   const navigation = givenNavigation ?? ownNavigation;
   const errorMessage = route?.params?.errorMessage ?? '';
   const accountFailure = isAccountFailure(errorMessage);
@@ -80,10 +93,12 @@ export function GenericErrorScreen({
     setShouldRefresh(true);
     if (onRefresh) {
       onRefresh();
+    } else if (onRedraw && isFirstPage(navigation, ownRouteKey)) {
+      onRedraw();
     } else {
       navigation.goBack();
     }
-  }, [navigation, onRefresh]);
+  }, [navigation, onRefresh, onRedraw, ownRouteKey]);
 
   const openHelpLink = useCallback(
     (url: string) => {
