@@ -2,9 +2,14 @@ import AsyncStorage, { createAsyncStorage } from '@react-native-async-storage/as
 
 import { installHostModule, removeHostModule } from '../testing/hostModules';
 import { logger } from '../utilities/logger';
-import { emptyValidicUser, validicUserVar } from './sessionVars';
+import { waitFor } from '@testing-library/react-native';
+
+import { deferred } from '../testing/data';
+import { resetUser, resetValidicUser, setUser } from './session';
+import { emptyUser, emptyValidicUser, validicUserVar } from './sessionVars';
 import {
   fetchValidicProfile,
+  PROFILE_TIMEOUT_MS,
   readDeviceStoreOwner,
   startValidicSession,
   vendorUserUrl,
@@ -125,6 +130,105 @@ describe('the profile fetch', () => {
     expect(validicUserVar()).toEqual({ id: 'v0', token: 't0' });
     expect(session.getUser).not.toHaveBeenCalled();
     expect(await storedKeys()).toEqual(['2']);
+  });
+});
+
+describe('an answer that comes after the session it was asked in', () => {
+  const patientA = { ...emptyUser(), accessToken: 'token-a', patientId: 'pa', userId: 'ua' };
+  const patientB = { ...emptyUser(), accessToken: 'token-b', patientId: 'pb', userId: 'ub' };
+  const answerOf = (body: unknown) => ({ ok: true, status: 200, json: async () => body });
+
+  afterEach(() => resetUser());
+
+  it.each([
+    ['the vendor knows the next patient', { id: 'vb', mobile: { token: 'tb' } }, 'vb'],
+    ['the vendor does not know the next patient', { id: 'vb' }, undefined],
+  ])(
+    'is dropped: %s, and their store and session stay theirs',
+    async (_case, answerForB, vendorUserB) => {
+      // The phone's vendor session and store are the next patient's, from an earlier visit.
+      const session = installSession('vb');
+      await ownerStore.setItem('vendorUserId', 'vb');
+      await storeDevice();
+
+      setUser(patientA);
+      const held = deferred<ReturnType<typeof answerOf>>();
+      const fetchForA = fetchValidicProfile('ua', settings, () => held.promise);
+
+      // Logout, then the next patient's sign-in and home.
+      resetUser();
+      resetValidicUser();
+      setUser(patientB);
+      await fetchValidicProfile('ub', settings, async () => answerOf(answerForB));
+      const userOfB = validicUserVar();
+
+      held.resolve(answerOf({ id: 'va', mobile: { token: 'ta' } }));
+      const late = await fetchForA;
+
+      expect(userOfB).toEqual(vendorUserB ? { id: vendorUserB, token: 'tb' } : emptyValidicUser());
+      expect(validicUserVar()).toEqual(userOfB);
+      expect(session.current).toEqual({ user_id: 'vb' });
+      expect(session.endSession).not.toHaveBeenCalled();
+      expect(session.startSession).not.toHaveBeenCalledWith(
+        expect.objectContaining({ user_id: 'va' }),
+      );
+      expect(await storedKeys()).toEqual(['2']);
+      expect(await readDeviceStoreOwner()).toBe('vb');
+      expect(late).toBeUndefined();
+    },
+  );
+
+  it('stops the session step once the session it was asked in has ended', async () => {
+    const session = installSession('v0');
+    await storeDevice();
+    setUser(patientA);
+    const currentUser = deferred<{ user_id: string }>();
+    session.getUser.mockImplementationOnce(() => currentUser.promise);
+    const fetching = fetchValidicProfile(
+      'ua',
+      settings,
+      answering({ id: 'va', mobile: { token: 'ta' } }),
+    );
+    await waitFor(() => expect(session.getUser).toHaveBeenCalled());
+
+    resetUser();
+    setUser(patientB);
+    currentUser.resolve({ user_id: 'v0' });
+    await fetching;
+
+    expect(session.endSession).not.toHaveBeenCalled();
+    expect(session.startSession).not.toHaveBeenCalled();
+    expect(await storedKeys()).toEqual(['2']);
+  });
+});
+
+describe('the time limit', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up on an answer that has not come within it, and takes none later', async () => {
+    jest.useFakeTimers();
+    const session = installSession(undefined);
+    const held = deferred<{ ok: boolean; status: number; json(): Promise<unknown> }>();
+    let signal: AbortSignal | undefined;
+    const fetching = fetchValidicProfile('u1', settings, (_url, init) => {
+      signal = init.signal;
+      return held.promise;
+    });
+
+    await jest.advanceTimersByTimeAsync(PROFILE_TIMEOUT_MS - 1);
+    expect(signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(fetching).resolves.toBeUndefined();
+    expect(signal?.aborted).toBe(true);
+
+    held.resolve({
+      ok: true,
+      status: 200,
+      json: async () => ({ id: 'v1', mobile: { token: 't' } }),
+    });
+    await jest.runAllTimersAsync();
+    expect(validicUserVar()).toEqual(emptyValidicUser());
+    expect(session.getUser).not.toHaveBeenCalled();
   });
 });
 
