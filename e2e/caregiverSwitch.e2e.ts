@@ -14,6 +14,8 @@ interface Person {
   /** Record number in the requests; empty for the caregiver's own record. */
   mrn: string;
   greeting: RegExp;
+  /** What home's get-care card says: each person's shortcuts speak of them. */
+  careCard: string;
   clinician: string;
   /** The home page's appointment alert, if the person has one. */
   inlineAlert?: string;
@@ -30,6 +32,7 @@ const caregiver: Person = {
   row: 'proxyListItem-user',
   mrn: '',
   greeting: /, Sam$/,
+  careCard: 'We’re here to care for you.',
   clinician: 'Priya Natarajan, M.D.',
   trayAlerts: ['newmessages', 'balancedue'],
   badges: { billingItem: '1 alert' },
@@ -42,6 +45,7 @@ const riley: Person = {
   row: 'proxyListItem-31847205',
   mrn: '31847205',
   greeting: /Welcome to Riley’s account/,
+  careCard: 'We’re here to care for Riley.',
   clinician: 'Ana Lucero, M.D.',
   inlineAlert: 'autowaitlist',
   trayAlerts: ['newlabs', 'questionnaires'],
@@ -54,6 +58,7 @@ const jordan: Person = {
   row: 'proxyListItem-31847213',
   mrn: '31847213',
   greeting: /Welcome to Jordan’s account/,
+  careCard: 'We’re here to care for Jordan.',
   clinician: 'Ben Okafor, M.D.',
   inlineAlert: 'tickets',
   trayAlerts: ['visitsummary'],
@@ -152,6 +157,11 @@ async function expectHome(page: Page, person: Person, step: string): Promise<voi
   expect(await inline.evaluateAll(nodes => nodes.map(node => node.dataset.testid))).toEqual(
     person.inlineAlert ? [`notificationAlertCard-${person.inlineAlert}`] : [],
   );
+  const careCard = (await (await find(page, 'getCareCard')).innerText()) ?? '';
+  expect(careCard).toContain(person.careCard);
+  for (const other of people.filter(entry => entry !== person)) {
+    expect(careCard).not.toContain(other.careCard);
+  }
   for (const shortcut of ['billingItem', 'testResultsItem']) {
     const label = (await (await find(page, shortcut)).getAttribute('aria-label')) ?? '';
     const badge = person.badges[shortcut];

@@ -3,7 +3,7 @@ import type { DocumentNode, FormattedExecutionResult } from 'graphql';
 import { print } from 'graphql';
 import { Observable } from 'rxjs';
 
-import { createTypePolicies } from '../client/typePolicies';
+import { createCache } from '../client/typePolicies';
 import { withMissingFieldsAsNull } from '../data/missingFields';
 
 export { withMissingFieldsAsNull };
@@ -73,9 +73,7 @@ export function createScriptedClient(
   );
   const client = new ApolloClient({
     link,
-    cache: new InMemoryCache(
-      typePolicies ? { typePolicies: createTypePolicies(() => ({})) } : undefined,
-    ),
+    cache: typePolicies ? createCache(() => ({})) : new InMemoryCache(),
     devtools: { enabled: false },
   });
   return { client, sent };
