@@ -387,4 +387,43 @@ describe('a caregiver switching person', () => {
       expect(pageErrors(app)).toEqual([]);
     });
   }, 120_000);
+
+  it('keeps the time limit of what home waits for when the person changes while the sign-in loads', async () => {
+    const app = await suite.open();
+    const { page } = app;
+    await withProblems(app, async () => {
+      // The content never answers; home's own wait must still end.
+      for (const operation of [
+        'GetGreeting',
+        'GetHomepageUpcomingAppointments',
+        'GetGDPRModalContent',
+        'GetGDPRPatientConsent',
+        'getTestResultsFeatureFlag',
+        'GetJsonObject',
+        'GetErrorMessage',
+        'GetSessionExpired',
+      ]) {
+        await setApiRule({ operation, mode: 'never' });
+      }
+      const details = page.waitForResponse(response =>
+        (response.request().postData() ?? '').includes('"operationName":"GetUserDetails"'),
+      );
+      await page.getByTestId('hostSignInCaregiver').click();
+      await details;
+      await page.evaluate(mrn => window.careHarborHost.emit('setProxyId', { mrn }), riley.mrn);
+      await page.waitForFunction(
+        () =>
+          window.careHarborHost.calls.filter(call => call.method === 'getAuthenticationState')
+            .length > 1,
+      );
+
+      // As without the switch: the account error screen once the time limit is out.
+      await page
+        .getByText('We’re having some trouble connecting to your account')
+        .first()
+        .waitFor({ timeout: 30_000 });
+      await snap(page, 'switch-while-signing-in');
+      expect(pageErrors(app)).toEqual([]);
+    });
+  }, 90_000);
 });

@@ -19,6 +19,7 @@ import { currentPerson } from './person';
  * - the screen container's session and rights check on focus (components/screenContainer);
  * - the host's sign-out, which ends the session (data/account, screens/sessionExpiration);
  * - the vendor profile fetch and its vendor session step (data/validicProfile);
+ * - home's prefetch (data/homePrefetch);
  * - an on-demand reading and a pairing that finishes late (utilities/vendorBridge,
  *   components/connectionInstruction).
  */
