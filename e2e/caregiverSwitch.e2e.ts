@@ -426,4 +426,49 @@ describe('a caregiver switching person', () => {
       expect(pageErrors(app)).toEqual([]);
     });
   }, 90_000);
+
+  it('shows home from its top for a person newly viewed, though it was left scrolled down', async () => {
+    const { app } = await signedInCaregiver();
+    const { page } = app;
+    await withProblems(app, async () => {
+      await find(page, 'storeHeader');
+      const scroller = page.getByTestId('homeScrollView').first();
+      await scroller.evaluate(element => element.scrollTo(0, element.scrollHeight));
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="homeScrollView"]')?.scrollTop ?? 0) > 0,
+      );
+
+      await page.getByLabel('Appointments, Tab 2 of 4', { exact: true }).click();
+      await find(page, 'upcomingSegment');
+      await press(page, 'account');
+      await find(page, 'accountLandingList');
+      await page.getByText('Switch account').last().click();
+      await press(page, riley.row);
+      await page.waitForFunction(
+        mrn =>
+          window.careHarborHost.calls.some(
+            call => call.method === 'setProxy' && call.args[0] === mrn,
+          ),
+        riley.mrn,
+      );
+      await page.getByTestId('patientName').getByText('Riley Carer').last().waitFor();
+      await press(page, 'closeButton');
+      await page.getByLabel('Home, Tab 1 of 4', { exact: true }).click();
+
+      // The greeting naming the person now viewed is the first thing seen, and stays so
+      // once the person's sections have drawn.
+      const scrolled = () =>
+        page.evaluate(
+          () => document.querySelector('[data-testid="homeScrollView"]')?.scrollTop ?? -1,
+        );
+      await page.getByTestId('personalGreeting').filter({ hasText: riley.greeting }).waitFor();
+      await shown(page, 'personalGreeting', { timeout: 5000 });
+      expect(await scrolled()).toBe(0);
+      await page.getByTestId('upcomingAppointmentsCard').first().waitFor({ state: 'attached' });
+      await page.getByTestId('storeHeader').first().waitFor({ state: 'attached' });
+      expect(await scrolled()).toBe(0);
+      await snap(page, 'home-top-after-switch');
+      expect(pageErrors(app)).toEqual([]);
+    });
+  }, 120_000);
 });
