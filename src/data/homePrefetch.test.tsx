@@ -134,6 +134,64 @@ describe('prefetchHome', () => {
     expect(cachedNames(person)).toEqual(kept);
   });
 
+  /** The queries the client still watches, by operation name. */
+  const watched = (client: ReturnType<typeof heldClient>['client']) =>
+    [...client.getObservableQueries('all').values()].map(query => query.queryName);
+
+  it.each([
+    ['already in the cache', true],
+    ['answered later', false],
+  ])('lets go of every query once its answer is %s', async (_case, cachedFirst) => {
+    const { client, answer } = heldClient();
+    if (cachedFirst) {
+      homeFirstDrawDocuments(currentPerson()).forEach(query =>
+        client.writeQuery({ query, data: withMissingFieldsAsNull(query, {}) }),
+      );
+    }
+    prefetchHome(client);
+    expect(watched(client)).toEqual(cachedFirst ? [] : prefetched);
+    await answer();
+    expect(watched(client)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the patient signs out and another signs in',
+      () => {
+        userVar({});
+        userVar(signedInUser({ patientId: 'p2' }));
+      },
+      prefetched,
+    ],
+    ['the caregiver switches person', () => proxyIdVar('31847205'), ['homepageKHealthBanner']],
+  ])(
+    'once %s, lets go of what it dropped, and a screen fetching again sends none of it',
+    async (_case, change, dropped) => {
+      const { client, sent, answer } = heldClient();
+      prefetchHome(client);
+      change();
+      expect(watched(client)).toEqual(prefetched.filter(name => !dropped.includes(name)));
+      await answer();
+      const asked = sent.length;
+      await act(async () => {
+        await client.refetchQueries({ include: 'active' });
+      });
+      // Nothing of the previous patient, or of the person viewed before, is sent again.
+      expect(watched(client)).toEqual([]);
+      expect(sent.slice(asked)).toEqual([]);
+    },
+  );
+
+  it('once dropped, lets every query go at once and takes no answer in', async () => {
+    const { client, cachedNames, answer } = heldClient();
+    const person = currentPerson();
+    const drop = prefetchHome(client);
+    drop();
+    expect(watched(client)).toEqual([]);
+    await answer();
+    expect(cachedNames(person)).toEqual([]);
+  });
+
   it('sends nothing without a patient id', () => {
     userVar({});
     const { client, sent } = heldClient();

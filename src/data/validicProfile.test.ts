@@ -2,19 +2,30 @@ import AsyncStorage, { createAsyncStorage } from '@react-native-async-storage/as
 
 import { installHostModule, removeHostModule } from '../testing/hostModules';
 import { logger } from '../utilities/logger';
-import { waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { deferred } from '../testing/data';
-import { resetUser, resetValidicUser, setUser } from './session';
+import { mergeUser, resetUser, resetValidicUser, setUser } from './session';
 import { emptyUser, emptyValidicUser, validicUserVar } from './sessionVars';
 import {
   fetchValidicProfile,
   PROFILE_TIMEOUT_MS,
   readDeviceStoreOwner,
   startValidicSession,
+  useFetchValidicProfile,
   vendorUserUrl,
   type VendorSettings,
 } from './validicProfile';
+
+// The host's build constants, in place before anything reads them (read once, then kept).
+installHostModule('RNBuildConfig', {
+  getConstants: () => ({
+    buildEnvironment: 'TEST',
+    validicapiurl: 'https://vendor.example/v3/',
+    validicorgid: 'org-7',
+    validictoken: 'org-token-7',
+  }),
+});
 
 const settings: VendorSettings = {
   apiBase: 'https://vendor.example/v2',
@@ -99,7 +110,47 @@ describe('the vendor user request', () => {
   });
 });
 
+describe('home’s first draw', () => {
+  afterEach(() => {
+    resetUser();
+    jest.restoreAllMocks();
+  });
+
+  it('fetches the profile once, through the phone’s fetch, at the address of the build constants', async () => {
+    installSession(undefined);
+    const phoneFetch = jest.fn(async (_url: string, _init?: object) => ({
+      ok: true,
+      status: 200,
+      json: async () => ({ id: 'v1', mobile: { token: 't1' } }),
+    }));
+    jest.spyOn(globalThis, 'fetch').mockImplementation(phoneFetch as unknown as typeof fetch);
+    setUser({ ...emptyUser(), accessToken: 't', patientId: 'p1', userId: 'user-1' });
+
+    const { rerender } = renderHook(() => useFetchValidicProfile());
+    rerender({});
+    // Later changes of the record leave the fetch of this mount as it was.
+    act(() => mergeUser({ userId: 'user-2' }));
+    rerender({});
+    await waitFor(() => expect(validicUserVar()).toEqual({ id: 'v1', token: 't1' }));
+
+    expect(phoneFetch.mock.calls.map(([url]) => url)).toEqual([
+      'https://vendor.example/v3/organizations/org-7/users/user-1?token=org-token-7',
+    ]);
+  });
+});
+
 describe('the profile fetch', () => {
+  it.each([
+    ['no user id', undefined, settings],
+    ['an empty user id', '', settings],
+    ['no vendor address', 'u1', { ...settings, apiBase: '' }],
+  ])('sends nothing with %s', async (_case, userId, config) => {
+    const request = answering({ id: 'v1', mobile: { token: 't' } });
+    await expect(fetchValidicProfile(userId, config, request)).resolves.toBeUndefined();
+    expect(request).not.toHaveBeenCalled();
+    expect(validicUserVar()).toEqual(emptyValidicUser());
+  });
+
   it('publishes the vendor user and starts its session', async () => {
     const session = installSession(undefined);
     const request = answering({ id: 'v1', mobile: { token: 'mobile-token' }, uid: 'u1' });
@@ -242,6 +293,16 @@ describe('the session step', () => {
     ['no session and another owner clears the store', undefined, 'v0', 'v1', false, false, true],
     // A store without a recorded owner (filled before owners were recorded) stays its user's.
     ['no session and no owner keeps the store', undefined, null, 'v1', false, true, true],
+    // An SDK that reports a session without a user id has none.
+    [
+      'a session without a user id is none: the owner’s store stays',
+      null,
+      'v1',
+      'v1',
+      false,
+      true,
+      true,
+    ],
   ])('%s', async (_case, current, owner, next, ends, kept, starts) => {
     const session = installSession(current);
     if (owner !== null) {
@@ -260,9 +321,49 @@ describe('the session step', () => {
   it('does nothing when the host has no session module', async () => {
     removeHostModule('RNValidicMobileSession');
     jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await ownerStore.setItem('vendorUserId', 'v0');
     await storeDevice();
     await expect(startValidicSession({ user_id: 'v1' })).resolves.toBeUndefined();
     expect(await storedKeys()).toEqual(['2']);
+    expect(await readDeviceStoreOwner()).toBe('v0');
+  });
+
+  it.each([
+    ['a session of another user', 'v0'],
+    ['no session', undefined],
+  ])(
+    'with an empty vendor user id and %s: no session ends, the store and its owner stay',
+    async (_case, current) => {
+      const session = installSession(current);
+      await ownerStore.setItem('vendorUserId', 'v0');
+      await storeDevice();
+      await startValidicSession({ user_id: '', org_id: 'org', user_token: 'tok' });
+      expect(session.endSession).not.toHaveBeenCalled();
+      expect(await storedKeys()).toEqual(['2']);
+      expect(await readDeviceStoreOwner()).toBe('v0');
+    },
+  );
+
+  it.each([
+    ['a user and a token start a session', 'v1', 'tok', true],
+    ['a user alone starts one', 'v1', '', true],
+    ['a token alone starts one', '', 'tok', true],
+    ['neither starts none', '', '', false],
+  ])('%s', async (_case, user, token, starts) => {
+    const session = installSession(undefined);
+    await startValidicSession({ user_id: user, org_id: 'org', user_token: token });
+    expect(session.startSession.mock.calls).toEqual(
+      starts ? [[{ user_id: user, org_id: 'org', user_token: token }]] : [],
+    );
+  });
+
+  it('keeps the store when the recorded owner cannot be read', async () => {
+    const session = installSession(undefined);
+    await storeDevice();
+    jest.spyOn(ownerStore, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
+    await startValidicSession({ user_id: 'v1', org_id: 'org', user_token: 'tok' });
+    expect(await storedKeys()).toEqual(['2']);
+    expect(session.startSession).toHaveBeenCalledTimes(1);
   });
 
   it('goes on when the session module fails', async () => {
