@@ -14,6 +14,8 @@ interface Person {
   /** Record number in the requests; empty for the caregiver's own record. */
   mrn: string;
   greeting: RegExp;
+  /** What home's get-care card says: each person's shortcuts speak of them. */
+  careCard: string;
   clinician: string;
   /** The home page's appointment alert, if the person has one. */
   inlineAlert?: string;
@@ -30,6 +32,7 @@ const caregiver: Person = {
   row: 'proxyListItem-user',
   mrn: '',
   greeting: /, Sam$/,
+  careCard: 'We’re here to care for you.',
   clinician: 'Priya Natarajan, M.D.',
   trayAlerts: ['newmessages', 'balancedue'],
   badges: { billingItem: '1 alert' },
@@ -42,6 +45,7 @@ const riley: Person = {
   row: 'proxyListItem-31847205',
   mrn: '31847205',
   greeting: /Welcome to Riley’s account/,
+  careCard: 'We’re here to care for Riley.',
   clinician: 'Ana Lucero, M.D.',
   inlineAlert: 'autowaitlist',
   trayAlerts: ['newlabs', 'questionnaires'],
@@ -54,6 +58,7 @@ const jordan: Person = {
   row: 'proxyListItem-31847213',
   mrn: '31847213',
   greeting: /Welcome to Jordan’s account/,
+  careCard: 'We’re here to care for Jordan.',
   clinician: 'Ben Okafor, M.D.',
   inlineAlert: 'tickets',
   trayAlerts: ['visitsummary'],
@@ -152,6 +157,11 @@ async function expectHome(page: Page, person: Person, step: string): Promise<voi
   expect(await inline.evaluateAll(nodes => nodes.map(node => node.dataset.testid))).toEqual(
     person.inlineAlert ? [`notificationAlertCard-${person.inlineAlert}`] : [],
   );
+  const careCard = (await (await find(page, 'getCareCard')).innerText()) ?? '';
+  expect(careCard).toContain(person.careCard);
+  for (const other of people.filter(entry => entry !== person)) {
+    expect(careCard).not.toContain(other.careCard);
+  }
   for (const shortcut of ['billingItem', 'testResultsItem']) {
     const label = (await (await find(page, shortcut)).getAttribute('aria-label')) ?? '';
     const badge = person.badges[shortcut];
@@ -374,6 +384,90 @@ describe('a caregiver switching person', () => {
         expect(body).not.toContain('proxyId: \\"');
         expect(body).not.toContain('demo-caregiver');
       }
+      expect(pageErrors(app)).toEqual([]);
+    });
+  }, 120_000);
+
+  it('keeps the time limit of what home waits for when the person changes while the sign-in loads', async () => {
+    const app = await suite.open();
+    const { page } = app;
+    await withProblems(app, async () => {
+      // The content never answers; home's own wait must still end.
+      for (const operation of [
+        'GetGreeting',
+        'GetHomepageUpcomingAppointments',
+        'GetGDPRModalContent',
+        'GetGDPRPatientConsent',
+        'getTestResultsFeatureFlag',
+        'GetJsonObject',
+        'GetErrorMessage',
+        'GetSessionExpired',
+      ]) {
+        await setApiRule({ operation, mode: 'never' });
+      }
+      const details = page.waitForResponse(response =>
+        (response.request().postData() ?? '').includes('"operationName":"GetUserDetails"'),
+      );
+      await page.getByTestId('hostSignInCaregiver').click();
+      await details;
+      await page.evaluate(mrn => window.careHarborHost.emit('setProxyId', { mrn }), riley.mrn);
+      await page.waitForFunction(
+        () =>
+          window.careHarborHost.calls.filter(call => call.method === 'getAuthenticationState')
+            .length > 1,
+      );
+
+      // As without the switch: the account error screen once the time limit is out.
+      await page
+        .getByText('We’re having some trouble connecting to your account')
+        .first()
+        .waitFor({ timeout: 30_000 });
+      await snap(page, 'switch-while-signing-in');
+      expect(pageErrors(app)).toEqual([]);
+    });
+  }, 90_000);
+
+  it('shows home from its top for a person newly viewed, though it was left scrolled down', async () => {
+    const { app } = await signedInCaregiver();
+    const { page } = app;
+    await withProblems(app, async () => {
+      await find(page, 'storeHeader');
+      const scroller = page.getByTestId('homeScrollView').first();
+      await scroller.evaluate(element => element.scrollTo(0, element.scrollHeight));
+      await page.waitForFunction(
+        () => (document.querySelector('[data-testid="homeScrollView"]')?.scrollTop ?? 0) > 0,
+      );
+
+      await page.getByLabel('Appointments, Tab 2 of 4', { exact: true }).click();
+      await find(page, 'upcomingSegment');
+      await press(page, 'account');
+      await find(page, 'accountLandingList');
+      await page.getByText('Switch account').last().click();
+      await press(page, riley.row);
+      await page.waitForFunction(
+        mrn =>
+          window.careHarborHost.calls.some(
+            call => call.method === 'setProxy' && call.args[0] === mrn,
+          ),
+        riley.mrn,
+      );
+      await page.getByTestId('patientName').getByText('Riley Carer').last().waitFor();
+      await press(page, 'closeButton');
+      await page.getByLabel('Home, Tab 1 of 4', { exact: true }).click();
+
+      // The greeting naming the person now viewed is the first thing seen, and stays so
+      // once the person's sections have drawn.
+      const scrolled = () =>
+        page.evaluate(
+          () => document.querySelector('[data-testid="homeScrollView"]')?.scrollTop ?? -1,
+        );
+      await page.getByTestId('personalGreeting').filter({ hasText: riley.greeting }).waitFor();
+      await shown(page, 'personalGreeting', { timeout: 5000 });
+      expect(await scrolled()).toBe(0);
+      await page.getByTestId('upcomingAppointmentsCard').first().waitFor({ state: 'attached' });
+      await page.getByTestId('storeHeader').first().waitFor({ state: 'attached' });
+      expect(await scrolled()).toBe(0);
+      await snap(page, 'home-top-after-switch');
       expect(pageErrors(app)).toEqual([]);
     });
   }, 120_000);

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, HttpLink } from '@apollo/client';
 
-import { createTypePolicies } from '../src/client/typePolicies';
+import { createCache } from '../src/client/typePolicies';
 import { document } from '../src/data/document';
 import type { RunningServer } from './app';
 import { clientHeaders, startTestServer } from './testClient';
@@ -37,7 +37,7 @@ const navFor = (proxyId?: string) =>
 `);
 
 it('keeps a caregiver’s own record and each proxy’s apart in the normalised cache', async () => {
-  const cache = new InMemoryCache({ typePolicies: createTypePolicies(() => ({})) });
+  const cache = createCache(() => ({}));
   const client = new ApolloClient({
     cache,
     devtools: { enabled: false },

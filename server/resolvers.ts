@@ -51,7 +51,7 @@ export const queryFields: Readonly<Record<string, Resolver>> = {
   getAlertsInline: forView(view => inlineAlertsFor(view)),
   getCategoryCounts: forView(view => alertCategoriesFor(view)),
   homepage: constant(content.homepage),
-  shortcuts: forView(() => content.shortcuts),
+  shortcuts: forView(view => content.shortcutsFor(view)),
   homepageKHealthBanner: forView(view => content.kHealthBannerFor(view)),
   testResultsFeatureFlag: constant(content.testResultsFeatureFlag),
   upcomingAppointment: forView((view, { now }) => upcomingAppointmentsFor(view, now)),

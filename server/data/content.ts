@@ -42,10 +42,30 @@ export const homepage = {
   hvsIsExternal: true,
 };
 
-export const shortcuts = homepageShortcutsData.shortcuts.map(shortcut => ({
+const shortcuts = homepageShortcutsData.shortcuts.map(shortcut => ({
   __typename: 'Shortcut',
   ...shortcut,
 }));
+
+/**
+ * Each person's shortcuts: the same shortcuts (titles and ids), but the get-care card speaks
+ * of the person viewed, so one person's answer never reads right for another.
+ */
+export function shortcutsFor(view: View) {
+  if (view.person.proxyIndex === undefined) {
+    return shortcuts;
+  }
+  const name = view.person.preferredName || view.person.firstName;
+  return shortcuts.map(shortcut =>
+    shortcut.sequenceId === 1
+      ? {
+          ...shortcut,
+          pathText: `Schedule an appointment for ${name}`,
+          shortDescription: `We’re here to care for ${name}. Explore the options for setting up a visit.`,
+        }
+      : shortcut,
+  );
+}
 
 export const globalLabels = labelsData.globalLabels;
 export const generalErrorMessage = genericErrorData;

@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink } from '@apollo/client';
 import { LocalState } from '@apollo/client/local-state';
 import { useApolloClient } from '@apollo/client/react';
 
@@ -7,7 +7,7 @@ import { defaultClientConfig } from './config';
 import type { GraphQLClientConfig } from './config';
 import { createErrorLogLink, createHeadersLink, createRequestLogLink } from './links';
 import type { StageSettings } from './links';
-import { createTypePolicies } from './typePolicies';
+import { createCache } from './typePolicies';
 
 let config: GraphQLClientConfig = defaultClientConfig();
 let bearerToken = '';
@@ -51,7 +51,7 @@ export function createClient(): ApolloClient {
   ]);
   return new ApolloClient({
     link,
-    cache: new InMemoryCache({ typePolicies: createTypePolicies(() => config.upcomingTestsData) }),
+    cache: createCache(() => config.upcomingTestsData),
     localState: new LocalState(),
     devtools: { enabled: false },
   });

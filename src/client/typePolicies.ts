@@ -1,4 +1,6 @@
-import type { TypePolicies } from '@apollo/client';
+import type { InMemoryCache, TypePolicies } from '@apollo/client';
+
+import { defaultKeyByPerson, keyedByPerson, PersonMarkingCache } from './personKeys';
 
 const ownAndProxy = ['patientId', 'proxyId'];
 
@@ -10,7 +12,8 @@ export function createTypePolicies(readUpcomingTests: () => unknown): TypePolici
     QuickLinkContent: { keyFields: [...ownAndProxy, 'pageTitle'] },
     QuickLinks: { keyFields: ownAndProxy },
     Home: { keyFields: [] },
-    Shortcut: { keyFields: ['displayTitle', 'id'] },
+    // A shortcut names nobody: the person its answer was asked for keeps each one's apart.
+    Shortcut: { keyFields: keyedByPerson(['displayTitle', 'id']) },
     UserDetails: { keyFields: ownAndProxy },
     AlertsMetaData: { keyFields: ownAndProxy },
     Alert: { keyFields: [...ownAndProxy, 'externalId'] },
@@ -21,4 +24,12 @@ export function createTypePolicies(readUpcomingTests: () => unknown): TypePolici
       },
     },
   };
+}
+
+/** The client's cache: the type policies, and per-person answers kept apart by person. */
+export function createCache(readUpcomingTests: () => unknown): InMemoryCache {
+  return new PersonMarkingCache({
+    typePolicies: createTypePolicies(readUpcomingTests),
+    dataIdFromObject: defaultKeyByPerson,
+  });
 }

@@ -4,6 +4,7 @@ import { RNAuthHelper } from '../native';
 import { useJsonData, type JsonData } from './content';
 import type { QueryState } from './query';
 import { setLoggedIn } from './session';
+import { startedFor, whileStillFor } from './sessionBorder';
 
 export const MFA_REDIRECT_CONTENT_PATH = 'my-account/mfa/mfa-redirect-uri';
 
@@ -36,7 +37,7 @@ export function redirectFor(payload: unknown, keyName: string | undefined): stri
  */
 function signOutThrough(hostCall: () => Promise<void>): void {
   hostCall().then(
-    () => setLoggedIn(false),
+    whileStillFor(startedFor('user'), () => setLoggedIn(false)),
     () => undefined,
   );
 }

@@ -6,6 +6,7 @@ import { document } from './document';
 import { graphqlString, isKnownId } from './graphqlString';
 import { asQueryState, type NoVariables, type QueryState } from './query';
 import { usePatientId } from './session';
+import { startedFor, stillFor } from './sessionBorder';
 import { userVar } from './sessionVars';
 
 // ---- Answer shapes: every field may be missing ----
@@ -145,9 +146,11 @@ export function useSetGdprConsent(): [SendConsent, QueryState<SetGdprConsentData
   const send = useCallback<SendConsent>(
     async choice => {
       const patientId = userVar().patientId ?? '';
+      // Acknowledged after the session ended: the host's consent is no longer this patient's.
+      const stamp = startedFor('user');
       try {
         const answer = await mutate({ variables: { patientId, consentPreference: choice } });
-        if (!answer.data?.setGdprConsent || answer.error) {
+        if (!answer.data?.setGdprConsent || answer.error || !stillFor(stamp)) {
           return false;
         }
       } catch {

@@ -19,6 +19,9 @@ import {
   withMissingFieldsAsNull,
   type SentOperation,
 } from '../testing/client';
+import { createConsentStore } from '../../server/data/consent';
+import { execute, isPrepared, prepare } from '../../server/execute';
+import { authenticate, DEMO_CAREGIVER_TOKEN } from '../../server/users';
 
 const CAREGIVER = 'demo-caregiver';
 const RILEY = '31847205';
@@ -136,6 +139,87 @@ describe('per-person documents', () => {
         expect(args).toMatchObject({ proxyId: `"${RILEY}"` });
       }
       unmount();
+    },
+  );
+});
+
+describe('the cache', () => {
+  // What names an entry; every other field is the person's own.
+  const SHARED = new Set(['__typename', 'id', 'externalId', 'displayTitle', 'path', 'pageTitle']);
+
+  /** The local API's answer to the caregiver's own request. */
+  function ownAnswer({ text, operationName }: SentOperation): Record<string, unknown> {
+    const prepared = prepare({ query: text, operationName });
+    if (!isPrepared(prepared)) {
+      throw new Error(`the local API refused ${operationName}`);
+    }
+    const { body } = execute(prepared, authenticate(`Bearer ${DEMO_CAREGIVER_TOKEN}`), {
+      consent: createConsentStore(),
+      now: new Date('2026-03-02T15:00:00Z'),
+    });
+    return body.data as Record<string, unknown>;
+  }
+
+  /** Riley's answer: the same entries (ids, titles, paths) saying something else. */
+  function asRileys(value: unknown, field = ''): unknown {
+    if (Array.isArray(value)) {
+      return value.map(item => asRileys(item, field));
+    }
+    if (value && typeof value === 'object') {
+      return Object.fromEntries(
+        Object.entries(value).map(([key, child]) => [key, asRileys(child, key)]),
+      );
+    }
+    if (field === 'proxyId') {
+      return RILEY;
+    }
+    return typeof value === 'string' && !SHARED.has(field) && field !== 'patientId'
+      ? `${value} (Riley)`
+      : value;
+  }
+
+  /** Riley's version of the fields that name the person; content for everyone stays as it is. */
+  function rileysAnswer(own: Record<string, unknown>, operation: SentOperation) {
+    const definition = operation.query.definitions[0] as OperationDefinitionNode;
+    const answer = { ...own };
+    for (const selection of definition.selectionSet.selections) {
+      const field = selection as FieldNode;
+      if (field.arguments?.some(argument => argument.name.value === 'patientId')) {
+        const key = field.alias?.value ?? field.name.value;
+        answer[key] = asRileys(own[key]);
+      }
+    }
+    return answer;
+  }
+
+  it.each(Object.keys(PER_PERSON_DOCUMENTS) as PerPersonDocumentName[])(
+    'keeps %s of two people apart: each reads back their own',
+    async name => {
+      const build = PER_PERSON_DOCUMENTS[name];
+      let own: Record<string, unknown> = {};
+      const { client } = createScriptedClient(operation => {
+        if (!operation.text.includes(RILEY)) {
+          own = ownAnswer(operation);
+          return { data: own };
+        }
+        return { data: rileysAnswer(own, operation) };
+      });
+      const ownDocument = build(CAREGIVER, '');
+      const rileysDocument = build(CAREGIVER, RILEY);
+
+      await client.query({ query: ownDocument });
+      const ownRead = client.readQuery({ query: ownDocument });
+      await client.query({ query: rileysDocument });
+
+      expect(client.readQuery({ query: ownDocument })).toEqual(ownRead);
+      expect(client.readQuery({ query: rileysDocument })).toEqual(
+        rileysAnswer(
+          ownRead as Record<string, unknown>,
+          {
+            query: rileysDocument,
+          } as SentOperation,
+        ),
+      );
     },
   );
 });

@@ -6,6 +6,9 @@ import {
   ALL_USER_DETAILS_QUERY,
   isProxyUserFrom,
   proxyIdVar,
+  resetUser,
+  setProxyId,
+  setUser,
   switchProxy,
   useGetUserStatus,
   useIsProxyUser,
@@ -124,6 +127,57 @@ describe('switchProxy', () => {
     expect(proxyIdVar()).toBe('earlier');
     act(() => pending.mock.calls[0][1](true));
     expect(proxyIdVar()).toBe('mrn-2');
+  });
+});
+
+describe('the host’s late answer to a switch', () => {
+  const caregiver = { ...emptyUser(), accessToken: 't-1', patientId: 'carer', userId: 'u-1' };
+  const patient = { ...emptyUser(), accessToken: 't-2', patientId: 'alex', userId: 'u-2' };
+
+  /** The host answers each switch only when the test says, in any order. */
+  function heldSwitches() {
+    const answers: ((success: boolean) => void)[] = [];
+    installHostModule('RNAuthHelper', {
+      setProxy: (_id: string, callback: (success: boolean) => void) => answers.push(callback),
+    });
+    return (index: number) => act(() => answers[index]?.(true));
+  }
+
+  /** Logout's own writes of the two, then the next sign-in's record. */
+  const logOutAndSignIn = (user: typeof caregiver) => () => {
+    resetUser();
+    setProxyId('');
+    setUser(user);
+  };
+
+  beforeEach(() => {
+    setUser(caregiver);
+    proxyIdVar('');
+  });
+
+  it.each([
+    ['the session has ended', () => resetUser()],
+    ['another user has signed in', logOutAndSignIn(patient)],
+    ['the same caregiver has signed in again', logOutAndSignIn(caregiver)],
+  ])('is dropped once %s', (_case, meanwhile) => {
+    const answer = heldSwitches();
+    switchProxy('31847205');
+    act(meanwhile);
+    const before = userVar();
+    answer(0);
+    expect(proxyIdVar()).toBe('');
+    expect(userVar()).toBe(before);
+  });
+
+  it.each([
+    ['in the order asked', [0, 1]],
+    ['the later one first', [1, 0]],
+  ])('counts only for the latest switch asked when the host answers %s', (_case, order) => {
+    const answer = heldSwitches();
+    switchProxy('31847205');
+    switchProxy('31847213');
+    order.forEach(answer);
+    expect(proxyIdVar()).toBe('31847213');
   });
 });
 

@@ -6,6 +6,7 @@ import { document } from './document';
 import { graphqlString, isKnownId } from './graphqlString';
 import { asQueryState, type NoVariables, type QueryState } from './query';
 import { useQueryOnDemand } from './queryOnDemand';
+import { beginSignIn, startedFor, stillFor } from './sessionBorder';
 import type { OnDemandState } from './queryOnDemand';
 import {
   emptyUser,
@@ -269,16 +270,46 @@ export function useValidicUser(): ValidicUser {
   return useReactiveVar(validicUserVar);
 }
 
+let switchesAsked = 0;
+
+/**
+ * A switch of person starts: the host's answer to any switch asked before it is stale, as the
+ * host shows the record asked for last.
+ */
+function nextSwitch(): () => boolean {
+  const asked = ++switchesAsked;
+  return () => asked === switchesAsked;
+}
+
 /**
  * Asks the host to show another patient's record (or, given nothing, the user's own).
  * The selection is stored only when the host confirms a switch to a given record; any
- * other answer, a refusal included, leaves the user's own record selected.
+ * other answer, a refusal included, leaves the user's own record selected. The answer counts
+ * only for the latest switch asked, in the session and from the person it was asked in.
  */
 export function switchProxy(recordNumber?: string | null): void {
   const target = isKnownId(recordNumber) ? recordNumber : undefined;
+  const latest = nextSwitch();
+  const stamp = startedFor('person');
   RNAuthHelper.setProxy(target ?? userVar().patientId ?? '', success => {
-    proxyIdVar(success && target ? target : '');
+    if (latest() && stillFor(stamp)) {
+      proxyIdVar(success && target ? target : '');
+    }
   });
+}
+
+/**
+ * The host's "setProxyId" event: its record number is stored once the host confirms it is
+ * signed in, unless another switch was asked or the session or person changed meanwhile.
+ */
+export function hostSwitch(): (recordNumber: string) => void {
+  const latest = nextSwitch();
+  const stamp = startedFor('person');
+  return recordNumber => {
+    if (latest() && stillFor(stamp)) {
+      proxyIdVar(recordNumber);
+    }
+  };
 }
 
 export function useProxyId(): [string, (recordNumber?: string | null) => void] {
@@ -360,8 +391,9 @@ export function useLoggedInUserInfo(): AccountPatient {
 
 // ---- Setters: screens write the session through these ----
 
-/** The "userAuthenticated" payload replaces the user record whole. */
+/** The "userAuthenticated" payload replaces the user record whole: a new session begins. */
 export function setUser(user: SessionUser): void {
+  beginSignIn();
   userVar(user);
 }
 

@@ -14,8 +14,10 @@ import { describeFailure } from '../utilities/failure';
 import { logger } from '../utilities/logger';
 import { isKnownId } from './graphqlString';
 import { useUserId } from './session';
+import { startedFor, stillFor } from './sessionBorder';
 import { validicUserVar } from './sessionVars';
 import type { ValidicUser } from './sessionVars';
+import { QUERY_TIMEOUT_MS } from './useLoadQuery';
 
 /** The vendor's REST settings: build constants of the host, never values of the app's own. */
 export interface VendorSettings {
@@ -93,14 +95,21 @@ async function ignoringFailure<T>(step: string, run: () => Promise<T> | T): Prom
  * then no device of theirs may stay in the store. The store's owner is the session's user;
  * without a session, the vendor user recorded at the last session step. Without a session the
  * store is cleared only when it is recorded as another user's: a store without a recorded
- * owner is kept and becomes this user's.
+ * owner is kept and becomes this user's. `stillWanted` is asked after every SDK answer: once
+ * the step is no longer for the session that started it, it stops there.
  */
-export async function startValidicSession(record: SessionStartRecord): Promise<void> {
+export async function startValidicSession(
+  record: SessionStartRecord,
+  stillWanted: () => boolean = () => true,
+): Promise<void> {
   if (!hasVendorSessionModule()) {
     return;
   }
   const nextUser = asText(record.user_id);
   const current = await ignoringFailure('getUser', () => RNValidicMobileSession.getUser());
+  if (!stillWanted()) {
+    return;
+  }
   const currentUser = asText(current?.user_id);
 
   if (currentUser !== '' && nextUser !== '') {
@@ -112,9 +121,15 @@ export async function startValidicSession(record: SessionStartRecord): Promise<v
     await clearAllPairedDevices();
   } else if (currentUser === '' && nextUser !== '') {
     const owner = await readDeviceStoreOwner();
+    if (!stillWanted()) {
+      return;
+    }
     if (owner !== null && owner !== nextUser) {
       await clearAllPairedDevices();
     }
+  }
+  if (!stillWanted()) {
+    return;
   }
   if (nextUser !== '') {
     await writeDeviceStoreOwner(nextUser);
@@ -143,34 +158,75 @@ export function readVendorUser(answer: unknown): ValidicUser | undefined {
   return { id: asText(id), token: asText(token) };
 }
 
-type Fetch = (url: string) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
+type Fetch = (
+  url: string,
+  init: { signal: AbortSignal },
+) => Promise<{ ok: boolean; status: number; json(): Promise<unknown> }>;
+
+/** The profile waits as long as the sign-in's other steps. */
+export const PROFILE_TIMEOUT_MS = QUERY_TIMEOUT_MS;
+
+class ProfileTimeout extends Error {
+  constructor() {
+    super(`no answer within ${PROFILE_TIMEOUT_MS} ms`);
+    this.name = 'ProfileTimeout';
+  }
+}
+
+/** Runs the request and the reading of its answer under the time limit; late, it is aborted. */
+function withinTimeLimit<T>(run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      controller.abort();
+      reject(new ProfileTimeout());
+    }, PROFILE_TIMEOUT_MS);
+    run(controller.signal).then(
+      value => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      failure => {
+        clearTimeout(timer);
+        reject(failure);
+      },
+    );
+  });
+}
+
+const NOT_ANSWERED = Symbol('not answered');
 
 /**
  * Fetches the patient's vendor user, publishes it and starts its session. Every failure is
  * logged without the address's ids and query and leaves the user and the session as they were.
+ * An answer that comes once the session has ended, or another user has signed in, is dropped:
+ * it is the vendor user of someone no longer here.
  */
 export async function fetchValidicProfile(
   userId: string | undefined,
   config: VendorSettings = vendorSettings(),
-  request: Fetch = url => fetch(url),
+  request: Fetch = (url, init) => fetch(url, init),
 ): Promise<ValidicUser | undefined> {
   if (!config.apiBase || !isKnownId(userId)) {
     logger.log('[validic] profile not fetched: no vendor address or no user');
     return undefined;
   }
+  const stamp = startedFor('user');
   const url = vendorUserUrl(userId, config);
   let answer: unknown;
   try {
-    const response = await request(url);
-    if (!response.ok) {
-      logger.log(
-        '[validic] profile request answered',
-        response.status,
-        loggedVendorUserUrl(config),
-      );
-      return undefined;
-    }
-    answer = await response.json();
+    answer = await withinTimeLimit(async signal => {
+      const response = await request(url, { signal });
+      if (!response.ok) {
+        logger.log(
+          '[validic] profile request answered',
+          response.status,
+          loggedVendorUserUrl(config),
+        );
+        return NOT_ANSWERED;
+      }
+      return response.json();
+    });
   } catch (failure) {
     logger.log(
       '[validic] profile request failed',
@@ -179,13 +235,23 @@ export async function fetchValidicProfile(
     );
     return undefined;
   }
+  if (answer === NOT_ANSWERED) {
+    return undefined;
+  }
+  if (!stillFor(stamp)) {
+    logger.log('[validic] profile answer dropped: the session it was asked in has ended');
+    return undefined;
+  }
   const user = readVendorUser(answer);
   if (!user) {
     logger.log('[validic] profile answer holds no mobile user', loggedVendorUserUrl(config));
     return undefined;
   }
   validicUserVar(user);
-  await startValidicSession({ user_id: user.id, org_id: config.orgId, user_token: user.token });
+  await startValidicSession(
+    { user_id: user.id, org_id: config.orgId, user_token: user.token },
+    () => stillFor(stamp),
+  );
   return user;
 }
 

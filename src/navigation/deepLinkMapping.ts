@@ -12,6 +12,7 @@ import {
   testResultsFeatureFlagVar,
   userVar,
 } from '../data/session';
+import { startedFor, whileStillFor } from '../data/sessionBorder';
 import { RNEpicModuleManager } from '../native';
 import { getNavItemByFieldName, getScreenType, type NavItemData } from './navigationUtils';
 import { openPath } from './openPath';
@@ -81,8 +82,9 @@ export function mapDeepLink(
   }
   if (path === 'yourDevices') {
     setTimeout(
-      () =>
+      whileStillFor(startedFor('user'), () =>
         resetTabs(navigation, HEALTH_RECORD_TAB, [{ name: 'Main' }, { name: 'YourDeviceScreen' }]),
+      ),
       YOUR_DEVICES_DELAY_MS,
     );
     return true;

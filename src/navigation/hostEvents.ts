@@ -2,7 +2,8 @@ import { CommonActions, StackActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { useApolloClientClearStore } from '../client';
-import { setLoggedIn, setProxyId, userVar } from '../data/session';
+import { hostSwitch, setLoggedIn, userVar } from '../data/session';
+import { startedFor, whileStillFor } from '../data/sessionBorder';
 import { RNAuthHelper, RNDeepLinkHelper } from '../native';
 import { NativeEventBus, type ProxySwitchPayload } from '../native/nativeEventBus';
 import { isAccountFailure } from '../screens/genericError/content';
@@ -56,29 +57,36 @@ export function onSessionExpired(navigation: AnyNavigation): void {
 
 export function onProxySwitch(payload: ProxySwitchPayload | null | undefined): void {
   const mrn = payload?.mrn;
+  const select = mrn ? hostSwitch() : undefined;
   RNAuthHelper.getAuthenticationState(state => {
     afterInteractions(() => {
       const { patientId } = userVar();
-      if (isSignedInState(state) && mrn && patientId) {
-        setProxyId(mrn === patientId ? '' : mrn);
+      if (select && mrn && isSignedInState(state) && patientId) {
+        select(mrn === patientId ? '' : mrn);
       }
     });
   });
 }
 
 export function onPatientDataToShow(deepLinkMapping: (path: string) => void): void {
+  // The path is the user's: another session, or a sign-out, drops it.
+  const stamp = startedFor('user');
   RNAuthHelper.getAuthenticationState(state => {
-    afterInteractions(() => {
-      if (!isSignedInState(state)) {
-        setLoggedIn(false);
-        return;
-      }
-      RNDeepLinkHelper.getPatientDataToShow(path => {
-        if (typeof path === 'string' && path) {
-          deepLinkMapping(withoutFirstFullStop(path));
+    afterInteractions(
+      whileStillFor(stamp, () => {
+        if (!isSignedInState(state)) {
+          setLoggedIn(false);
+          return;
         }
-      });
-    });
+        RNDeepLinkHelper.getPatientDataToShow(
+          whileStillFor(stamp, path => {
+            if (typeof path === 'string' && path) {
+              deepLinkMapping(withoutFirstFullStop(path));
+            }
+          }),
+        );
+      }),
+    );
   });
 }
 

@@ -3,7 +3,7 @@ import type { DocumentNode, FormattedExecutionResult } from 'graphql';
 import { print } from 'graphql';
 import { Observable } from 'rxjs';
 
-import { createTypePolicies } from '../client/typePolicies';
+import { createCache } from '../client/typePolicies';
 import { createAskAgainLink } from '../data/askAgain';
 import { withMissingFieldsAsNull } from '../data/missingFields';
 
@@ -75,9 +75,7 @@ export function createScriptedClient(
   const client = new ApolloClient({
     // As the app's client: a Refresh can send a request that is still open again.
     link: ApolloLink.from([createAskAgainLink(), answering]),
-    cache: new InMemoryCache(
-      typePolicies ? { typePolicies: createTypePolicies(() => ({})) } : undefined,
-    ),
+    cache: typePolicies ? createCache(() => ({})) : new InMemoryCache(),
     devtools: { enabled: false },
   });
   return { client, sent };

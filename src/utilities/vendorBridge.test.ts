@@ -21,6 +21,9 @@ import {
   toggleSubscription,
 } from './vendorBridge';
 import { installHostModules } from '../testing/hostModules';
+import { deferred } from '../testing/data';
+import { resetUser, setUser } from '../data/session';
+import { emptyUser } from '../data/sessionVars';
 
 jest.mock('../analytics/eventStore', () => ({ eventStore: { dispatch: jest.fn() } }));
 jest.mock('../data/content', () => ({ useJsonData: jest.fn() }));
@@ -414,6 +417,34 @@ describe('startRead', () => {
     await startRead(3, onError);
 
     expect(onError).toHaveBeenCalledWith({ type: 0, msg: '', initReading: false });
+  });
+
+  it.each<[string, (held: ReturnType<typeof deferred<unknown>>) => void]>([
+    [
+      'answer',
+      held => held.resolve({ records: [{ record_type: 'weight', weight: 70, timestamp }] }),
+    ],
+    ['failure', held => held.reject(new Error('timeout occurred'))],
+  ])('drops the %s of a reading started in a session that has ended', async (_case, settle) => {
+    await store(devices.scale!);
+    setUser({ ...emptyUser(), accessToken: 't', patientId: 'pa' });
+    const held = deferred<unknown>();
+    ble.readPeripheral.mockReturnValueOnce(held.promise);
+    const onError = jest.fn();
+    const reading = startRead(3, onError);
+
+    resetUser();
+    setUser({ ...emptyUser(), accessToken: 't', patientId: 'pb' });
+    settle(held);
+    await reading;
+    await flush();
+
+    expect(healthRecord()).toEqual({});
+    expect(isHealthDataLoading()).toBe(false);
+    expect(await storedReading(3)).toBeUndefined();
+    expect(session.submitRecords).not.toHaveBeenCalled();
+    expect(onError).not.toHaveBeenCalled();
+    resetUser();
   });
 
   it('keeps the reading when the upload fails', async () => {

@@ -1,6 +1,7 @@
 import { makeVar } from '@apollo/client';
 
 import { deviceDataVar } from '../data/deviceContent';
+import { startedFor, stillFor } from '../data/sessionBorder';
 import { RNNotificationHelper } from '../native/hostModules';
 import {
   HK_STEP_COUNT,
@@ -426,17 +427,24 @@ function healthRecordOf(
 
 /**
  * Reads one peripheral now. The outcome lands in `healthRecord` and `isHealthDataLoading`,
- * or in `onError`; the promise only says when the work is done.
+ * or in `onError`; the promise only says when the work is done. A reading that answers once
+ * the session it was started in has ended is dropped: it is stored, shown and submitted for
+ * no one else.
  */
 export async function startRead(
   peripheralId: number,
   onError: (error: ReadingError) => void,
 ): Promise<void> {
+  const stamp = startedFor('user');
   let records: VendorRecord[];
   try {
     const answer = await settle(() =>
       ValidicBLE.readPeripheral({ peripheralID: peripheralId, autoSubmit: true }),
     );
+    if (!stillFor(stamp)) {
+      logger.log('Reading dropped: the session it was started in has ended');
+      return;
+    }
     const answered = (answer as { records?: unknown } | null | undefined)?.records;
     records = Array.isArray(answered) ? (answered as VendorRecord[]) : [];
     const types = recordTypesOf(records);
@@ -453,6 +461,10 @@ export async function startRead(
     healthRecord(record);
     isHealthDataLoading(true);
   } catch (failure) {
+    if (!stillFor(stamp)) {
+      logger.log('Reading failure dropped: the session it was started in has ended');
+      return;
+    }
     const msg = failureMessage(failure);
     isHealthDataLoading(false);
     onError({ type: readingErrorKind(msg), msg, initReading: false });

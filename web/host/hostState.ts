@@ -104,6 +104,50 @@ class HostState {
     });
   }
 
+  /** Held answers by the name they were held under, each released by the test. */
+  private held = new Map<string, (() => void)[]>();
+
+  /**
+   * Answers of the named methods or modules wait, however late they would come, until
+   * `releaseAnswers` names them: a test decides the moment, not a clock.
+   */
+  holdAnswers(...which: string[]): void {
+    which.forEach(name => {
+      if (!this.held.has(name)) {
+        this.held.set(name, []);
+      }
+    });
+  }
+
+  /** Lets the held answers of the named methods or modules go, and holds them no more. */
+  releaseAnswers(...which: string[]): number {
+    let released = 0;
+    which.forEach(name => {
+      const waiting = this.held.get(name) ?? [];
+      this.held.delete(name);
+      waiting.forEach(release => release());
+      released += waiting.length;
+    });
+    return released;
+  }
+
+  /** How many answers of the named method or module are held now. */
+  heldAnswers(name: string): number {
+    return this.held.get(name)?.length ?? 0;
+  }
+
+  /** For a call just made: what its answer waits for, or nothing when it is not held. */
+  holdOf(module: string, method: string): Promise<void> | undefined {
+    const waiting = this.held.get(`${module}.${method}`) ?? this.held.get(module);
+    if (!waiting) {
+      return undefined;
+    }
+    return new Promise<void>(resolve => {
+      waiting.push(resolve);
+      this.changed();
+    });
+  }
+
   answerDelayOf(module: string, method: string): number {
     return (
       this.answerDelays[`${module}.${method}`] ??

@@ -54,4 +54,25 @@ describe('the host answering late', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(answered).toHaveLength(3);
   });
+
+  it('holds the answers of a named method until they are released, then answers at once', async () => {
+    const answered: string[] = [];
+    hostState.holdAnswers('RNFeatureFlagManager.getFeatureFlagValue');
+    modules.RNFeatureFlagManager.getFeatureFlagValue('flag', 'boolean', () =>
+      answered.push('flag'),
+    );
+    modules.RNNotificationHelper.getNotificationsEnabled(() => answered.push('permission'));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(answered).toEqual(['permission']);
+    expect(hostState.heldAnswers('RNFeatureFlagManager.getFeatureFlagValue')).toBe(1);
+
+    expect(hostState.releaseAnswers('RNFeatureFlagManager.getFeatureFlagValue')).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(answered).toEqual(['permission', 'flag']);
+    modules.RNFeatureFlagManager.getFeatureFlagValue('flag', 'boolean', () =>
+      answered.push('again'),
+    );
+    await jest.advanceTimersByTimeAsync(1);
+    expect(answered).toEqual(['permission', 'flag', 'again']);
+  });
 });

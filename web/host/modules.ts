@@ -24,13 +24,18 @@ const later = (callback: () => void) => setTimeout(callback, 0);
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as { then?: unknown } | null)?.then === 'function';
 
-/** The answer, whether a callback or a promise, that much later (the panel's answer delays). */
+/**
+ * The answer, whether a callback or a promise, that much later (the panel's answer delays),
+ * and not before a test releases it when it is held.
+ */
 function answeredLater(
   member: (...args: unknown[]) => unknown,
   args: unknown[],
   delay: number,
+  hold: Promise<void> | undefined,
 ): unknown {
-  const wait = () => new Promise(resolve => setTimeout(resolve, delay));
+  const wait = () =>
+    Promise.all([new Promise(resolve => setTimeout(resolve, delay)), hold]).then(() => undefined);
   const delayedArgs = args.map(arg =>
     typeof arg === 'function'
       ? (...answer: unknown[]) => {
@@ -56,7 +61,8 @@ function recorded<T extends object>(module: string, implementation: T): T {
             hostState.record(module, method, args);
             const call = member as (...a: unknown[]) => unknown;
             const delay = hostState.answerDelayOf(module, method);
-            return delay > 0 ? answeredLater(call, args, delay) : call(...args);
+            const hold = hostState.holdOf(module, method);
+            return delay > 0 || hold ? answeredLater(call, args, delay, hold) : call(...args);
           }
         : member;
   }

@@ -3,6 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
 import { deviceDataVar } from '../../data/deviceContent';
+import { startedFor, stillFor } from '../../data/sessionBorder';
 import { isAndroid } from '../../native/platform';
 import { INR_PERIPHERAL_ID, ValidicBLE } from '../../native/vendorSdk';
 import { pairedDevicesFields } from '../../utilities/deviceAnalytics';
@@ -203,6 +204,7 @@ export function usePairing(device: DeviceRecord, { onPaired, onAssistance }: Pai
       setFailureCount(startCount + 1);
     }, pairingTimeoutMs(current));
 
+    const stamp = startedFor('user');
     try {
       const answer = await ValidicBLE.pairPeripheral({ peripheralID: Number(current.id) });
       if (isInrMeter(current)) {
@@ -218,7 +220,10 @@ export function usePairing(device: DeviceRecord, { onPaired, onAssistance }: Pai
       return;
     }
     if (!mountedRef.current) {
-      keepPairedAfterClose(current);
+      // Kept only for the session it was paired in: the store may be another user's by now.
+      if (stillFor(stamp)) {
+        keepPairedAfterClose(current);
+      }
       return;
     }
     // A success that comes after the time-out still pairs the device, but opens the reading once.

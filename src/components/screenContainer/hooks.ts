@@ -6,6 +6,7 @@ import { setShouldRefresh, shouldRefreshVar } from '../../data/announcements';
 import { askAgain } from '../../data/askAgain';
 import { useGetNavByPath, type NavigationElement } from '../../data/content';
 import { loadingStates, queryObserver, type QueryNotice } from '../../data/queryObserver';
+import { startedFor, stillFor } from '../../data/sessionBorder';
 import { isLoggedInVar } from '../../data/sessionVars';
 import { RNAuthHelper } from '../../native/hostModules';
 import { afterInteractions } from '../../utilities/afterInteractions';
@@ -114,10 +115,19 @@ export function useSessionCheckOnFocus(navigation: Navigation): void {
       if (top?.name === 'B2CLogin' || top?.name === SESSION_EXPIRED_ROUTE) {
         return;
       }
+      // An answer for an earlier session, or for the person viewed before a switch, is dropped.
+      const forUser = startedFor('user');
+      const forPerson = startedFor('person');
       RNAuthHelper.getAuthenticationState(state => {
         afterInteractions(() => {
+          if (!stillFor(forUser)) {
+            return;
+          }
           if (typeof state !== 'string' || !SIGNED_IN_STATES.includes(state)) {
             resetToSessionExpired(navigation);
+            return;
+          }
+          if (!stillFor(forPerson)) {
             return;
           }
           const path = (top?.params as FocusParams | undefined)?.data?.path;

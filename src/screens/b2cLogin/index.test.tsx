@@ -158,6 +158,17 @@ describe('B2CLoginScreen at mount', () => {
     expect(token).toHaveBeenLastCalledWith('stored-token');
   });
 
+  it('drops a stored-credentials answer that comes once a sign-in has begun', async () => {
+    const answer = hostAnswers();
+    await renderSignIn();
+    act(() => emitHostEvent('userAuthenticated', record));
+    token.mockClear();
+    // Asked at mount, while the host held no session.
+    answer('credentials', {});
+    expect(userVar()).toEqual(record);
+    expect(token).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['patient', true],
     ['consumer', true],

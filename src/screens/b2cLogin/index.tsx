@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { WithLoadingSplash } from '../../components/loadingSplash';
 import { prefetchHome } from '../../data/homePrefetch';
 import { isLoggedInVar, setLoggedIn, useUserDetails } from '../../data/session';
+import { startedFor, stillFor, whileStillFor } from '../../data/sessionBorder';
 import { RNAuthHelper } from '../../native';
 import { NativeEventBus, type HostUserRecord } from '../../native/nativeEventBus';
 import { afterInteractions } from '../../utilities/afterInteractions';
@@ -29,7 +30,6 @@ export function B2CLoginScreen({ route }: NativeWrapperProps): ReactElement {
   const [ready, setReady] = useState(false);
   const { logout } = useLogout();
   const [loadUserDetails, { loading }] = useUserDetails(true);
-  const latestSignIn = useRef(0);
   const client = useApolloClient();
 
   const handlers = useRef({ logout, loadUserDetails, client });
@@ -40,10 +40,10 @@ export function B2CLoginScreen({ route }: NativeWrapperProps): ReactElement {
     // is what swaps this screen away.
     const onUserAuthenticated = (record: HostUserRecord) => {
       acceptUserRecord(record);
-      const signIn = ++latestSignIn.current;
+      // Only the latest sign-in goes on.
+      const stamp = startedFor('user');
       handlers.current.loadUserDetails().then(details => {
-        // Only the latest sign-in goes on.
-        if (signIn !== latestSignIn.current) {
+        if (!stillFor(stamp)) {
           return;
         }
         if (details === undefined) {
@@ -69,14 +69,18 @@ export function B2CLoginScreen({ route }: NativeWrapperProps): ReactElement {
         });
     });
 
-    RNAuthHelper.getUserCredentials(applyCredentials);
+    // The host's answers about its own session: a sign-in begun meanwhile supersedes them.
+    const atMount = startedFor('session');
+    RNAuthHelper.getUserCredentials(whileStillFor(atMount, applyCredentials));
 
     RNAuthHelper.getAuthenticationState(state => {
-      afterInteractions(() => {
-        if (isSignedInState(state)) {
-          setLoggedIn(true);
-        }
-      });
+      afterInteractions(
+        whileStillFor(atMount, () => {
+          if (isSignedInState(state)) {
+            setLoggedIn(true);
+          }
+        }),
+      );
     });
 
     setDevicesForPassiveReading().catch(() => undefined);

@@ -12,6 +12,7 @@ import {
   userVar,
   type SessionUser,
 } from '../../data/session';
+import { startedFor, whileStillFor } from '../../data/sessionBorder';
 import type { AuthenticationState, UserCredentials } from '../../native';
 import { RNDeepLinkHelper, RNFeatureFlagManager } from '../../native';
 import type { HostUserRecord } from '../../native/nativeEventBus';
@@ -35,12 +36,16 @@ export function acceptUserRecord(record: HostUserRecord | null | undefined): voi
   const user: SessionUser = record && typeof record === 'object' ? { ...record } : {};
   setUser(user);
   updateApolloToken(typeof user.accessToken === 'string' ? user.accessToken : '');
-  RNFeatureFlagManager.getFeatureFlagValue('release_testresults_experience', 'boolean', value => {
-    // A false answer leaves the flag as logout left it.
-    if (value === true) {
-      setTestResultsFeatureFlag(true);
-    }
-  });
+  RNFeatureFlagManager.getFeatureFlagValue(
+    'release_testresults_experience',
+    'boolean',
+    whileStillFor(startedFor('user'), value => {
+      // A false answer leaves the flag as logout left it.
+      if (value === true) {
+        setTestResultsFeatureFlag(true);
+      }
+    }),
+  );
 }
 
 /** The details arrived: select the proxy, take the pending path over, and sign in. */
@@ -49,11 +54,13 @@ export function completeSignIn(): void {
   if (proxyId !== patientId) {
     setProxyId(typeof proxyId === 'string' ? proxyId : '');
   }
-  RNDeepLinkHelper.getPatientDataToShow(path => {
-    if (typeof path === 'string' && path) {
-      setPatientDataToShow(withoutFirstFullStop(path));
-    }
-  });
+  RNDeepLinkHelper.getPatientDataToShow(
+    whileStillFor(startedFor('user'), path => {
+      if (typeof path === 'string' && path) {
+        setPatientDataToShow(withoutFirstFullStop(path));
+      }
+    }),
+  );
   setLoggedIn(true);
 }
 

@@ -1,5 +1,13 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { eventStore } from '../../analytics/eventStore';
@@ -21,6 +29,7 @@ import {
   useSetGdprConsent,
 } from '../../data/gdpr';
 import { useKHealthData } from '../../data/home';
+import { useOnPersonChange } from '../../data/person';
 import { useFetchValidicProfile } from '../../data/validicProfile';
 import { ConsentDialog } from './ConsentDialog';
 import { PulledUpBlock } from './PulledUpBlock';
@@ -85,12 +94,43 @@ function HomeBanner(): ReactElement | null {
 }
 
 /**
+ * Home for a newly viewed person starts at its top, so the greeting that names them is the
+ * first thing seen: at once while home shows, else when it next gains focus (a page out of
+ * view does not take a scroll).
+ */
+function useTopForNewPerson(): RefObject<ScrollView | null> {
+  const scrollRef = useRef<ScrollView>(null);
+  const navigation = useNavigation();
+  const pending = useRef(false);
+  const toTop = useCallback(() => {
+    pending.current = false;
+    scrollRef.current?.scrollTo({ x: 0, y: 0, animated: false });
+  }, []);
+  useOnPersonChange(() => {
+    pending.current = true;
+    if (navigation.isFocused()) {
+      toTop();
+    }
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (pending.current) {
+        toTop();
+      }
+    }, [toTop]),
+  );
+  return scrollRef;
+}
+
+/**
  * Every section reads its own data: none takes props, so a section redraws on its own
  * answers only, never because the screen or a sibling did.
  */
 const HomeSections = memo(function Sections(): ReactElement {
+  const scrollRef = useTopForNewPerson();
   return (
     <ScrollView
+      ref={scrollRef}
       style={styles.page}
       contentInsetAdjustmentBehavior="automatic"
       testID="homeScrollView">

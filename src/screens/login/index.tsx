@@ -5,6 +5,7 @@ import { Alert, StyleSheet, View } from 'react-native';
 import { PressableButton } from '../../components/pressableButton';
 import { ScreenContainer } from '../../components/screenContainer';
 import { mergeUser } from '../../data/session';
+import { startedFor, stillFor } from '../../data/sessionBorder';
 import { getBuildConstants, hostOS } from '../../native';
 import {
   identityProvider,
@@ -17,11 +18,14 @@ import { logger, maskMessage, shown } from '../../utilities/logger';
 
 /** Starts the identity provider's browser sign-in; only the token joins the user record. */
 export async function signInWithBrowser(): Promise<void> {
+  const stamp = startedFor('session');
   try {
     await identityProvider.configure(identityProviderConfig(getBuildConstants(), hostOS()));
     const result = await identityProvider.signIn();
-    // The GraphQL client's token is left as it is.
-    mergeUser({ accessToken: result?.accessToken ?? '' });
+    // The GraphQL client's token is left as it is; a sign-in begun meanwhile supersedes it.
+    if (stillFor(stamp)) {
+      mergeUser({ accessToken: result?.accessToken ?? '' });
+    }
   } catch (error) {
     const { code, message, detail } = identityProviderFailure(error);
     // The provider's code is public; its message and detail may quote the person's account.

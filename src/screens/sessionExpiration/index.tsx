@@ -10,6 +10,7 @@ import { appConfig } from '../../config';
 import { contentRecord, useSessionExpiredContent, type SessionExpired } from '../../data/content';
 import { contentText } from '../../data/contentText';
 import { setLoggedIn } from '../../data/session';
+import { startedFor, whileStillFor } from '../../data/sessionBorder';
 import { RNAuthHelper } from '../../native';
 import { useWaitedTooLong } from '../../utilities/hooks/useWaitedTooLong';
 import { logger } from '../../utilities/logger';
@@ -67,7 +68,7 @@ export function SessionExpirationScreen(): ReactElement {
 
   const signOut = useCallback(() => {
     RNAuthHelper.logoutUser().then(
-      () => setLoggedIn(false),
+      whileStillFor(startedFor('user'), () => setLoggedIn(false)),
       () => logger.warn('[SessionExpiration] the host did not sign out'),
     );
   }, []);
