@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import type { Browser, Locator, Page } from 'playwright-core';
-import { chromium } from 'playwright-core';
+import { chromium, errors } from 'playwright-core';
 
 /** Debian's chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded one. */
 export function findChromium(): string {
@@ -155,6 +155,91 @@ export async function shown(
       throw new Error(`"${testId}" was not shown: ${error.message}`);
     });
   return page.getByTestId(testId).nth(((await found.jsonValue()) as number) - 1);
+}
+
+declare global {
+  interface Window {
+    /** What the running look of `settled` drew last, and for how many frames it stayed so. */
+    settling?: { look: number; drawn: string; still: number };
+  }
+}
+
+let looks = 0;
+
+/**
+ * Waits, at most `timeout` ms, until the screen has settled: no page of a stack or the tabs in
+ * its transition, no cover half-faded, no finite animation running, and every element of the
+ * phone and its dialogs drawn in the same place and style over the last frames. Endless motion
+ * (a spinner, the reading's pulse) is left out. Answers whether it settled; a screen that never
+ * does is judged as it is then, so a finding that stays is still reported in full.
+ */
+export async function settled(page: Page, timeout = 5000): Promise<boolean> {
+  looks += 1;
+  try {
+    await page.waitForFunction(
+      ({ look, frames }) => {
+        const endless = [
+          ...document.querySelectorAll('[data-testid="pulseAnimation"]'),
+          ...document
+            .getAnimations()
+            .filter(animation => animation.effect?.getTiming().iterations === Infinity)
+            .map(animation => (animation.effect as KeyframeEffect | null)?.target),
+        ].filter((element): element is Element => element instanceof Element);
+        const animating = document
+          .getAnimations()
+          .some(
+            animation =>
+              animation.effect?.getTiming().iterations !== Infinity &&
+              (animation.playState === 'running' || animation.pending),
+          );
+        // The card a stack leaves stays drawn, hidden from assistive technology, until its
+        // transition ends; one that stays so is a finding, reported once the wait is up.
+        const focusable =
+          'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+        const leaving = Array.from(document.querySelectorAll('[aria-hidden="true"]')).some(card =>
+          Array.from(card.querySelectorAll(focusable)).some(reachable =>
+            reachable.checkVisibility({ visibilityProperty: true }),
+          ),
+        );
+        const fading = Array.from(document.querySelectorAll('[data-testid="loadingSplash"]')).some(
+          cover => {
+            const opacity = Number(getComputedStyle(cover).opacity);
+            return opacity > 0 && opacity < 1;
+          },
+        );
+        const drawn: string[] = [];
+        for (const root of document.querySelectorAll('#phone, #platform-dialogs')) {
+          drawn.push(root.textContent ?? '');
+          for (const element of root.querySelectorAll('*')) {
+            if (endless.some(loop => loop.contains(element))) {
+              continue;
+            }
+            const box = element.getBoundingClientRect();
+            if (box.width > 0 || box.height > 0) {
+              drawn.push(
+                `${Math.round(box.x)} ${Math.round(box.y)} ${Math.round(box.width)} ${Math.round(
+                  box.height,
+                )} ${element.getAttribute('style') ?? ''} ${element.getAttribute('aria-hidden') ?? ''}`,
+              );
+            }
+          }
+        }
+        const now = drawn.join('\n');
+        const last = window.settling;
+        const still = last?.look === look && last.drawn === now ? last.still + 1 : 0;
+        window.settling = { look, drawn: now, still };
+        return !animating && !leaving && !fading && still >= frames;
+      },
+      { look: looks, frames: 2 },
+      { polling: 'raf', timeout },
+    );
+    return true;
+  } catch (error) {
+    if (error instanceof errors.TimeoutError) {
+      return false;
+    }
+    throw error;
+  }
 }
 
 /** Presses what a person would: the shown match of the test id. */

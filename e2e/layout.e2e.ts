@@ -6,6 +6,7 @@ import {
   pageErrors,
   press as pressShown,
   setApiRule,
+  settled,
   shown,
   withProblems,
 } from './browser';
@@ -31,23 +32,7 @@ async function judge(page: Page, screen: string): Promise<void> {
     )
     .catch(() => undefined);
   // A page sliding in lies over the one it leaves: judge once nothing moves any more.
-  await page
-    .waitForFunction(
-      () => {
-        const layout = Array.from(document.querySelectorAll('#phone [data-testid]'))
-          .map(element => {
-            const box = element.getBoundingClientRect();
-            return `${Math.round(box.x)},${Math.round(box.y)}`;
-          })
-          .join(';');
-        const still = window.lastLayout === layout;
-        window.lastLayout = layout;
-        return still;
-      },
-      undefined,
-      { timeout: 5000, polling: 250 },
-    )
-    .catch(() => undefined);
+  await settled(page);
   const faults = await page.evaluate(findLayoutFaults);
   console.log(
     `layout of ${screen}: ${faults.length === 0 ? 'nothing found' : `\n  ${faults.join('\n  ')}`}`,
