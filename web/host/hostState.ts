@@ -52,6 +52,13 @@ export type DemoUserName = keyof typeof demoUsers;
 
 type Listener = () => void;
 
+/** One answer a test holds back: it goes once released, and says when it was handed over. */
+export interface HeldAnswer {
+  released: Promise<void>;
+  handedOver: Promise<void>;
+  handOver(): void;
+}
+
 /** Everything the simulated host knows; the modules, the views and the panel share it. */
 class HostState {
   os: HostOS = 'ios';
@@ -88,6 +95,7 @@ class HostState {
   signInScreensShown = 0;
   shownScreens: { screenName: string | undefined; screenOptions: unknown }[] = [];
   private listeners = new Set<Listener>();
+  private held = new Map<string, (HeldAnswer & { release(): void })[]>();
 
   record(module: string, method: string, args: unknown[]): void {
     this.calls.push({ module, method, args, at: Date.now() });
@@ -102,6 +110,41 @@ class HostState {
     (which.length > 0 ? which : ['*']).forEach(name => {
       this.answerDelays[name] = Math.max(0, milliseconds);
     });
+  }
+
+  /**
+   * Answers (callbacks and promises) of the named methods or modules wait, however long, until
+   * `releaseAnswers`: a test that acts between the app's call and its answer races no delay.
+   */
+  holdAnswers(...which: string[]): void {
+    which.forEach(name => this.held.set(name, this.held.get(name) ?? []));
+  }
+
+  /**
+   * Lets the held answers of the named methods or modules go (without names, all of them) and
+   * holds those no longer; resolves once each released answer has been handed to the app.
+   */
+  releaseAnswers(...which: string[]): Promise<void> {
+    const released = (which.length > 0 ? which : [...this.held.keys()]).flatMap(name => {
+      const waiting = this.held.get(name) ?? [];
+      this.held.delete(name);
+      return waiting;
+    });
+    released.forEach(answer => answer.release());
+    return Promise.all(released.map(answer => answer.handedOver)).then(() => undefined);
+  }
+
+  /** For a call of a held method: when its answer may go, and how to say it went. */
+  heldAnswer(module: string, method: string): HeldAnswer | undefined {
+    const waiting = this.held.get(`${module}.${method}`) ?? this.held.get(module);
+    if (!waiting) {
+      return undefined;
+    }
+    const answer = {} as HeldAnswer & { release(): void };
+    answer.released = new Promise<void>(resolve => (answer.release = resolve));
+    answer.handedOver = new Promise<void>(resolve => (answer.handOver = resolve));
+    waiting.push(answer);
+    return answer;
   }
 
   answerDelayOf(module: string, method: string): number {
