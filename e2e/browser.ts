@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page, Request } from 'playwright-core';
 import { chromium, errors } from 'playwright-core';
 
 /** Debian's chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded one. */
@@ -39,6 +39,8 @@ export interface AppPage {
   page: Page;
   /** Page errors and console errors seen so far; printed when a test fails. */
   problems: string[];
+  /** Every console line of the page so far, the app's logger's among them. */
+  log: string[];
 }
 
 export function appUrl(params: Record<string, string> = {}): string {
@@ -56,21 +58,35 @@ export async function resetApi(): Promise<void> {
   await control({}, '/__control/reset');
 }
 
+/** The GraphQL requests of each page opened by `openApp` still waiting for their answer. */
+const unanswered = new WeakMap<Page, Set<Request>>();
+
 export async function openApp(
   browser: Browser,
   params: Record<string, string> = {},
 ): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 1000, height: 860 } });
   const page = await context.newPage();
+  const waiting = new Set<Request>();
+  unanswered.set(page, waiting);
+  page.on('request', request => {
+    if (request.url().endsWith('/graphql')) {
+      waiting.add(request);
+    }
+  });
+  page.on('requestfinished', request => waiting.delete(request));
+  page.on('requestfailed', request => waiting.delete(request));
   const problems: string[] = [];
+  const log: string[] = [];
   page.on('pageerror', error => problems.push(`pageerror: ${error.message}`));
   page.on('console', message => {
+    log.push(message.text());
     if (message.type() === 'error') {
       problems.push(`console.error: ${message.text()}`);
     }
   });
   await page.goto(appUrl(params));
-  return { page, problems };
+  return { page, problems, log };
 }
 
 /** Runs a browser step; on failure the page's own errors are printed with it. */
@@ -240,6 +256,64 @@ export async function settled(page: Page, timeout = 5000): Promise<boolean> {
     }
     throw error;
   }
+}
+
+/**
+ * Polls a condition of the test's own side (a request recorded, a rule of the local API used
+ * up) until it holds; fails naming `what` after `timeout` ms.
+ */
+export async function until(
+  condition: () => boolean | Promise<boolean>,
+  what: string,
+  timeout = 20_000,
+): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await condition())) {
+    if (Date.now() > deadline) {
+      throw new Error(`Still waiting for ${what} after ${timeout} ms`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Waits until every GraphQL request the page has sent is answered and the screen has settled
+ * on the answers: what a check that something did not happen (a second request, a prompt, a
+ * wrong person's alert) must wait for. Not across the pause of a retry: wait for its state.
+ */
+export async function quiet(page: Page, timeout = 20_000): Promise<void> {
+  const waiting = unanswered.get(page);
+  if (!waiting) {
+    throw new Error('quiet() follows the requests of pages opened by openApp only');
+  }
+  const deadline = Date.now() + timeout;
+  do {
+    await until(
+      () => waiting.size === 0,
+      'the GraphQL answers',
+      Math.max(0, deadline - Date.now()),
+    );
+    await settled(page);
+  } while (waiting.size > 0);
+}
+
+/**
+ * Waits until `milliseconds` of the page's own time have passed since `since` (a time the page
+ * gave, such as a host call's `at`), then for the screen to settle. A check that an app timer
+ * did nothing waits so for the timer's moment: it comes on the page's clock, however busy the
+ * machine is.
+ */
+export async function pageTimePassed(
+  page: Page,
+  since: number,
+  milliseconds: number,
+): Promise<void> {
+  await page.waitForFunction(
+    ([from, wait]) => Date.now() - from >= wait,
+    [since, milliseconds] as const,
+    { timeout: milliseconds + 30_000 },
+  );
+  await settled(page);
 }
 
 /** Presses what a person would: the shown match of the test id. */

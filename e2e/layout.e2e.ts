@@ -1,9 +1,12 @@
 import type { Page } from 'playwright-core';
 
+import { SELECTION_DELAY_MS } from '../src/screens/appointmentsScreen/segments';
 import { checkAccessibility } from './accessibility';
 import {
   closeHostPage,
+  hostCalls,
   pageErrors,
+  pageTimePassed,
   press as pressShown,
   setApiRule,
   settled,
@@ -43,6 +46,26 @@ async function judge(page: Page, screen: string): Promise<void> {
 }
 
 const press = (page: Page, testId: string) => pressShown(page, testId, { scroll: true });
+
+const appointmentsViews = (page: Page) =>
+  hostCalls(page, 'RNTealiumHelper', 'trackView').then(
+    calls => calls.filter(args => args[0] === 'Appointments').length,
+  );
+
+/**
+ * The segment the appointments page chooses half a second after it gains focus, which it
+ * reports as a view: waits for the first view after `views` of them, then for that moment.
+ */
+async function selectionDelayPassed(page: Page, views: number): Promise<void> {
+  const handle = await page.waitForFunction(
+    seen =>
+      window.careHarborHost.calls.filter(
+        call => call.method === 'trackView' && call.args[0] === 'Appointments',
+      )[seen]?.at,
+    views,
+  );
+  await pageTimePassed(page, (await handle.jsonValue()) as number, SELECTION_DELAY_MS);
+}
 
 async function boxOf(page: Page, selector: string) {
   return page.locator(selector).filter({ visible: true }).last().boundingBox();
@@ -92,7 +115,8 @@ describe('what a patient sees', () => {
       }
 
       await press(page, 'appointments');
-      await page.waitForTimeout(700);
+      // The patient has appointments: the tab moves to Upcoming by itself.
+      await shown(page, 'upcomingSegment');
       await judge(page, 'appointments');
       await press(page, 'Get Care');
       await judge(page, 'get care');
@@ -227,14 +251,16 @@ describe('what a patient sees', () => {
       await press(page, 'helpAppointmentCard');
       await page.getByText('Request appointment by phone').last().waitFor();
       await judge(page, 'request appointment by phone');
+      let views = await appointmentsViews(page);
       await press(page, 'backButton');
-      await page.waitForTimeout(1200);
+      await selectionDelayPassed(page, views);
       await shown(page, 'getCareSegment');
 
       await press(page, 'helpAppointmentCard');
+      views = await appointmentsViews(page);
       await press(page, 'backButton');
       await press(page, 'Past');
-      await page.waitForTimeout(1200);
+      await selectionDelayPassed(page, views);
       expect(await page.getByTestId('getCareSegment').filter({ visible: true }).count()).toBe(0);
       expect(await page.getByTestId('upcomingSegment').filter({ visible: true }).count()).toBe(0);
     });
@@ -275,8 +301,6 @@ describe('what a patient sees', () => {
       await shown(page, 'deviceTypeList');
       await page.getByText('Weight scale', { exact: true }).click();
       await page.getByText('Currently paired').first().waitFor();
-      // The section opens over 300 ms.
-      await page.waitForTimeout(600);
       await judge(page, 'device type chooser with a paired model');
     });
   });
