@@ -59,7 +59,7 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
         `  ${finding.id} (${finding.impact}): ${finding.help}\n` +
         finding.nodes.map(node => `    at ${node.target.join(' ')}`).join('\n'),
     );
-    const moving = still ? '' : ' (still moving when judged)';
-    throw new Error(`Accessibility findings on ${screen}${moving}:\n${lines.join('\n')}`);
+    const unsettled = still ? '' : ' (it had not settled)';
+    throw new Error(`Accessibility findings on ${screen}${unsettled}:\n${lines.join('\n')}`);
   }
 }
