@@ -2,6 +2,8 @@ import { appendFileSync, readFileSync } from 'node:fs';
 
 import type { Page } from 'playwright-core';
 
+import { settled } from './browser';
+
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 interface Finding {
@@ -27,18 +29,7 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
   if (!loaded) {
     await page.addScriptTag({ content: axeSource });
   }
-  // A cover in the middle of its fade is a moment, not a screen: its half-transparent text
-  // would read as low contrast.
-  await page
-    .waitForFunction(
-      `Array.from(document.querySelectorAll('[data-testid="loadingSplash"]')).every(cover => {
-        const opacity = Number(getComputedStyle(cover).opacity);
-        return opacity === 0 || opacity === 1;
-      })`,
-      undefined,
-      { timeout: 5000 },
-    )
-    .catch(() => undefined);
+  const still = await settled(page);
   // A string, not a function: the test's transpiler must not rewrite code that runs in the page.
   const findings = (await page.evaluate(`(async () => {
     const include = ${JSON.stringify(scanned)}.filter(selector => document.querySelector(selector));
@@ -68,6 +59,7 @@ export async function checkAccessibility(page: Page, screen: string): Promise<vo
         `  ${finding.id} (${finding.impact}): ${finding.help}\n` +
         finding.nodes.map(node => `    at ${node.target.join(' ')}`).join('\n'),
     );
-    throw new Error(`Accessibility findings on ${screen}:\n${lines.join('\n')}`);
+    const unsettled = still ? '' : ' (it had not settled)';
+    throw new Error(`Accessibility findings on ${screen}${unsettled}:\n${lines.join('\n')}`);
   }
 }

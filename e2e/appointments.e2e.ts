@@ -15,28 +15,15 @@ async function reveal(page: Page, testId: string) {
 }
 
 /**
- * The loading covers have faded and the segment pill has slid into place: a check of colour
- * contrast or a screenshot must not catch either half-way.
+ * The loading covers are gone: a check of colour contrast or a screenshot judges the content,
+ * and the shared wait before them lets the segment pill finish sliding into place.
  */
-async function settled(page: Page): Promise<void> {
+async function loaded(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     Array.from(document.querySelectorAll('[data-testid="loadingSplash"]')).every(
       element => element.getBoundingClientRect().width === 0,
     ),
   );
-  let last = '';
-  for (let attempt = 0; attempt < 20; attempt += 1) {
-    const now = await page.evaluate(() =>
-      Array.from(document.querySelectorAll('[data-testid="segmentPill"]'))
-        .map(pill => pill.getBoundingClientRect().x)
-        .join(),
-    );
-    if (now === last) {
-      return;
-    }
-    last = now;
-    await page.waitForTimeout(100);
-  }
 }
 
 describe('appointments', () => {
@@ -51,7 +38,7 @@ describe('appointments', () => {
       await card.getByText('You have 6 appointments in the next 7 days').waitFor();
       await card.getByText('In-progress').waitFor();
       await card.getByText('Next Appointment').waitFor();
-      await settled(page);
+      await loaded(page);
       await screenshot(page, 'home-appointments-card');
       await checkAccessibility(page, 'home appointments card');
 
@@ -85,7 +72,7 @@ describe('appointments', () => {
       await reveal(page, 'upcomingAppointmentsWrapper');
       expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(450);
       await page.getByText('UpcomingAppointments', { exact: true }).first().waitFor();
-      await settled(page);
+      await loaded(page);
       await screenshot(page, 'appointments-upcoming');
       await checkAccessibility(page, 'appointments, Upcoming');
 
@@ -111,7 +98,7 @@ describe('appointments', () => {
       await (await shown(page, 'Get Care')).click();
       const link = await reveal(page, 'helpAppointmentCard');
       if (os === 'ios') {
-        await settled(page);
+        await loaded(page);
         await screenshot(page, 'appointments-get-care');
         await checkAccessibility(page, 'appointments, Get Care');
       }

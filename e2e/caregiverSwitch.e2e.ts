@@ -1,7 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { pageErrors, setApiRule, shown, withProblems, type AppPage } from './browser';
+import {
+  pageErrors,
+  quiet,
+  setApiRule,
+  settled,
+  shown,
+  until,
+  withProblems,
+  type AppPage,
+} from './browser';
 import { browserSuite } from './suite';
 
 const suite = browserSuite();
@@ -88,7 +97,7 @@ async function press(page: Page, testId: string): Promise<void> {
       if (attempt === 3) {
         throw error;
       }
-      await page.waitForTimeout(300);
+      await settled(page);
     }
   }
 }
@@ -96,6 +105,19 @@ async function press(page: Page, testId: string): Promise<void> {
 async function snap(page: Page, name: string): Promise<void> {
   await suite.screenshot(page, `caregiver-${name}`);
   await checkAccessibility(page, `caregiver: ${name}`);
+}
+
+/** How many answers the local API has failed by its rules, by operation. */
+async function failedOnPurpose(): Promise<Record<string, number>> {
+  const response = await fetch(`${process.env.CAREHARBOR_E2E_URL}/__control/log`);
+  const { requests } = (await response.json()) as {
+    requests: { operation: string; mode?: string }[];
+  };
+  const counts: Record<string, number> = {};
+  requests
+    .filter(request => request.mode)
+    .forEach(request => (counts[request.operation] = (counts[request.operation] ?? 0) + 1));
+  return counts;
 }
 
 /** Every GraphQL request body the page sends from now on. */
@@ -153,7 +175,7 @@ async function expectHome(page: Page, person: Person, step: string): Promise<voi
     await find(page, `notificationAlertCard-${person.inlineAlert}`);
   }
   // Another person's alert would have come with the same answers as this one's card.
-  await page.waitForTimeout(300);
+  await quiet(page);
   expect(await inline.evaluateAll(nodes => nodes.map(node => node.dataset.testid))).toEqual(
     person.inlineAlert ? [`notificationAlertCard-${person.inlineAlert}`] : [],
   );
@@ -174,7 +196,7 @@ async function expectHome(page: Page, person: Person, step: string): Promise<voi
   await snap(page, `${step}-home`);
 }
 
-/** The host hands over the path of "Your devices"; the page opens in the health record tab. */
+/** From home, the host hands over the path of "Your devices"; it opens in the health record tab. */
 async function openYourDevices(page: Page): Promise<void> {
   await page.evaluate(() => {
     const host = window.careHarborHost;
@@ -183,7 +205,9 @@ async function openYourDevices(page: Page): Promise<void> {
   });
   // The link opens the health record's device list 5 s later; a road that went on sooner
   // would be pulled back to it.
-  await page.waitForTimeout(5600);
+  await page.waitForFunction(() => document.title.startsWith('Health Record'), undefined, {
+    timeout: 30_000,
+  });
 }
 
 /** Walks the person's screens from home and comes back to home. */
@@ -282,26 +306,40 @@ describe('a caregiver switching person', () => {
     const { page } = app;
     await withProblems(app, async () => {
       await find(page, 'upcomingAppointmentsCard');
-      // A slow bridge: home reloads for the caregiver before the host confirms the switch.
-      await page.evaluate(() => {
-        window.careHarborHost.delayAnswers(2000, 'RNAuthHelper.setProxy');
-      });
+      // A slow bridge: home reloads for the caregiver before the host confirms the switch,
+      // which is held until the reload has its answers.
+      await page.evaluate(() => window.careHarborHost.holdAnswers('RNAuthHelper.setProxy'));
       await press(page, 'switchAccountProxy');
+      const pressed = bodies.length;
       await press(page, riley.row);
       await find(page, 'homeTabMain');
-      await page.waitForTimeout(800);
       // Each request is tried three times; the card's list and the appointments tab's count
       // share one operation name.
-      for (const [operation, times] of [
+      const failing = [
         ['GetUpcomingAppointment', 6],
         ['GetAlertsInline', 3],
         ['GetAlertCategories', 3],
-      ] as const) {
+      ] as const;
+      await until(
+        () =>
+          failing.every(([operation]) =>
+            bodies.slice(pressed).some(body => body.includes(`"operationName":"${operation}"`)),
+          ),
+        'the caregiver’s reload',
+      );
+      await quiet(page);
+      for (const [operation, times] of failing) {
         await setApiRule({ operation, mode: 'http500', times });
       }
       const from = bodies.length;
+      await page.evaluate(() => window.careHarborHost.releaseAnswers('RNAuthHelper.setProxy'));
       await page.getByTestId('personalGreeting').filter({ hasText: riley.greeting }).waitFor();
-      await page.waitForTimeout(3000);
+      // Every try of each first load has failed, and its last answer is drawn.
+      await until(async () => {
+        const sent = await failedOnPurpose();
+        return failing.every(([operation]) => (sent[operation] ?? 0) >= 3);
+      }, 'each first load failing three times');
+      await quiet(page);
 
       expect(await page.getByText(caregiver.clinician).count()).toBe(0);
       expect(await page.getByTestId('upcomingAppointmentsCard').count()).toBe(0);
@@ -323,7 +361,7 @@ describe('a caregiver switching person', () => {
 
       // The next load of the same person shows theirs: home asks again when it is shown again.
       await page.getByLabel('Appointments, Tab 2 of 4', { exact: true }).click();
-      await page.waitForTimeout(500);
+      await find(page, 'appointmentsTabMain');
       await page.getByLabel('Home, Tab 1 of 4', { exact: true }).click();
       await expectHome(page, riley, 'failed-first-load-then');
       expect(pageErrors(app)).toEqual([]);
@@ -360,7 +398,7 @@ describe('a caregiver switching person', () => {
       await find(page, 'homeTabMain');
       await page.getByTestId('personalGreeting').filter({ hasText: /Alex/ }).waitFor();
       await find(page, 'upcomingAppointmentsCard');
-      await page.waitForTimeout(800);
+      await quiet(page);
       const text = await page.locator('#root').innerText();
       // The demo patient sees the caregiver's clinician too; the people's are theirs alone.
       for (const trace of ['Sam Carer', 'Riley', 'Jordan', riley.clinician, jordan.clinician]) {

@@ -1,6 +1,6 @@
 import { catalogueStoryTitles } from '../src/testing/catalogueStories';
 import { checkAccessibility } from './accessibility';
-import { openApp, withProblems, type AppPage } from './browser';
+import { openApp, pageTimePassed, withProblems, type AppPage } from './browser';
 import { browserSuite } from './suite';
 
 // One catalogue page for the whole suite: its tests walk on from where the last one left it.
@@ -28,14 +28,15 @@ describe('the component catalogue page', () => {
           const row = page.getByTestId(id);
           await row.scrollIntoViewIfNeeded();
           await row.click();
-          await page.waitForFunction(
+          const chosen = await page.waitForFunction(
             testId =>
               document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-checked') ===
-              'true',
+                'true' && Date.now(),
             id,
           );
-          // Mocked answers arrive after a short delay; a screen shell's loading cover then fades.
-          await page.waitForTimeout(150);
+          // Mocked answers arrive after a short delay of their own, on the page's clock; a
+          // screen shell's loading cover then fades.
+          await pageTimePassed(page, (await chosen.jsonValue()) as number, 150);
           await page
             .waitForFunction(
               `Array.from(document.querySelectorAll('[data-testid="loadingSplash"]')).every(

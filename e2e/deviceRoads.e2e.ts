@@ -1,7 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { answerTiming, pageErrors, shown, timedRoad, withProblems, type AppPage } from './browser';
+import {
+  answerTiming,
+  pageErrors,
+  pageTimePassed,
+  settled,
+  shown,
+  timedRoad,
+  until,
+  withProblems,
+  type AppPage,
+} from './browser';
 import { browserSuite, phoneFrame } from './suite';
 
 /** The control on top, scrolled into view: banners can push a page's controls below the fold. */
@@ -9,6 +19,9 @@ const shownOnTop = (page: Page, testId: string): Promise<Locator> =>
   shown(page, testId, { scroll: true });
 
 const suite = browserSuite();
+
+/** The pause before the device list's passive set-up (the app's `PASSIVE_READING_DELAY_MS`). */
+const passiveSetUpPauseMs = 3000;
 
 // The device screens draw from the device content, which the home screen loads.
 const deviceRoad = timedRoad;
@@ -167,6 +180,8 @@ deviceRoad('a reading during the passive set-up', () => {
       await page.evaluate(() => {
         window.careHarborHost.smartDevicePref = 'ON';
       });
+      // The first set-up, from the list's first focus, has ended before the second starts.
+      const listShownAt = await page.evaluate(() => Date.now());
       // A scale needs no pairing: chosen, stored, read; back to the list, whose focus starts
       // the passive set-up (3 s) once more.
       await chooseDevice(page, 'Weight scale', 3);
@@ -177,14 +192,21 @@ deviceRoad('a reading during the passive set-up', () => {
       // A weight has its unit and no label.
       await result.getByText('Lb', { exact: true }).waitFor();
       expect(await result.getByText('Weight').count()).toBe(0);
+      await pageTimePassed(page, listShownAt, passiveSetUpPauseMs);
+      // With the scale stored, the set-up ends in one of these lines, whatever happens.
+      const setUpEnds = () =>
+        app.log.filter(line =>
+          /Passive reading set-up (dropped|failed)|Scanning for Passive/.test(line),
+        ).length;
+      const endedBefore = setUpEnds();
+      await page.evaluate(() => window.careHarborVendor.holdAnswers('readPeripheral'));
       await (await shownOnTop(page, 'yourDevicesButton')).click();
 
-      // Take Reading within the set-up's pause; the reading answers after it would have landed.
-      await page.evaluate(() => window.careHarborVendor.setLatency(5000, 'readPeripheral'));
+      // Take Reading within the set-up's pause; the reading answers only after it has ended.
       await (await shownOnTop(page, 'Take_Reading')).click();
       await (await shownOnTop(page, 'continueButton')).click();
       await shownOnTop(page, 'readingInProgress');
-      await page.waitForTimeout(3500);
+      await until(() => setUpEnds() > endedBefore, 'the passive set-up ending');
       const background = () =>
         page.evaluate(() => {
           const vendor = window.careHarborVendor;
@@ -193,14 +215,15 @@ deviceRoad('a reading during the passive set-up', () => {
         });
       await background();
       expect(await page.evaluate(() => window.careHarborVendor.passivePeripherals())).toEqual([]);
-      await page.waitForTimeout(300);
+      await settled(page);
       await shownOnTop(page, 'readingInProgress');
       expect(await page.getByTestId('readingErrorScreen').count()).toBe(0);
 
+      await page.evaluate(() => window.careHarborVendor.releaseAnswers('readPeripheral'));
       const card = await shownOnTop(page, 'readingResult');
       await card.getByText('154.3').waitFor();
       await background();
-      await page.waitForTimeout(300);
+      await settled(page);
       await shownOnTop(page, 'retakeReadingButton');
       await card.getByText('154.3').waitFor();
       expect(await page.getByTestId('readingErrorScreen').count()).toBe(0);
@@ -277,38 +300,23 @@ deviceRoad('the INR meter', () => {
 deviceRoad('the device type chooser', () => {
   /** Once the list has stopped moving: where the model card lies beside the list and its foot. */
   async function settledPlace(page: Page, modelTestId: string) {
-    const handle = await page.waitForFunction(
-      id => {
-        const visible = (testId: string) =>
-          Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)).find(
-            element => element.getBoundingClientRect().width > 0,
-          );
-        const card = visible(id)?.getBoundingClientRect();
-        const list = visible('deviceTypeList');
-        const panel = visible('deviceTypeContinue')?.parentElement?.getBoundingClientRect();
-        if (!card || !list || !panel) {
-          return false;
-        }
-        const place = {
-          cardTop: Math.round(card.top),
-          cardBottom: Math.round(card.bottom),
-          listTop: Math.round(list.getBoundingClientRect().top),
-          panelTop: Math.round(panel.top),
-        };
-        const key = JSON.stringify(place);
-        const still = window.lastLayout === key;
-        window.lastLayout = key;
-        return still && place;
-      },
-      modelTestId,
-      { polling: 250, timeout: 10_000 },
-    );
-    return (await handle.jsonValue()) as {
-      cardTop: number;
-      cardBottom: number;
-      listTop: number;
-      panelTop: number;
-    };
+    await page.getByTestId(modelTestId).filter({ visible: true }).first().waitFor();
+    await settled(page);
+    return page.evaluate(id => {
+      const visible = (testId: string) =>
+        Array.from(document.querySelectorAll(`[data-testid="${testId}"]`)).find(
+          element => element.getBoundingClientRect().width > 0,
+        );
+      const card = visible(id)?.getBoundingClientRect();
+      const list = visible('deviceTypeList')?.getBoundingClientRect();
+      const panel = visible('deviceTypeContinue')?.parentElement?.getBoundingClientRect();
+      return {
+        cardTop: Math.round(card?.top ?? NaN),
+        cardBottom: Math.round(card?.bottom ?? NaN),
+        listTop: Math.round(list?.top ?? NaN),
+        panelTop: Math.round(panel?.top ?? NaN),
+      };
+    }, modelTestId);
   }
 
   it.each([

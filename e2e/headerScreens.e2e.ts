@@ -7,7 +7,10 @@ import {
   control,
   covered,
   pageErrors,
+  quiet,
+  settled,
   shown as shownOnTop,
+  until,
   withProblems,
 } from './browser';
 import { browserSuite } from './suite';
@@ -29,11 +32,7 @@ const hostCalls = (page: Page, method: string) =>
 const hostValue = <K extends keyof Window['careHarborHost']>(page: Page, key: K) =>
   page.evaluate(name => window.careHarborHost[name], key);
 
-async function snapshot(page: Page, name: string): Promise<void> {
-  // Let the stack's transition settle before the picture.
-  await page.waitForTimeout(400);
-  await suite.screenshot(page, name);
-}
+const snapshot = (page: Page, name: string) => suite.screenshot(page, name);
 
 describe('alerts tray', () => {
   it('opens from the header and opens an alert of each kind', async () => {
@@ -132,7 +131,10 @@ describe('account', () => {
       await page.getByTestId('patientName').getByText('Jordan Carer').last().waitFor();
       await press(page, 'closeButton');
       await shown(page, 'homeTabMain');
-      await waitForRequest(bodies, body => body.includes('GetNav') && body.includes('31847213'));
+      await until(
+        () => bodies.some(body => body.includes('GetNav') && body.includes('31847213')),
+        'the navigation asked for Jordan',
+      );
 
       await press(page, 'account');
       await page.getByText('Switch account').last().click();
@@ -146,7 +148,7 @@ describe('account', () => {
       await press(page, 'closeButton');
       await shown(page, 'homeTabMain');
       // The own record's answers come from the cache; nothing asks for the proxy any more.
-      await page.waitForTimeout(1000);
+      await quiet(page);
       expect(bodies.filter(body => body.includes('31847213'))).toEqual([]);
       expect(pageErrors(app)).toEqual([]);
     });
@@ -235,7 +237,7 @@ describe('account', () => {
       await page.evaluate(() => {
         const host = window.careHarborHost;
         host.smartDevicePref = 'OFF';
-        host.delayAnswers(300, 'RNNotificationHelper.getSmartDevicePref');
+        host.holdAnswers('RNNotificationHelper.getSmartDevicePref');
       });
       await press(page, 'account');
       await press(page, 'accountSettingsItem');
@@ -243,7 +245,10 @@ describe('account', () => {
       await press(page, 'smartDeviceItem');
       const toggle = page.getByRole('switch', { name: 'Push Notifications' }).last();
       await toggle.waitFor();
-      await page.waitForTimeout(600);
+      await page.evaluate(() =>
+        window.careHarborHost.releaseAnswers('RNNotificationHelper.getSmartDevicePref'),
+      );
+      await settled(page);
       expect(await toggle.isChecked()).toBe(false);
       expect(await hostValue(page, 'smartDevicePref')).toBe('OFF');
       expect(await hostCalls(page, 'setSmartDevicePref')).toEqual([]);
@@ -272,13 +277,3 @@ describe('account', () => {
     });
   });
 });
-
-async function waitForRequest(bodies: string[], match: (body: string) => boolean): Promise<void> {
-  const started = Date.now();
-  while (!bodies.some(match)) {
-    if (Date.now() - started > 15_000) {
-      throw new Error('The expected request was not sent');
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-}

@@ -91,7 +91,6 @@ describe('health record', () => {
       expect(await page.getByText('BRAIN MRI WITHOUT AND WITH IV CONTRAST').count()).toBe(0);
       await page.getByTestId('accordionCard').first().click();
       await page.getByText('Ordered by').first().waitFor({ state: 'visible' });
-      await page.waitForTimeout(400);
       await page.getByTestId('progressBar').first().waitFor({ state: 'visible' });
       await snap(page, 'in-progress-tests');
       await press(page, 'backButton');
@@ -115,8 +114,6 @@ describe('health record', () => {
       await page.getByText('Frequently Asked Questions', { exact: true }).waitFor();
       await page.getByText('How will I know when a new test result is ready?').click();
       await page.getByText('your notification settings').waitFor({ state: 'visible' });
-      // Lets the card finish opening before the picture.
-      await page.waitForTimeout(400);
       await snap(page, 'health-records-faq');
 
       expect(pageErrors(app)).toEqual([]);

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { WEB_VIEW_MARGIN, webViewHeightFor } from '../src/screens/home/consentRules';
 import { checkAccessibility } from './accessibility';
-import { hostCalls, withProblems } from './browser';
+import { hostCalls, quiet, until, withProblems } from './browser';
 import { browserSuite } from './suite';
 
 const api = () => process.env.CAREHARBOR_E2E_URL ?? '';
@@ -10,25 +11,23 @@ const suite = browserSuite();
 const { open } = suite;
 
 /**
- * Presses a consent button once the dialog has its final size: the area grows or shrinks to
- * the page's height when the page reports it, which moves the buttons.
+ * Presses a consent button once the dialog has its final size: the area takes the height the
+ * page reports (by the app's own rule), which moves the buttons.
  */
 async function pressWhenSettled(page: Page, testId: string): Promise<void> {
   const button = page.getByTestId(testId);
   await button.waitFor({ timeout: 30_000 });
-  await page
-    .frameLocator('[data-testid="gdpr-modal-webview"]')
-    .getByText('privacy policy')
-    .waitFor();
-  let last = '';
-  for (let tries = 0; tries < 20; tries += 1) {
-    const box = JSON.stringify(await button.boundingBox());
-    if (box === last) {
-      break;
-    }
-    last = box;
-    await page.waitForTimeout(150);
-  }
+  const consentPage = page.frameLocator('[data-testid="gdpr-modal-webview"]').locator('body');
+  await consentPage.getByText('privacy policy').waitFor();
+  const reported = await consentPage.evaluate(body => String(body.scrollHeight));
+  await page.waitForFunction(
+    height =>
+      Math.abs(
+        (document.querySelector('[data-testid="gdpr-modal-webview"]')?.getBoundingClientRect()
+          .height ?? 0) - height,
+      ) < 1,
+    (webViewHeightFor(reported) ?? 0) + WEB_VIEW_MARGIN,
+  );
   await button.click();
 }
 
@@ -42,9 +41,12 @@ async function storedConsent(): Promise<Record<string, { analyticsConsented: boo
 /** Closes the announcements, so that home's own sections fill the frame. */
 async function dismissAnnouncements(page: Page): Promise<void> {
   const close = page.locator('[data-testid$="-close-btn"]');
-  while ((await close.count()) > 0) {
+  for (let left = await close.count(); left > 0; left = await close.count()) {
     await close.first().click();
-    await page.waitForTimeout(100);
+    await page.waitForFunction(
+      before => document.querySelectorAll('[data-testid$="-close-btn"]').length < before,
+      left,
+    );
   }
 }
 
@@ -69,7 +71,6 @@ async function screenshotsThroughHome(page: Page, name: string): Promise<void> {
   const scroller = page.getByTestId('homeScrollView');
   await scroller.evaluate(element => element.scrollTo(0, 0));
   for (let shot = 1; shot <= 8; shot += 1) {
-    await page.waitForTimeout(200);
     await suite.screenshot(page, `${name}-${shot}`, { wholePage: true });
     const atEnd = await scroller.evaluate(element => {
       const before = element.scrollTop;
@@ -145,7 +146,7 @@ describe('home', () => {
       await page.getByLabel('Appointments, Tab 2 of 4').click();
       await page.getByLabel('Home, Tab 1 of 4').click();
       await page.getByTestId('personalGreeting').waitFor();
-      await page.waitForTimeout(500);
+      await quiet(page);
       expect(await page.getByTestId('gdpr-modal-accept-button').count()).toBe(0);
     });
 
@@ -154,7 +155,7 @@ describe('home', () => {
     await withProblems(again, async () => {
       await again.page.getByTestId('hostSignInEeaPatient').click();
       await again.page.getByTestId('storeHeader').waitFor({ timeout: 30_000 });
-      await again.page.waitForTimeout(500);
+      await quiet(again.page);
       expect(await again.page.getByTestId('gdpr-modal-accept-button').count()).toBe(0);
       expect(await hostCalls(again.page, 'RNTealiumHelper', 'setPrivacyConsent')).toEqual([[true]]);
     });
@@ -217,8 +218,10 @@ describe('home', () => {
       await checkAccessibility(page, 'proxy list from home');
       await row.click();
       await page.getByText('Welcome to Riley’s account').waitFor();
-      await page.waitForTimeout(500);
-      expect(shortcutRequests.some(body => body.includes('proxyId: \\"31847205\\"'))).toBe(true);
+      await until(
+        () => shortcutRequests.some(body => body.includes('proxyId: \\"31847205\\"')),
+        'the shortcuts asked for Riley',
+      );
       // The appointments heading names the person viewed too.
       await page.getByText(/^Riley has \d+ appointments?/).waitFor();
       await dismissAnnouncements(page);

@@ -1,11 +1,15 @@
 import type { Page } from 'playwright-core';
 
+import { SELECTION_DELAY_MS } from '../src/screens/appointmentsScreen/segments';
 import { checkAccessibility } from './accessibility';
 import {
   closeHostPage,
+  hostCalls,
   pageErrors,
+  pageTimePassed,
   press as pressShown,
   setApiRule,
+  settled,
   shown,
   withProblems,
 } from './browser';
@@ -31,23 +35,7 @@ async function judge(page: Page, screen: string): Promise<void> {
     )
     .catch(() => undefined);
   // A page sliding in lies over the one it leaves: judge once nothing moves any more.
-  await page
-    .waitForFunction(
-      () => {
-        const layout = Array.from(document.querySelectorAll('#phone [data-testid]'))
-          .map(element => {
-            const box = element.getBoundingClientRect();
-            return `${Math.round(box.x)},${Math.round(box.y)}`;
-          })
-          .join(';');
-        const still = window.lastLayout === layout;
-        window.lastLayout = layout;
-        return still;
-      },
-      undefined,
-      { timeout: 5000, polling: 250 },
-    )
-    .catch(() => undefined);
+  await settled(page);
   const faults = await page.evaluate(findLayoutFaults);
   console.log(
     `layout of ${screen}: ${faults.length === 0 ? 'nothing found' : `\n  ${faults.join('\n  ')}`}`,
@@ -58,6 +46,26 @@ async function judge(page: Page, screen: string): Promise<void> {
 }
 
 const press = (page: Page, testId: string) => pressShown(page, testId, { scroll: true });
+
+const appointmentsViews = (page: Page) =>
+  hostCalls(page, 'RNTealiumHelper', 'trackView').then(
+    calls => calls.filter(args => args[0] === 'Appointments').length,
+  );
+
+/**
+ * The segment the appointments page chooses half a second after it gains focus, which it
+ * reports as a view: waits for the first view after `views` of them, then for that moment.
+ */
+async function selectionDelayPassed(page: Page, views: number): Promise<void> {
+  const handle = await page.waitForFunction(
+    seen =>
+      window.careHarborHost.calls.filter(
+        call => call.method === 'trackView' && call.args[0] === 'Appointments',
+      )[seen]?.at,
+    views,
+  );
+  await pageTimePassed(page, (await handle.jsonValue()) as number, SELECTION_DELAY_MS);
+}
 
 async function boxOf(page: Page, selector: string) {
   return page.locator(selector).filter({ visible: true }).last().boundingBox();
@@ -107,7 +115,8 @@ describe('what a patient sees', () => {
       }
 
       await press(page, 'appointments');
-      await page.waitForTimeout(700);
+      // The patient has appointments: the tab moves to Upcoming by itself.
+      await shown(page, 'upcomingSegment');
       await judge(page, 'appointments');
       await press(page, 'Get Care');
       await judge(page, 'get care');
@@ -243,18 +252,18 @@ describe('what a patient sees', () => {
       await page.getByText('Request appointment by phone').last().waitFor();
       await judge(page, 'request appointment by phone');
       // Back is a new visit: Get Care at once, the patient's default (Upcoming) half a second on.
-      let backAt = Date.now();
+      const backAt = Date.now();
       await press(page, 'backButton');
       await shown(page, 'upcomingSegment');
       expect(Date.now() - backAt).toBeGreaterThanOrEqual(450);
 
       await press(page, 'Get Care');
       await press(page, 'helpAppointmentCard');
-      backAt = await page.evaluate(() => Date.now());
+      const views = await appointmentsViews(page);
       await press(page, 'backButton');
       await press(page, 'Past');
-      // Past stays once the pending choice's time has gone by.
-      await page.waitForFunction(at => Date.now() - at > 1200, backAt);
+      // Past stays once the pending choice's moment has gone by.
+      await selectionDelayPassed(page, views);
       await shown(page, 'pastAppointmentsWrapper');
       expect(await page.getByTestId('getCareSegment').filter({ visible: true }).count()).toBe(0);
       expect(await page.getByTestId('upcomingSegment').filter({ visible: true }).count()).toBe(0);
@@ -297,8 +306,6 @@ describe('what a patient sees', () => {
       await shown(page, 'deviceTypeList');
       await page.getByText('Weight scale', { exact: true }).click();
       await page.getByText('Currently paired').first().waitFor();
-      // The section opens over 300 ms.
-      await page.waitForTimeout(600);
       await judge(page, 'device type chooser with a paired model');
     });
   });

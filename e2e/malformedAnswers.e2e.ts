@@ -6,12 +6,12 @@ import { projectRoot } from '../scripts/buildWeb';
 import { startServer, type RunningServer } from '../server/app';
 import { malformedModes } from '../server/control';
 import { checkAccessibility } from './accessibility';
+import { settled } from './browser';
 import { malformedWalks, press, type Landing, type MalformedWalk } from './malformedWalks';
 import { browserSuite } from './suite';
 const defaultLandings: Landing[] = ['content', 'error', 'session'];
 // Ten seconds of time-out, the cover's fade, and room for a loaded machine.
 const landingTimeoutMs = 30_000;
-const settleMs = 750;
 
 // Concurrent walks: each has its own local API (the control rules are global to one), all
 // share the suite's browser.
@@ -188,7 +188,7 @@ async function walk(entry: MalformedWalk, mode: string): Promise<void> {
     await modeMet(server, entry.operation, mode);
     await landingOf(page, errors, entry.shows);
     // Then once more after the answer has been drawn: a late crash or cover counts too.
-    await page.waitForTimeout(settleMs);
+    await settled(page);
     const landing = await landingOf(page, errors, entry.shows);
 
     expect({ mode, landing, errors }).toEqual({

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { press as pressShown } from './browser';
+import { press as pressShown, settled } from './browser';
 
 /**
  * Where a walk may end: the tabs' content, the error screen, the session-ended screen, or the
@@ -96,10 +96,11 @@ async function openProxyError(page: Page): Promise<void> {
   // The header redraws as the switch lands: the back button is pressed once it holds still.
   for (let attempt = 0; attempt < 3; attempt += 1) {
     try {
+      await settled(page);
       await press(page, 'backButton', 10_000);
       return;
     } catch {
-      await page.waitForTimeout(500);
+      // pressed again, once the header has redrawn
     }
   }
 }

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, resetApi, shown, type AppPage } from './browser';
+import { launchBrowser, openApp, resetApi, settled, shown, type AppPage } from './browser';
 
 /**
  * What the suites' own page scripts keep on the window beside the simulated host, which
@@ -17,8 +17,6 @@ declare global {
     pressed?: string[];
     /** A drawn screen's navigation handle, for roads whose way in is another suite's. */
     careHarborNavigation?: { navigate(name: string, params?: object): void };
-    /** The element positions a layout check saw last, to judge a screen once nothing moves. */
-    lastLayout?: string;
   }
 }
 
@@ -95,6 +93,7 @@ export function browserSuite({ localApi = true }: { localApi?: boolean } = {}): 
     },
     async screenshot(page, name, { wholePage = false, clip }: ScreenshotOptions = {}) {
       const file = path.join(screenshotDir, `${name}.png`);
+      await settled(page);
       if (wholePage || clip) {
         await page.screenshot(clip ? { path: file, clip } : { path: file });
       } else {

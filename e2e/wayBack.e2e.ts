@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { pageErrors, setApiRule, shown as shownOnTop, withProblems, type AppPage } from './browser';
+import {
+  pageErrors,
+  setApiRule,
+  shown as shownOnTop,
+  until,
+  withProblems,
+  type AppPage,
+} from './browser';
 import { browserSuite } from './suite';
 
 const suite = browserSuite();
@@ -26,14 +33,12 @@ async function asked(operation: string): Promise<number> {
 }
 
 /** Until the operation has been asked for more than `count` times. */
-async function askedAgain(page: Page, operation: string, count: number): Promise<void> {
-  const started = Date.now();
-  while ((await asked(operation)) <= count) {
-    if (Date.now() - started > failureTimeoutMs) {
-      throw new Error(`${operation} was not asked again`);
-    }
-    await page.waitForTimeout(200);
-  }
+async function askedAgain(operation: string, count: number): Promise<void> {
+  await until(
+    async () => (await asked(operation)) > count,
+    `${operation} asked again`,
+    failureTimeoutMs,
+  );
 }
 
 /** Until no match of the test id is the one on top any more. */
@@ -57,12 +62,6 @@ async function forceDrawFailures(page: Page, points: string[]): Promise<void> {
   }, points);
 }
 
-async function snapshot(page: Page, name: string): Promise<void> {
-  // Let the stack's transition and the cover's fade settle before the picture.
-  await page.waitForTimeout(1200);
-  await suite.screenshot(page, name);
-}
-
 async function signInWithFailures(points: string[], who = 'Patient'): Promise<AppPage> {
   const app = await open();
   await forceDrawFailures(app.page, points);
@@ -80,14 +79,14 @@ describe('a Refresh after a query that never answered', () => {
       await press(page, 'healthRecord');
       await press(page, 'testResultsItem');
       await shown(page, 'genericErrorRefresh', failureTimeoutMs);
-      await snapshot(page, 'hang-error');
+      await suite.screenshot(page, 'hang-error');
       await checkAccessibility(page, 'error screen after a hang');
 
       await press(page, 'genericErrorRefresh');
-      await askedAgain(page, 'GetTestResultsTitleData', 1);
+      await askedAgain('GetTestResultsTitleData', 1);
       await shown(page, 'errorTitle', failureTimeoutMs);
       await gone(page, 'loadingSplash');
-      await snapshot(page, 'hang-refreshed');
+      await suite.screenshot(page, 'hang-refreshed');
       expect(pageErrors(app)).toEqual([]);
     });
   });
@@ -103,10 +102,10 @@ describe('a Refresh after a query that never answered', () => {
 
       // "refresh the app": the cover again, a new request, and after a new limit the failure.
       await press(page, 'errorHelpLink-0');
-      await askedAgain(page, 'GetUser', before);
+      await askedAgain('GetUser', before);
       await gone(page, 'errorHelpLink-0');
       await shown(page, 'errorHelpLink-0', failureTimeoutMs);
-      await snapshot(page, 'hang-account-failure');
+      await suite.screenshot(page, 'hang-account-failure');
       await checkAccessibility(page, 'account failure after a second hang');
       expect(pageErrors(app)).toEqual([]);
     });
@@ -123,7 +122,7 @@ describe('a screen that fails to draw', () => {
       await shown(page, 'genericErrorRefresh');
       // The frame stays around the failed page.
       await shown(page, 'home');
-      await snapshot(page, 'tab-page-failed');
+      await suite.screenshot(page, 'tab-page-failed');
       await checkAccessibility(page, 'a tab page that failed to draw');
 
       await forceDrawFailures(page, []);
@@ -153,13 +152,13 @@ describe('a screen that fails to draw', () => {
     const { page } = app;
     await withProblems(app, async () => {
       await shown(page, 'genericErrorRefresh');
-      await snapshot(page, 'frame-failed');
+      await suite.screenshot(page, 'frame-failed');
       await checkAccessibility(page, 'the main navigation failed to draw');
       const before = await asked('GetNav');
 
       await forceDrawFailures(page, []);
       await press(page, 'genericErrorRefresh');
-      await askedAgain(page, 'GetNav', before);
+      await askedAgain('GetNav', before);
       await shown(page, 'homeTabMain');
       await shown(page, 'healthRecord');
       expect(pageErrors(app)).toEqual([]);
@@ -175,7 +174,7 @@ describe('a screen that fails to draw', () => {
       await press(page, 'account');
       await shown(page, 'accountLandingList');
       expect(await page.locator('[data-testid="Announcements"]').count()).toBe(0);
-      await snapshot(page, 'banners-failed');
+      await suite.screenshot(page, 'banners-failed');
       expect(pageErrors(app)).toEqual([]);
     });
   });
@@ -185,7 +184,7 @@ describe('a screen that fails to draw', () => {
     const { page } = app;
     await withProblems(app, async () => {
       await shown(page, 'genericErrorRefresh');
-      await snapshot(page, 'home-card-failed');
+      await suite.screenshot(page, 'home-card-failed');
       await checkAccessibility(page, 'home whose appointments card failed to draw');
       expect(pageErrors(app)).toEqual([]);
     });

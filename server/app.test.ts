@@ -299,9 +299,13 @@ describe('control endpoint', () => {
         new Promise(resolve => setTimeout(() => resolve('waiting'), 300)),
       ]);
       expect(outcome).toBe('waiting');
-      expect((await requestLog()).map(({ status, mode }) => [status, mode])).toEqual([
-        [0, 'never'],
-      ]);
+      // Logged as it arrives, which a busy machine may take a while to get to.
+      let log = await requestLog();
+      while (log.length === 0) {
+        await new Promise(resolve => setTimeout(resolve, 20));
+        log = await requestLog();
+      }
+      expect(log.map(({ status, mode }) => [status, mode])).toEqual([[0, 'never']]);
     });
   });
 

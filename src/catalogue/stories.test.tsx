@@ -1,5 +1,6 @@
 import { MockLink } from '@apollo/client/testing';
-import { act, render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
+import { finalize } from 'rxjs';
 
 import { buildCatalogue } from './index';
 import { StoryView } from './core/StoryView';
@@ -152,16 +153,18 @@ function drawn(story: Story) {
 describe('the stories', () => {
   let complaints: unknown[][];
   let sent: string[];
+  let answered: number;
   beforeEach(() => {
     complaints = [];
     sent = [];
+    answered = 0;
     const request = MockLink.prototype.request;
     jest.spyOn(MockLink.prototype, 'request').mockImplementation(function (
       this: MockLink,
       operation,
     ) {
       sent.push(operation.operationName ?? '');
-      return request.call(this, operation);
+      return request.call(this, operation).pipe(finalize(() => (answered += 1)));
     });
     for (const level of ['error', 'warn'] as const) {
       // React and Apollo complain on the console itself, not through the app's logger.
@@ -211,8 +214,9 @@ describe('the stories', () => {
   it.each(expected.map(([title]) => title))('draws "%s" without an error', async title => {
     const story = catalogue.stories.find(entry => entry.title === title) as Story;
     const view = drawn(story);
-    // Mocked answers arrive after a short delay of their own.
-    await act(() => new Promise(resolve => setTimeout(resolve, 80)));
+    // Mocked answers arrive after a short delay of their own, an answer may ask for more.
+    const wanted = [...(asked[title] ?? [])].sort();
+    await waitFor(() => expect([[...sent].sort(), answered]).toEqual([wanted, wanted.length]));
     expect(view.toJSON()).not.toBeNull();
     view.unmount();
     expect(complaints).toEqual([]);

@@ -52,6 +52,13 @@ export type DemoUserName = keyof typeof demoUsers;
 
 type Listener = () => void;
 
+/** One answer a test holds back: it goes once released, and says when it was handed over. */
+export interface HeldAnswer {
+  released: Promise<void>;
+  handedOver: Promise<void>;
+  handOver(): void;
+}
+
 /** Everything the simulated host knows; the modules, the views and the panel share it. */
 class HostState {
   os: HostOS = 'ios';
@@ -88,6 +95,7 @@ class HostState {
   signInScreensShown = 0;
   shownScreens: { screenName: string | undefined; screenOptions: unknown }[] = [];
   private listeners = new Set<Listener>();
+  private held = new Map<string, (HeldAnswer & { release(): void })[]>();
 
   record(module: string, method: string, args: unknown[]): void {
     this.calls.push({ module, method, args, at: Date.now() });
@@ -104,31 +112,26 @@ class HostState {
     });
   }
 
-  /** Held answers by the name they were held under, each released by the test. */
-  private held = new Map<string, (() => void)[]>();
-
   /**
-   * Answers of the named methods or modules wait, however late they would come, until
-   * `releaseAnswers` names them: a test decides the moment, not a clock.
+   * Answers (callbacks and promises) of the named methods or modules wait, however long, until
+   * `releaseAnswers`: a test that acts between the app's call and its answer races no delay.
    */
   holdAnswers(...which: string[]): void {
-    which.forEach(name => {
-      if (!this.held.has(name)) {
-        this.held.set(name, []);
-      }
-    });
+    which.forEach(name => this.held.set(name, this.held.get(name) ?? []));
   }
 
-  /** Lets the held answers of the named methods or modules go, and holds them no more. */
-  releaseAnswers(...which: string[]): number {
-    let released = 0;
-    which.forEach(name => {
+  /**
+   * Lets the held answers of the named methods or modules go (without names, all of them) and
+   * holds those no longer; resolves once each released answer has been handed to the app.
+   */
+  releaseAnswers(...which: string[]): Promise<void> {
+    const released = (which.length > 0 ? which : [...this.held.keys()]).flatMap(name => {
       const waiting = this.held.get(name) ?? [];
       this.held.delete(name);
-      waiting.forEach(release => release());
-      released += waiting.length;
+      return waiting;
     });
-    return released;
+    released.forEach(answer => answer.release());
+    return Promise.all(released.map(answer => answer.handedOver)).then(() => undefined);
   }
 
   /** How many answers of the named method or module are held now. */
@@ -136,16 +139,18 @@ class HostState {
     return this.held.get(name)?.length ?? 0;
   }
 
-  /** For a call just made: what its answer waits for, or nothing when it is not held. */
-  holdOf(module: string, method: string): Promise<void> | undefined {
+  /** For a call of a held method: when its answer may go, and how to say it went. */
+  heldAnswer(module: string, method: string): HeldAnswer | undefined {
     const waiting = this.held.get(`${module}.${method}`) ?? this.held.get(module);
     if (!waiting) {
       return undefined;
     }
-    return new Promise<void>(resolve => {
-      waiting.push(resolve);
-      this.changed();
-    });
+    const answer = {} as HeldAnswer & { release(): void };
+    answer.released = new Promise<void>(resolve => (answer.release = resolve));
+    answer.handedOver = new Promise<void>(resolve => (answer.handOver = resolve));
+    waiting.push(answer);
+    this.changed();
+    return answer;
   }
 
   answerDelayOf(module: string, method: string): number {

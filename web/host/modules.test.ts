@@ -55,24 +55,36 @@ describe('the host answering late', () => {
     expect(answered).toHaveLength(3);
   });
 
-  it('holds the answers of a named method until they are released, then answers at once', async () => {
+  it('holds the named answers until released, and says when the released ones were handed over', async () => {
     const answered: string[] = [];
-    hostState.holdAnswers('RNFeatureFlagManager.getFeatureFlagValue');
+    hostState.holdAnswers('RNNotificationHelper.getSmartDevicePref', 'RNFeatureFlagManager');
+    hostState.delayAnswers(20, 'RNFeatureFlagManager');
+    modules.RNNotificationHelper.getSmartDevicePref().then(value => answered.push(value));
     modules.RNFeatureFlagManager.getFeatureFlagValue('flag', 'boolean', () =>
       answered.push('flag'),
     );
     modules.RNNotificationHelper.getNotificationsEnabled(() => answered.push('permission'));
     await jest.advanceTimersByTimeAsync(60_000);
     expect(answered).toEqual(['permission']);
-    expect(hostState.heldAnswers('RNFeatureFlagManager.getFeatureFlagValue')).toBe(1);
+    expect(hostState.heldAnswers('RNNotificationHelper.getSmartDevicePref')).toBe(1);
 
-    expect(hostState.releaseAnswers('RNFeatureFlagManager.getFeatureFlagValue')).toBe(1);
+    const preference = hostState.releaseAnswers('RNNotificationHelper.getSmartDevicePref');
+    await jest.advanceTimersByTimeAsync(0);
+    await preference;
+    expect(answered).toEqual(['permission', 'OFF']);
+
+    let flagHandedOver = false;
+    hostState.releaseAnswers().then(() => (flagHandedOver = true));
+    await jest.advanceTimersByTimeAsync(19);
+    expect([answered, flagHandedOver]).toEqual([['permission', 'OFF'], false]);
     await jest.advanceTimersByTimeAsync(1);
-    expect(answered).toEqual(['permission', 'flag']);
-    modules.RNFeatureFlagManager.getFeatureFlagValue('flag', 'boolean', () =>
-      answered.push('again'),
+    expect([answered, flagHandedOver]).toEqual([['permission', 'OFF', 'flag'], true]);
+
+    // Released means held no longer.
+    modules.RNNotificationHelper.getSmartDevicePref().then(value =>
+      answered.push(`again ${value}`),
     );
-    await jest.advanceTimersByTimeAsync(1);
-    expect(answered).toEqual(['permission', 'flag', 'again']);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(answered).toContain('again OFF');
   });
 });

@@ -12,7 +12,7 @@ import type {
   RNNotificationHelperModule,
   RNTealiumHelperModule,
 } from '../../src/native';
-import { hostState } from './hostState';
+import { hostState, type HeldAnswer } from './hostState';
 import { showHostPage } from './hostPages';
 import { createSimulatedIdentityProvider } from './identityProvider';
 
@@ -25,17 +25,19 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as { then?: unknown } | null)?.then === 'function';
 
 /**
- * The answer, whether a callback or a promise, that much later (the panel's answer delays),
- * and not before a test releases it when it is held.
+ * The answer, whether a callback or a promise, that much later (the panel's answer delays), and
+ * not before a test lets a held one go.
  */
 function answeredLater(
   member: (...args: unknown[]) => unknown,
   args: unknown[],
   delay: number,
-  hold: Promise<void> | undefined,
+  held: HeldAnswer | undefined,
 ): unknown {
   const wait = () =>
-    Promise.all([new Promise(resolve => setTimeout(resolve, delay)), hold]).then(() => undefined);
+    (held?.released ?? Promise.resolve())
+      .then(() => new Promise(resolve => setTimeout(resolve, delay)))
+      .then(() => held?.handOver());
   const delayedArgs = args.map(arg =>
     typeof arg === 'function'
       ? (...answer: unknown[]) => {
@@ -44,12 +46,17 @@ function answeredLater(
       : arg,
   );
   const result = member(...delayedArgs);
-  return isThenable(result)
-    ? Promise.resolve(result).then(
-        value => wait().then(() => value),
-        failure => wait().then(() => Promise.reject(failure)),
-      )
-    : result;
+  if (isThenable(result)) {
+    return Promise.resolve(result).then(
+      value => wait().then(() => value),
+      failure => wait().then(() => Promise.reject(failure)),
+    );
+  }
+  if (!args.some(arg => typeof arg === 'function')) {
+    // Nothing to answer later.
+    held?.handOver();
+  }
+  return result;
 }
 
 function recorded<T extends object>(module: string, implementation: T): T {
@@ -61,8 +68,8 @@ function recorded<T extends object>(module: string, implementation: T): T {
             hostState.record(module, method, args);
             const call = member as (...a: unknown[]) => unknown;
             const delay = hostState.answerDelayOf(module, method);
-            const hold = hostState.holdOf(module, method);
-            return delay > 0 || hold ? answeredLater(call, args, delay, hold) : call(...args);
+            const held = hostState.heldAnswer(module, method);
+            return delay > 0 || held ? answeredLater(call, args, delay, held) : call(...args);
           }
         : member;
   }

@@ -264,4 +264,31 @@ describe('answer delays', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(answered).toHaveLength(3);
   });
+
+  it('holds the named methods’ answers until released, then answers after the latency', async () => {
+    jest.useFakeTimers();
+    const { modules, control } = simulated();
+    const answered: string[] = [];
+    const read = () =>
+      modules.ValidicBLE.readPeripheral({ peripheralID: 3, autoSubmit: true }).then(() =>
+        answered.push('readPeripheral'),
+      );
+
+    control.holdAnswers('readPeripheral');
+    control.setLatency(50, 'readPeripheral');
+    read();
+    modules.RNValidicMobileSession.getUser().then(() => answered.push('getUser'));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(answered).toEqual(['getUser']);
+
+    control.releaseAnswers();
+    await jest.advanceTimersByTimeAsync(49);
+    expect(answered).toEqual(['getUser']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(answered).toEqual(['getUser', 'readPeripheral']);
+
+    read();
+    await jest.advanceTimersByTimeAsync(50);
+    expect(answered).toHaveLength(3);
+  });
 });

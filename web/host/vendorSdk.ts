@@ -73,6 +73,10 @@ export interface SimulatedVendorControl {
    * ("readPeripheral", "getUser", …), before those methods' answers only.
    */
   setLatency(milliseconds: number, ...methods: string[]): void;
+  /** The named methods' answers wait, however long, until released (then their latency). */
+  holdAnswers(...methods: string[]): void;
+  /** Lets the named methods' held answers go, and holds them no longer; without names, all. */
+  releaseAnswers(...methods: string[]): void;
   /** Emits a background reading of the peripheral; the records default to one sample. */
   backgroundReading(peripheralId: number, records?: VendorRecord[]): void;
   /** Emits a background failure of the peripheral. */
@@ -226,6 +230,7 @@ export function createSimulatedVendorSdk(
 ): SimulatedVendorSdk {
   let latency = 0;
   let latencies = new Map<string, number>();
+  let held = new Map<string, (() => void)[]>();
   let readScripts: ReadScript[] = [];
   let pairScripts: PairScript[] = [];
   let uploadFailure: string | undefined;
@@ -243,16 +248,23 @@ export function createSimulatedVendorSdk(
 
   const later = <T>(method: string, answer: () => T): Promise<T> =>
     new Promise<T>((resolve, reject) => {
-      setTimeout(
-        () => {
-          try {
-            resolve(answer());
-          } catch (failure) {
-            reject(failure);
-          }
-        },
-        latencies.get(method) ?? latency,
-      );
+      const answerAfterLatency = () =>
+        setTimeout(
+          () => {
+            try {
+              resolve(answer());
+            } catch (failure) {
+              reject(failure);
+            }
+          },
+          latencies.get(method) ?? latency,
+        );
+      const waiting = held.get(method);
+      if (waiting) {
+        waiting.push(answerAfterLatency);
+      } else {
+        answerAfterLatency();
+      }
     });
 
   /** An answer that only a cancel ends. */
@@ -434,6 +446,16 @@ export function createSimulatedVendorSdk(
       }
       methods.forEach(method => latencies.set(method, delay));
     },
+    holdAnswers(...methods) {
+      methods.forEach(method => held.set(method, held.get(method) ?? []));
+    },
+    releaseAnswers(...methods) {
+      (methods.length > 0 ? methods : [...held.keys()]).forEach(method => {
+        const waiting = held.get(method) ?? [];
+        held.delete(method);
+        waiting.forEach(answerAfterLatency => answerAfterLatency());
+      });
+    },
     backgroundReading(peripheralId, records) {
       const peripheral = find(peripheralId);
       emit(vendorEvents.backgroundRead, {
@@ -483,6 +505,7 @@ export function createSimulatedVendorSdk(
     reset() {
       latency = 0;
       latencies = new Map();
+      held = new Map();
       readScripts = [];
       pairScripts = [];
       uploadFailure = undefined;
