@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
-import { pageErrors, press, shown, withProblems } from './browser';
+import { pageErrors, press, recordRequests, shown, withProblems } from './browser';
 import { browserSuite } from './suite';
 
 const suite = browserSuite();
@@ -10,17 +10,6 @@ const RILEY = { row: 'proxyListItem-31847205', mrn: '31847205' };
 /** The demo patient's and the EEA patient's users at the device vendor (server/data/vendor.ts). */
 const PATIENT_VENDOR_USER = '5f3a9c1e2b7d4e0012ab34cd';
 const EEA_VENDOR_USER = '6a1b2c3d4e5f60718293a4b5';
-
-/** Every GraphQL request body the page sends from now on. */
-function recordRequests(page: Page): string[] {
-  const bodies: string[] = [];
-  page.on('request', request => {
-    if (request.url().endsWith('/graphql')) {
-      bodies.push(request.postData() ?? '');
-    }
-  });
-  return bodies;
-}
 
 /** Counts the page's requests in flight, for `settled`. */
 async function countRequests(page: Page): Promise<void> {

@@ -321,8 +321,19 @@ export async function press(page: Page, testId: string, options?: ShownOptions):
   await (await shown(page, testId, options)).click();
 }
 
-/** Waits until another page lies over every match of the test id. */
-export async function covered(page: Page, testId: string, timeout = 20_000): Promise<void> {
+/** Every GraphQL request body the page sends from now on. */
+export function recordRequests(page: Page): string[] {
+  const bodies: string[] = [];
+  page.on('request', request => {
+    if (request.url().endsWith('/graphql')) {
+      bodies.push(request.postData() ?? '');
+    }
+  });
+  return bodies;
+}
+
+/** Waits until no match of the test id is the one on top: another page lies over it, or it left. */
+export async function notOnTop(page: Page, testId: string, timeout = 20_000): Promise<void> {
   await page.waitForFunction(
     id =>
       Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).every(element => {

@@ -4,6 +4,7 @@ import { checkAccessibility } from './accessibility';
 import {
   pageErrors,
   quiet,
+  recordRequests,
   setApiRule,
   settled,
   shown,
@@ -118,17 +119,6 @@ async function failedOnPurpose(): Promise<Record<string, number>> {
     .filter(request => request.mode)
     .forEach(request => (counts[request.operation] = (counts[request.operation] ?? 0) + 1));
   return counts;
-}
-
-/** Every GraphQL request body the page sends from now on. */
-function recordRequests(page: Page): string[] {
-  const bodies: string[] = [];
-  page.on('request', request => {
-    if (request.url().endsWith('/graphql')) {
-      bodies.push(request.postData() ?? '');
-    }
-  });
-  return bodies;
 }
 
 const proxyArgument = (mrn: string) => `proxyId: \\"${mrn}\\"`;

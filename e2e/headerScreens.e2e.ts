@@ -5,7 +5,7 @@ import {
   answerTimings,
   closeHostPage,
   control,
-  covered,
+  notOnTop,
   pageErrors,
   quiet,
   settled,
@@ -61,7 +61,7 @@ describe('alerts tray', () => {
 
       // A path of the navigation tree: its section list, over the tray.
       await press(page, 'itemTileAlerts-balancedue');
-      await covered(page, 'alertsTrayList');
+      await notOnTop(page, 'alertsTrayList');
       await press(page, 'backButton');
       await shown(page, 'alertsTrayList');
 

@@ -6,7 +6,7 @@ import { projectRoot } from '../scripts/buildWeb';
 import { startServer, type RunningServer } from '../server/app';
 import { malformedModes } from '../server/control';
 import { checkAccessibility } from './accessibility';
-import { settled } from './browser';
+import { notOnTop, settled } from './browser';
 import { malformedWalks, press, type Landing, type MalformedWalk } from './malformedWalks';
 import { browserSuite } from './suite';
 const defaultLandings: Landing[] = ['content', 'error', 'session'];
@@ -140,16 +140,7 @@ async function refreshAfterHang(
     await new Promise(resolve => setTimeout(resolve, 200));
   }
   // The error screen left (the Refresh went back to the waiting screen) before it is judged.
-  await page.waitForFunction(
-    id =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).every(element => {
-        const box = element.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return box.width === 0 || !hit || !element.contains(hit);
-      }),
-    refresh,
-    { timeout: landingTimeoutMs, polling: 100 },
-  );
+  await notOnTop(page, refresh as string, landingTimeoutMs);
   const again = await landingOf(page, errors, entry.shows);
   expect({ afterRefresh: again }).toEqual({
     afterRefresh: expect.stringMatching(/^(content|error|session)$/),

@@ -5,6 +5,7 @@ import {
   pageErrors,
   setApiRule,
   shown as shownOnTop,
+  notOnTop,
   until,
   withProblems,
   type AppPage,
@@ -41,20 +42,6 @@ async function askedAgain(operation: string, count: number): Promise<void> {
   );
 }
 
-/** Until no match of the test id is the one on top any more. */
-async function gone(page: Page, testId: string): Promise<void> {
-  await page.waitForFunction(
-    id =>
-      Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).every(element => {
-        const box = element.getBoundingClientRect();
-        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-        return box.width === 0 || !hit || !element.contains(hit);
-      }),
-    testId,
-    { timeout: failureTimeoutMs },
-  );
-}
-
 /** Parts of the app made to fail to draw (the browser build's test-only switch), or none. */
 async function forceDrawFailures(page: Page, points: string[]): Promise<void> {
   await page.evaluate(list => {
@@ -85,7 +72,7 @@ describe('a Refresh after a query that never answered', () => {
       await press(page, 'genericErrorRefresh');
       await askedAgain('GetTestResultsTitleData', 1);
       await shown(page, 'errorTitle', failureTimeoutMs);
-      await gone(page, 'loadingSplash');
+      await notOnTop(page, 'loadingSplash');
       await suite.screenshot(page, 'hang-refreshed');
       expect(pageErrors(app)).toEqual([]);
     });
@@ -103,7 +90,7 @@ describe('a Refresh after a query that never answered', () => {
       // "refresh the app": the cover again, a new request, and after a new limit the failure.
       await press(page, 'errorHelpLink-0');
       await askedAgain('GetUser', before);
-      await gone(page, 'errorHelpLink-0');
+      await notOnTop(page, 'errorHelpLink-0');
       await shown(page, 'errorHelpLink-0', failureTimeoutMs);
       await suite.screenshot(page, 'hang-account-failure');
       await checkAccessibility(page, 'account failure after a second hang');
@@ -170,7 +157,7 @@ describe('a screen that fails to draw', () => {
     const { page } = app;
     await withProblems(app, async () => {
       await shown(page, 'homeTabMain');
-      await gone(page, 'loadingSplash');
+      await notOnTop(page, 'loadingSplash');
       await press(page, 'account');
       await shown(page, 'accountLandingList');
       expect(await page.locator('[data-testid="Announcements"]').count()).toBe(0);

@@ -41,8 +41,13 @@ beforeEach(() => {
   host = installHomeHost();
   jest.spyOn(logger, 'log').mockImplementation(() => undefined);
 });
-function showHome(overrides: ScriptedAnswers = {}) {
+/** Home over the given answers; `before` runs with the client first (a prefetch at sign-in). */
+function showHome(
+  overrides: ScriptedAnswers = {},
+  before?: (client: ReturnType<typeof createHomeClient>['client']) => void,
+) {
   const scripted = createHomeClient(overrides);
+  before?.(scripted.client);
   const rendered = renderInStack(
     [
       { name: 'Home', component: HomeScreen },
@@ -132,15 +137,7 @@ describe('the banner’s content', () => {
     ['no banner record', { homepageKHealthBanner: null }],
     ['a failed answer', new Error('Service unavailable')],
   ])('is never asked for with %s', async (_case, answer) => {
-    const { client, sent } = createHomeClient({ homepageKHealthBanner: answer });
-    prefetchHome(client);
-    renderInStack(
-      [
-        { name: 'Home', component: HomeScreen },
-        ...stubRoutes('NativeScreen', 'TertiaryNavigation', 'AccountProxyListScreen'),
-      ],
-      { client },
-    );
+    const { sent } = showHome({ homepageKHealthBanner: answer }, prefetchHome);
     await screen.findByTestId('storeHeader');
     await act(async () => undefined);
     expect(sent.some(({ operationName }) => operationName === 'homepageKHealthBanner')).toBe(true);
@@ -149,17 +146,9 @@ describe('the banner’s content', () => {
 
   it('is asked for once, when the answer names a feature and the banner shows', async () => {
     const banner = heldAnswer();
-    const { client, sent } = createHomeClient({
-      ...featuredBannerAnswers(),
-      homepageKHealthBanner: banner.answer,
-    });
-    prefetchHome(client);
-    renderInStack(
-      [
-        { name: 'Home', component: HomeScreen },
-        ...stubRoutes('NativeScreen', 'TertiaryNavigation', 'AccountProxyListScreen'),
-      ],
-      { client },
+    const { sent } = showHome(
+      { ...featuredBannerAnswers(), homepageKHealthBanner: banner.answer },
+      prefetchHome,
     );
     await screen.findByTestId('storeHeader');
     await act(async () => undefined);
