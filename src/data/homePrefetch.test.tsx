@@ -24,6 +24,17 @@ const prefetched = homeFirstDrawDocuments({ patientId: 'p1', proxyId: '' }).map(
   query => getOperationAST(query)?.name?.value ?? '',
 );
 
+// Home with the pages its sections open, on the client the prefetch used.
+function mountHome(client: Parameters<typeof prefetchHome>[0]): void {
+  renderInStack(
+    [
+      { name: 'Home', component: HomeScreen },
+      ...stubRoutes('NativeScreen', 'TertiaryNavigation', 'AccountProxyListScreen'),
+    ],
+    { client },
+  );
+}
+
 describe('home after the prefetch', () => {
   beforeEach(() => {
     installHomeHost();
@@ -42,13 +53,7 @@ describe('home after the prefetch', () => {
     if (settleFirst) {
       await act(async () => json.resolve({ jsonData: { payload: null } }));
     }
-    renderInStack(
-      [
-        { name: 'Home', component: HomeScreen },
-        ...stubRoutes('NativeScreen', 'TertiaryNavigation', 'AccountProxyListScreen'),
-      ],
-      { client },
-    );
+    mountHome(client);
     await act(async () => json.resolve({ jsonData: { payload: null } }));
     await screen.findByTestId('personalGreeting');
 
@@ -68,13 +73,7 @@ describe('home after the prefetch', () => {
     act(() => {
       proxyIdVar('31847205');
     });
-    renderInStack(
-      [
-        { name: 'Home', component: HomeScreen },
-        ...stubRoutes('NativeScreen', 'TertiaryNavigation', 'AccountProxyListScreen'),
-      ],
-      { client },
-    );
+    mountHome(client);
     await act(async () => json.resolve({ jsonData: { payload: null } }));
     await screen.findByTestId('personalGreeting');
 
