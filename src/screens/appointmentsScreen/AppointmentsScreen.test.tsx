@@ -201,37 +201,27 @@ describe('the appointments screen’s segment', () => {
     },
   );
 
-  it.each([
-    ['from another tab', 'Home'],
-    ['from a page over it', 'RequestAppointmentScreen'],
-  ])('sends one view record for a visit %s that asks for a segment', (_case, from) => {
+  // A visit asked for from elsewhere, or a segment asked for while the screen shows: one
+  // choice, one view record.
+  it.each<[string, string | undefined, number, string]>([
+    ['a visit from another tab', 'Home', 2, 'Past'],
+    ['a visit from a page over it', 'RequestAppointmentScreen', 2, 'Past'],
+    ['a request while it shows', undefined, 0, 'Upcoming'],
+  ])('sends one view record for %s that asks for a segment', (_case, from, index, shows) => {
     const { navigationRef } = showInTabs();
     pass(500);
-    act(() => navigationRef.navigate(from));
+    if (from) {
+      act(() => navigationRef.navigate(from));
+    }
     views = [];
     act(() =>
       navigationRef.navigate('Appointments', {
         screen: 'AppointmentsScreen',
-        params: { appointmentViewIndex: 2 },
+        params: { appointmentViewIndex: index },
       }),
     );
     pass(500);
-    expect(segment()).toBe('Past');
-    expect(views).toHaveLength(1);
-  });
-
-  it('chooses again, with its view record, when a segment is asked for while it shows', () => {
-    const { navigationRef } = showInTabs();
-    pass(500);
-    views = [];
-    act(() =>
-      navigationRef.navigate('Appointments', {
-        screen: 'AppointmentsScreen',
-        params: { appointmentViewIndex: 0 },
-      }),
-    );
-    pass(500);
-    expect(segment()).toBe('Upcoming');
+    expect(segment()).toBe(shows);
     expect(views).toHaveLength(1);
   });
 
